@@ -1,0 +1,87 @@
+import { usePreventRemove, useNavigation, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { useCallback, useRef, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { pop, push, type RouteParams } from './navigator';
+
+/** The stack route that carries every dialog and sheet, so that a screen pushed from one opens above it. */
+export const DIALOG_ROUTE = '__dialog';
+
+export type DialogOptions = {
+  /** A tap outside or the back key closes it with no value; false: only its own buttons close it. */
+  dismissible?: boolean;
+  /** Where the card sits: centred (dialogs) or at the bottom edge (sheets). */
+  align?: 'center' | 'bottom';
+  /** Colour of the layer behind the card. */
+  barrierColor?: string;
+};
+
+type Entry = { render: (close: (value?: unknown) => void) => ReactElement; options: Required<DialogOptions> };
+
+const dialogs = new Map<string, Entry>();
+let sequence = 0;
+
+/**
+ * Shows a dialog as a transparent route and resolves with the value its `close` is given, or with nothing
+ * when it is dismissed (tap outside, back key) or removed by a navigation reset.
+ */
+export function showDialog<T = unknown>(
+  render: (close: (value?: T) => void) => ReactElement,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  const dialogId = `d${++sequence}`;
+  dialogs.set(dialogId, {
+    render: render as Entry['render'],
+    options: { dismissible: true, align: 'center', barrierColor: 'rgba(0,0,0,0.54)', ...options },
+  });
+  return push<T>(DIALOG_ROUTE, { dialogId }).finally(() => dialogs.delete(dialogId));
+}
+
+export const dialogScreenOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  headerShown: false,
+  gestureEnabled: false,
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+/** The screen of `DIALOG_ROUTE`: the barrier and the card of the dialog named by its params. */
+export function DialogScreen({ route }: { route: RouteProp<Record<string, RouteParams | undefined>, string> }) {
+  const navigation = useNavigation();
+  const dialogId = route.params?.dialogId;
+  const entry = typeof dialogId === 'string' ? dialogs.get(dialogId) : undefined;
+  const dismissible = entry?.options.dismissible ?? true;
+  const closing = useRef(false);
+
+  // Refuses every close but the dialog's own buttons; a reset of the whole stack still goes through.
+  usePreventRemove(!dismissible, ({ data }) => {
+    if (closing.current || data.action.type === 'RESET') navigation.dispatch(data.action);
+  });
+
+  const close = useCallback((value?: unknown) => {
+    if (closing.current) return;
+    closing.current = true;
+    pop(value);
+  }, []);
+
+  if (entry === undefined) return null;
+  const { options } = entry;
+  return (
+    <View style={[styles.fill, options.align === 'bottom' ? styles.bottom : styles.center]}>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="关闭"
+        style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
+        onPress={dismissible ? () => close() : undefined}
+      />
+      {entry.render(close)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+});

@@ -1,0 +1,34 @@
+// Mocks for the native modules that jest-expo does not cover.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The WebView is a native view: the fake is a View that keeps its props and offers the ref methods.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const handle = { injectJavaScript: jest.fn(), reload: jest.fn(), goBack: jest.fn() };
+  const WebView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => handle);
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, default: WebView, WebView, __handle: handle };
+});
+
+jest.mock('react-native-image-crop-picker', () => {
+  const api = {
+    openPicker: jest.fn(),
+    openCamera: jest.fn(),
+    openCropper: jest.fn(async (o: { path: string }) => ({ path: o.path, width: 600, height: 600, mime: 'image/jpeg' })),
+    clean: jest.fn(async () => {}),
+    cleanSingle: jest.fn(async () => {}),
+  };
+  return { __esModule: true, default: api, ...api };
+});
