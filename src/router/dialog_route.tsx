@@ -75,9 +75,13 @@ export function DialogScreen({ route }: { route: RouteProp<Record<string, RouteP
         style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
         onPress={dismissible ? () => close() : undefined}
       />
-      {entry.render(close)}
+      <DialogBody entry={entry} close={close} />
     </View>
   );
+}
+
+function DialogBody({ entry, close }: { entry: Entry; close: (value?: unknown) => void }) {
+  return entry.render(close);
 }
 
 const styles = StyleSheet.create({
