@@ -1,0 +1,86 @@
+import * as SecureStore from 'expo-secure-store';
+
+import * as webStore from '@/platform/secure_store.web';
+import { readToken, writeToken } from '@/utils/token_store';
+
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __items: items,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+  };
+});
+
+const items = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+
+beforeEach(() => {
+  items.clear();
+  jest.clearAllMocks();
+});
+
+describe('readToken', () => {
+  it.each([
+    ['absent', undefined, null],
+    ['the empty text', '', null],
+    ['one blank', ' ', ' '],
+    ['a token', 'abc.def', 'abc.def'],
+  ])('reads %s as %j', async (_what, stored, expected) => {
+    if (stored !== undefined) items.set('token', stored);
+    expect(await readToken()).toBe(expected);
+  });
+
+  it('reads a storage that cannot be read as signed out', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('Could not decrypt the value'));
+    expect(await readToken()).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
+
+describe('writeToken', () => {
+  it('stores a token under "token" and removes the entry for the empty text', async () => {
+    await writeToken('t1');
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('token', 't1');
+    expect(await readToken()).toBe('t1');
+    await writeToken('');
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('token');
+    expect(items.has('token')).toBe(false);
+    expect(await readToken()).toBeNull();
+  });
+
+  it('rejects when the storage fails', async () => {
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore'));
+    await expect(writeToken('t1')).rejects.toThrow('keystore');
+  });
+});
+
+describe('web secure store', () => {
+  const global = globalThis as { sessionStorage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> };
+
+  afterEach(() => {
+    delete global.sessionStorage;
+  });
+
+  it('keeps items in sessionStorage', async () => {
+    const session = new Map<string, string>();
+    global.sessionStorage = {
+      getItem: (key) => session.get(key) ?? null,
+      setItem: (key, value) => void session.set(key, value),
+      removeItem: (key) => void session.delete(key),
+    };
+    expect(await webStore.getSecureItem('token')).toBeNull();
+    await webStore.setSecureItem('token', 'w1');
+    expect(session.get('token')).toBe('w1');
+    expect(await webStore.getSecureItem('token')).toBe('w1');
+    await webStore.deleteSecureItem('token');
+    expect(session.has('token')).toBe(false);
+  });
+
+  it('rejects without sessionStorage instead of pretending to store', async () => {
+    await expect(webStore.setSecureItem('token', 'w1')).rejects.toThrow('sessionStorage');
+    await expect(webStore.getSecureItem('token')).rejects.toThrow('sessionStorage');
+  });
+});

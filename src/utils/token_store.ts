@@ -1,0 +1,27 @@
+import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secure_store';
+
+const TOKEN_KEY = 'token';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : 'unknown error';
+}
+
+/**
+ * The stored sign-in token, or null when there is none. The empty text is never stored (see `writeToken`),
+ * and a storage that cannot be read counts as signed out: the next sign-in writes a fresh token.
+ */
+export async function readToken(): Promise<string | null> {
+  try {
+    const token = await getSecureItem(TOKEN_KEY);
+    return token === null || token === '' ? null : token;
+  } catch (error) {
+    console.warn(`Token store: reading failed: ${describe(error)}`);
+    return null;
+  }
+}
+
+/** Stores the sign-in token; the empty text (signed out) removes the entry. Rejects when the storage fails. */
+export async function writeToken(token: string): Promise<void> {
+  if (token === '') await deleteSecureItem(TOKEN_KEY);
+  else await setSecureItem(TOKEN_KEY, token);
+}
