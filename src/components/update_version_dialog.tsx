@@ -1,0 +1,130 @@
+import * as Linking from 'expo-linking';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { CheckVersion } from '@/model/check_version';
+import { showDialog } from '@/router/dialog_route';
+import { px } from '@/utils/screen';
+
+import { AppText, fontStyle } from './app_text';
+import { BRAND_GRADIENT } from './button';
+import { ButtonType, CANCEL_BACKGROUND, CANCEL_LABEL_COLOR } from './tip';
+
+/** What the dialog reads of the update check's answer. */
+export type VersionInfo = Pick<CheckVersion, 'latestVersionUrl' | 'forceUpdate' | 'latestVersionDescription'>;
+
+export type UpdateVersionDialogProps = {
+  title: string;
+  confirmText: string;
+  cancelText: string;
+  info: VersionInfo;
+};
+
+/**
+ * The download address to hand to the system browser: only a web address (http or https with a host);
+ * anything else, an absent address included, opens nothing.
+ */
+export function downloadAddress(url: string | null | undefined): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  const address = url.trim();
+  return /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i.test(address) ? address : undefined;
+}
+
+/** Only a forceUpdate of true is compulsory; an absent one is not. */
+export function isForced(info: VersionInfo): boolean {
+  return info.forceUpdate === true;
+}
+
+/** Tells of a newer version; a compulsory one offers only the download and never closes. */
+export function UpdateVersionDialog({
+  title,
+  confirmText,
+  cancelText,
+  info,
+  close,
+}: UpdateVersionDialogProps & { close: () => void }) {
+  const forced = isForced(info);
+
+  const _createButtom = (label: string, type: ButtonType) => {
+    const _buttonBehavior = () => {
+      if (type === ButtonType.cancle) {
+        close();
+        return;
+      }
+      const address = downloadAddress(info.latestVersionUrl);
+      // Not awaited: the dialog stays as it is whatever the launcher does.
+      if (address !== undefined) Linking.openURL(address).catch(() => undefined);
+    };
+    const labelView = (
+      <AppText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.label, { color: type === ButtonType.confirm ? '#FFFFFF' : CANCEL_LABEL_COLOR }]}
+      >
+        {label}
+      </AppText>
+    );
+    return (
+      <Pressable style={forced ? styles.forcedCell : styles.cell} onPress={_buttonBehavior} accessibilityRole="button">
+        {type === ButtonType.confirm ? (
+          <LinearGradient colors={[BRAND_GRADIENT[1], BRAND_GRADIENT[0]]} style={styles.button}>
+            {labelView}
+          </LinearGradient>
+        ) : (
+          <View style={[styles.button, { backgroundColor: CANCEL_BACKGROUND }]}>{labelView}</View>
+        )}
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.card}>
+      <AppText style={styles.title}>{title}</AppText>
+      <ScrollView style={styles.body} bounces alwaysBounceVertical>
+        <AppText style={styles.description}>{info.latestVersionDescription ?? ''}</AppText>
+      </ScrollView>
+      {forced ? (
+        <View style={styles.forcedRow}>{_createButtom(confirmText, ButtonType.confirm)}</View>
+      ) : (
+        <View style={styles.row}>
+          {_createButtom(cancelText, ButtonType.cancle)}
+          <View style={styles.gap} />
+          {_createButtom(confirmText, ButtonType.confirm)}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * Shows the dialog; only "下次更新" closes it (never the back key or a tap outside), and a compulsory update
+ * keeps it for good. Resolves when it closes.
+ */
+export function showUpdateVersionDialog(props: UpdateVersionDialogProps): Promise<void> {
+  return showDialog<void>((close) => <UpdateVersionDialog {...props} close={() => close()} />, {
+    dismissible: false,
+  }).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: px(596),
+    height: px(444),
+    maxWidth: '100%',
+    maxHeight: '100%',
+    padding: px(44),
+    borderRadius: px(24),
+    backgroundColor: '#FFFFFF',
+  },
+  title: { ...fontStyle(34, 48), fontWeight: '700', textAlign: 'center', marginBottom: px(20) },
+  body: { flex: 1 },
+  description: { ...fontStyle(28, 40), color: '#151B00' },
+  row: { flexDirection: 'row', marginTop: px(44) },
+  forcedRow: { flexDirection: 'row', justifyContent: 'center', marginTop: px(44) },
+  gap: { width: px(24) },
+  cell: { flex: 1 },
+  forcedCell: { width: px(240) },
+  button: { borderRadius: px(12), paddingVertical: px(12), alignItems: 'center', justifyContent: 'center' },
+  label: { ...fontStyle(28), fontWeight: '700' },
+});
