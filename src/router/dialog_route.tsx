@@ -1,9 +1,9 @@
 import { usePreventRemove, useNavigation, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { useCallback, useRef, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pop, push, type RouteParams } from './navigator';
+import { popRoute, push, type RouteParams } from './navigator';
 
 /** The stack route that carries every dialog and sheet, so that a screen pushed from one opens above it. */
 export const DIALOG_ROUTE = '__dialog';
@@ -35,7 +35,8 @@ export function showDialog<T = unknown>(
     render: render as Entry['render'],
     options: { dismissible: true, align: 'center', barrierColor: 'rgba(0,0,0,0.54)', ...options },
   });
-  return push<T>(DIALOG_ROUTE, { dialogId }).finally(() => dialogs.delete(dialogId));
+  // The entry goes with the route's screen (see DialogScreen), so the card is still drawn while it fades out.
+  return push<T>(DIALOG_ROUTE, { dialogId });
 }
 
 export const dialogScreenOptions: NativeStackNavigationOptions = {
@@ -53,17 +54,29 @@ export function DialogScreen({ route }: { route: RouteProp<Record<string, RouteP
   const entry = typeof dialogId === 'string' ? dialogs.get(dialogId) : undefined;
   const dismissible = entry?.options.dismissible ?? true;
   const closing = useRef(false);
+  const routeKey = route.key;
+
+  useEffect(
+    () => () => {
+      if (typeof dialogId === 'string') dialogs.delete(dialogId);
+    },
+    [dialogId],
+  );
 
   // Refuses every close but the dialog's own buttons; a reset of the whole stack still goes through.
   usePreventRemove(!dismissible, ({ data }) => {
     if (closing.current || data.action.type === 'RESET') navigation.dispatch(data.action);
   });
 
-  const close = useCallback((value?: unknown) => {
-    if (closing.current) return;
-    closing.current = true;
-    pop(value);
-  }, []);
+  const close = useCallback(
+    (value?: unknown) => {
+      if (closing.current) return;
+      closing.current = true;
+      // Its own route, not the top one: the dialog may have pushed a screen that is still open above it.
+      popRoute(routeKey, value);
+    },
+    [routeKey],
+  );
 
   if (entry === undefined) return null;
   const { options } = entry;

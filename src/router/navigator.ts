@@ -105,6 +105,19 @@ export function pop(result?: unknown): boolean {
   return true;
 }
 
+/**
+ * Closes the route with `key` wherever it stands in the stack (a dialog that pushed a screen and then closes
+ * itself), handing `result` to whoever pushed it. Routes above it stay.
+ */
+export function popRoute(key: string, result?: unknown): boolean {
+  const state = rootState();
+  const route = state?.routes.find((candidate) => candidate.key === key);
+  if (state === undefined || route === undefined || state.routes.length < 2) return false;
+  settle((route.params as RouteParams | undefined)?.[RESULT_KEY], result);
+  navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+  return true;
+}
+
 function collectIds(state: NavigationState | PartialState<NavigationState> | undefined, into: Set<string>): void {
   if (state === undefined) return;
   for (const route of state.routes) {
