@@ -1,0 +1,21 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { px } from '@/utils/screen';
+
+const loadingPicture = require('../../assets/img/loading.gif');
+
+/** Fills a screen's content area while its first page is being fetched. */
+export function LoadingWidget() {
+  const side = px(140);
+  return (
+    <View style={styles.box} testID="loading-widget">
+      <Image source={loadingPicture} style={{ width: side, height: side }} contentFit="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: '#F4F5F7', alignItems: 'center', justifyContent: 'center' },
+});
