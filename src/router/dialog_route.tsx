@@ -40,7 +40,8 @@ export function showDialog<T = unknown>(
 }
 
 export const dialogScreenOptions: NativeStackNavigationOptions = {
-  presentation: 'transparentModal',
+  // Contained: on iOS a plain transparent modal is a native window above the toast layer.
+  presentation: 'containedTransparentModal',
   animation: 'fade',
   headerShown: false,
   gestureEnabled: false,

@@ -1,0 +1,119 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Keyboard, StyleSheet, Text, type KeyboardEvent } from 'react-native';
+
+import { showToast, ToastHost } from '../toast';
+
+beforeAll(() => {
+  jest.useFakeTimers();
+});
+
+function host() {
+  return render(
+    <ToastHost>
+      <Text>page</Text>
+    </ToastHost>,
+  );
+}
+
+/** The positioned view of the toast that shows `text`. */
+function positionOf(text: string) {
+  const wrapper = screen
+    .getAllByTestId('toast')
+    .find((toast) => screen.getByText(text) && within(toast).queryByText(text));
+  return StyleSheet.flatten(wrapper?.props.style) as { bottom?: number };
+}
+
+describe('ToastHost', () => {
+  it('shows a toast over its children and removes it after 2300 ms', () => {
+    host();
+    act(() => showToast('已保存'));
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.getByText('已保存')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2299));
+    expect(screen.queryByText('已保存')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('已保存')).toBeNull();
+  });
+
+  it.each([
+    ['a given time', 2000, 2000],
+    ['no time', undefined, 2300],
+    ['a negative time', -5, 2300],
+    ['a time that is not a number', Number.NaN, 2300],
+  ])('keeps a toast for %s', (_name, ms, shown) => {
+    host();
+    act(() => showToast('提示', ms));
+    act(() => jest.advanceTimersByTime(shown - 1));
+    expect(screen.queryByText('提示')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('提示')).toBeNull();
+  });
+
+  it('lays a new toast over the one on screen instead of dismissing it', () => {
+    host();
+    act(() => showToast('第一条'));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => showToast('第二条'));
+    expect(screen.getByText('第一条')).toBeTruthy();
+    expect(screen.getByText('第二条')).toBeTruthy();
+    expect([positionOf('第一条').bottom, positionOf('第二条').bottom]).toEqual([30, 30]);
+    act(() => jest.advanceTimersByTime(1300));
+    expect(screen.queryByText('第一条')).toBeNull();
+    expect(screen.getByText('第二条')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('第二条')).toBeNull();
+  });
+
+  it('fades in over 250 ms and out over the last 250 ms of its time', () => {
+    host();
+    act(() => showToast('渐变'));
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('toast').props.style).opacity;
+    const seen: number[] = [];
+    for (const step of [0, 125, 125, 1800, 125, 124]) {
+      act(() => jest.advanceTimersByTime(step));
+      seen.push(opacity());
+    }
+    expect(seen[0]).toBe(0);
+    expect(seen[1]).toBeGreaterThan(0);
+    expect(seen[1]).toBeLessThan(1);
+    expect(seen.slice(2, 4)).toEqual([1, 1]);
+    expect(seen[4]).toBeLessThan(1);
+    expect(seen[5]).toBeLessThan(seen[4]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('lets touches through and draws the toast look', () => {
+    host();
+    act(() => showToast('样式'));
+    expect(StyleSheet.flatten(screen.getByTestId('toast-layer').props.style).pointerEvents).toBe('none');
+    const text = screen.getByText('样式');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 15, textAlign: 'center' });
+    expect(StyleSheet.flatten(text.parent?.parent?.props.style)).toMatchObject({
+      backgroundColor: 'rgba(0,0,0,0.87)',
+      borderRadius: 10,
+      margin: 50,
+    });
+    expect(positionOf('样式').bottom).toBe(30);
+    act(() => jest.advanceTimersByTime(2300));
+  });
+
+  it('moves up by the keyboard while it is open', () => {
+    const listeners: Record<string, (event: KeyboardEvent) => void> = {};
+    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      listeners[name] = listener as (event: KeyboardEvent) => void;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    host();
+    act(() => showToast('键盘'));
+    const show = listeners.keyboardWillShow ?? listeners.keyboardDidShow;
+    const hide = listeners.keyboardWillHide ?? listeners.keyboardDidHide;
+    act(() => show({ endCoordinates: { height: 300 } } as KeyboardEvent));
+    expect(positionOf('键盘').bottom).toBe(330);
+    act(() => hide({} as KeyboardEvent));
+    expect(positionOf('键盘').bottom).toBe(30);
+    act(() => jest.advanceTimersByTime(2300));
+    spy.mockRestore();
+  });
+});

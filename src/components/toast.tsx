@@ -1,0 +1,111 @@
+import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Easing, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
+
+/** How long a toast stays when the caller gives no time. */
+export const TOAST_MS = 2300;
+const FADE_MS = 250;
+const RAISE = 30;
+
+type ToastItem = { id: number; text: string; ms: number };
+
+let items: readonly ToastItem[] = [];
+let sequence = 0;
+const listeners = new Set<() => void>();
+
+function setItems(next: readonly ToastItem[]): void {
+  items = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const snapshot = () => items;
+
+/**
+ * Shows `text` at the bottom centre for `ms` milliseconds (fades included), from anywhere in the app. A new
+ * toast does not dismiss the one on screen: it is laid over it.
+ */
+export function showToast(text: string, ms: number = TOAST_MS): void {
+  const time = Number.isFinite(ms) && ms > 0 ? ms : TOAST_MS;
+  setItems([...items, { id: ++sequence, text: String(text), ms: time }]);
+}
+
+function remove(id: number): void {
+  setItems(items.filter((item) => item.id !== id));
+}
+
+/** The on-screen keyboard's height while it is open, 0 otherwise. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const show = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    const hide = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+    const subscriptions = [
+      Keyboard.addListener(show, (event) => setHeight(event.endCoordinates.height)),
+      Keyboard.addListener(hide, () => setHeight(0)),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, []);
+  return height;
+}
+
+function Toast({ item, bottom }: { item: ToastItem; bottom: number }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: FADE_MS, easing: Easing.in(Easing.ease), useNativeDriver: false });
+    const hold = Math.max(0, item.ms - 2 * FADE_MS);
+    const animation = Animated.sequence([fade(1), Animated.delay(hold), fade(0)]);
+    // The toast leaves when its time is up, whether or not the animation frames kept pace.
+    const timer = setTimeout(() => remove(item.id), Math.max(item.ms, 2 * FADE_MS));
+    animation.start();
+    return () => {
+      clearTimeout(timer);
+      animation.stop();
+    };
+  }, [item, opacity]);
+  return (
+    <Animated.View testID="toast" style={[styles.position, { bottom, opacity }]}>
+      <View style={styles.box}>
+        <Text allowFontScaling={false} style={styles.text}>
+          {item.text}
+        </Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+/** The one toast layer, above everything in `children` (dialogs included); touches pass through it. */
+export function ToastHost({ children }: { children?: ReactNode }) {
+  const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const keyboard = useKeyboardHeight();
+  return (
+    <View style={styles.fill}>
+      {children}
+      <View style={styles.layer} testID="toast-layer">
+        {shown.map((item) => (
+          <Toast key={item.id} item={item} bottom={RAISE + keyboard} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Touches pass through the toasts to the screen below.
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
+  position: { position: 'absolute', left: 0, right: 0, alignItems: 'center', pointerEvents: 'none' },
+  box: {
+    margin: 50,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.87)',
+    overflow: 'hidden',
+  },
+  text: { color: '#FFFFFF', fontSize: 15, fontWeight: '400', textAlign: 'center', writingDirection: 'ltr' },
+});

@@ -1,0 +1,142 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+import React, { type ComponentType, type ReactElement } from 'react';
+
+import { showToast } from '@/components/toast';
+import { IndexPage } from '@/pages/index_page';
+import { LoginPage } from '@/pages/login/login_page';
+import { SuggestionPage } from '@/pages/login/suggestion_page';
+import { EditInformationPage } from '@/pages/me/edit_information_page';
+import { TopicDetail } from '@/pages/h5/topic_detail';
+import { applySystemBars, lockPortrait } from '@/platform/system_ui';
+import { navigationRef, pop, push } from '@/router/navigator';
+import { Preferences } from '@/utils/preferences';
+import { PersonType, Util } from '@/utils/util';
+
+import { _routeBuilder, main } from '../build';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+jest.mock('@/platform/system_ui', () => ({ lockPortrait: jest.fn(), applySystemBars: jest.fn() }));
+
+const lock = lockPortrait as jest.MockedFunction<typeof lockPortrait>;
+const bars = applySystemBars as jest.MockedFunction<typeof applySystemBars>;
+
+beforeAll(() => {
+  jest.useFakeTimers();
+});
+
+beforeEach(() => {
+  lock.mockReset().mockResolvedValue(true);
+  bars.mockReset();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('_routeBuilder', () => {
+  it.each<[string, Record<string, unknown> | undefined, ComponentType<never>, Record<string, unknown>]>([
+    ['/loginPage', { isFromIndex: true }, LoginPage, { isFromIndex: true }],
+    ['/LoginPage', { isFromIndex: true }, IndexPage, {}],
+    ['/loginpage', undefined, IndexPage, {}],
+    ['/nowhere', undefined, IndexPage, {}],
+    ['toString', undefined, IndexPage, {}],
+    ['', undefined, IndexPage, {}],
+    ['/suggestionPage', undefined, SuggestionPage, { isCancel: false }],
+    ['/editInformationPage', undefined, EditInformationPage, { type: PersonType.parent }],
+    ['/topicDetail', { id: '12' }, TopicDetail, { id: 12 }],
+    ['/topicDetail', { id: 'x12' }, TopicDetail, { id: undefined }],
+    ['/topicDetail', undefined, TopicDetail, { id: undefined }],
+  ])('%s with %p builds its page', (name, args, type, props) => {
+    const page = _routeBuilder(name, args) as ReactElement<Record<string, unknown>>;
+    expect(page.type).toBe(type);
+    for (const key of Object.keys(props)) expect(page.props).toHaveProperty(key, props[key]);
+  });
+});
+
+/** Runs the entry and renders the root component it registered; resolves when start-up has finished. */
+async function start(): Promise<void> {
+  const done = main();
+  const calls = (registerRootComponent as jest.Mock).mock.calls;
+  const Root = calls[calls.length - 1][0] as ComponentType;
+  render(<Root />);
+  expect(screen.queryByText('禾苗圈')).toBeNull();
+  await act(async () => {
+    await done;
+  });
+}
+
+describe('main', () => {
+  it.each<[string, () => void, boolean]>([
+    ['everything works', () => {}, true],
+    ['the orientation lock is refused', () => lock.mockResolvedValue(false), true],
+    ['the orientation lock throws', () => lock.mockRejectedValue(new Error('no sensor')), true],
+    [
+      'the preferences cannot be read',
+      () => jest.spyOn(Preferences, 'open').mockRejectedValueOnce(new Error('disk')),
+      false,
+    ],
+  ])('shows the root screen when %s', async (_name, arrange, opened) => {
+    arrange();
+    const empty = jest.spyOn(Preferences, 'empty');
+    let shownWhenStyled: boolean | undefined;
+    bars.mockImplementation(() => {
+      shownWhenStyled = screen.queryByText('禾苗圈') !== null;
+    });
+    await start();
+    expect(screen.getByText('禾苗圈')).toBeTruthy();
+    expect(['首页', '测评', '我的'].map((title) => screen.getByText(title))).toHaveLength(3);
+    expect(lock).toHaveBeenCalledTimes(1);
+    expect(Util.sharedPreferences).toBeInstanceOf(Preferences);
+    expect(empty).toHaveBeenCalledTimes(opened ? 0 : 1);
+    // The bars are styled once, after the application view is on screen.
+    expect(bars).toHaveBeenCalledTimes(1);
+    expect(shownWhenStyled).toBe(true);
+    expect(Util.context).toBe(navigationRef);
+    empty.mockRestore();
+  });
+
+  it('shows a toast above the application', async () => {
+    await start();
+    act(() => showToast('欢迎'));
+    expect(screen.getByText('欢迎')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2300));
+    expect(screen.queryByText('欢迎')).toBeNull();
+  });
+});
+
+describe('navigation through the application', () => {
+  async function settle() {
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+  }
+
+  it.each<[string, () => void, unknown]>([
+    ['the value the screen closes with', () => pop(true), true],
+    ['nothing when it closes without a value', () => pop(), undefined],
+    ['nothing when it is closed by the back action', () => navigationRef.goBack(), undefined],
+  ])('a push resolves with %s', async (_name, close, expected) => {
+    await start();
+    let result: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => {
+      result = push('/loginPage', { isFromIndex: true });
+    });
+    await settle();
+    expect(screen.getByText('登录')).toBeTruthy();
+    expect(screen.getByText('isFromIndex: true')).toBeTruthy();
+    act(() => close());
+    await settle();
+    await expect(result).resolves.toBe(expected);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it('opens a fresh root screen for a name outside the table', async () => {
+    await start();
+    act(() => {
+      void push('/LoginPage');
+    });
+    await settle();
+    expect(screen.queryByText('登录')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/root');
+    expect(navigationRef.getRootState()?.routes).toHaveLength(2);
+  });
+});

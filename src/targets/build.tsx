@@ -1,0 +1,155 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import React, { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ToastHost } from '@/components/toast';
+import { IndexPage } from '@/pages/index_page';
+import { applySystemBars, lockPortrait } from '@/platform/system_ui';
+import { installTestHooks } from '@/platform/test_hooks';
+import { DIALOG_ROUTE, DialogScreen, dialogScreenOptions } from '@/router/dialog_route';
+import {
+  configureRoutes,
+  handleStateChange,
+  ROOT_ROUTE,
+  routeArgs,
+  type RouteArgs,
+  type StackParamList,
+} from '@/router/navigator';
+import { isRouteName, Router, routes } from '@/router/router';
+import { Store } from '@/store/index';
+import { Preferences } from '@/utils/preferences';
+import { Util } from '@/utils/util';
+
+// A name outside the table opens the root screen, whoever pushes it.
+configureRoutes(isRouteName);
+
+/**
+ * The page of a pushed route name: the table's builder with the push's arguments (a builder reads a missing
+ * map as empty), or a fresh root screen for a name the table does not hold (exact, case-sensitive match).
+ */
+export function _routeBuilder(name: string, args?: RouteArgs): ReactElement {
+  return isRouteName(name) ? routes[name](args) : <IndexPage />;
+}
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+type ScreenProps = NativeStackScreenProps<StackParamList, string>;
+
+function routeScreen(name: string): (props: ScreenProps) => ReactElement {
+  const RouteScreen = ({ route }: ScreenProps) => _routeBuilder(name, routeArgs(route.params));
+  RouteScreen.displayName = `Route(${name})`;
+  return RouteScreen;
+}
+
+// Made once: a screen component made during render would remount its page on every render.
+const ROUTE_SCREENS = Object.keys(routes).map((name) => ({ name, component: routeScreen(name) }));
+
+// The container takes the app's one navigator ref, so that code outside views can navigate.
+const navigatorRef = Router.navigatorKey;
+
+/** The material blue swatch's primary shade (500). */
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#2196F3' } };
+
+/** One look on every platform: the Android page transition, and the screens draw their own title bars. */
+const screenOptions = { headerShown: false, animation: 'fade_from_bottom' } as const;
+
+function Application() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.fill}>
+      <NavigationContainer
+        ref={navigatorRef}
+        theme={theme}
+        onStateChange={handleStateChange}
+        documentTitle={{ formatter: () => '禾苗圈' }}
+      >
+        <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={screenOptions}>
+          {ROUTE_SCREENS.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+          <Stack.Screen name={DIALOG_ROUTE} component={DialogScreen} options={dialogScreenOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      {/* The app draws edge to edge: this strip is the black navigation bar behind the system buttons. */}
+      <View style={[styles.navigationBar, { height: insets.bottom }]} />
+    </View>
+  );
+}
+
+/** The application view: the toast layer above the stores, which sit above the navigator. */
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ToastHost>
+          <Store.init>
+            <Application />
+          </Store.init>
+        </ToastHost>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The preference store; when the device's store cannot be read the app starts with an empty one. */
+async function openPreferences(): Promise<Preferences> {
+  try {
+    return await Preferences.open();
+  } catch (error) {
+    console.warn(`Preferences could not be opened, starting with none: ${describe(error)}`);
+    return Preferences.empty();
+  }
+}
+
+/** Locks the orientation and opens the preferences together; neither failure keeps the app from starting. */
+async function startUp(): Promise<void> {
+  const [, preferences] = await Promise.all([lockPortrait().catch(() => false), openPreferences()]);
+  Util.sharedPreferences = preferences;
+}
+
+function rootOf(started: Promise<void>) {
+  return function Root() {
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      let live = true;
+      void started.then(() => {
+        if (live) setReady(true);
+      });
+      return () => {
+        live = false;
+      };
+    }, []);
+    useEffect(() => {
+      // The system bars are styled once the application view is on screen.
+      if (ready) applySystemBars();
+    }, [ready]);
+    return ready ? <MyApp /> : <View style={styles.starting} />;
+  };
+}
+
+/**
+ * The program's entry. The root component is registered at once (the platform needs it synchronously) and
+ * shows the application when start-up has finished; the returned promise settles then too.
+ */
+export function main(): Promise<void> {
+  installTestHooks();
+  const started = startUp().catch((error: unknown) => {
+    console.warn(`Start-up failed, starting anyway: ${describe(error)}`);
+  });
+  registerRootComponent(rootOf(started));
+  return started;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  starting: { flex: 1, backgroundColor: '#FFFFFF' },
+  navigationBar: { backgroundColor: '#000000' },
+});
