@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+import { BridgeController } from '@/utils/bridge/bridge_controller';
+import { followsNavigation } from '@/utils/bridge/navigation';
+import { Config } from '@/targets/config';
+
+export type AppWebViewProps = {
+  /** The address of the first page. */
+  url: string;
+  /** Headers of the first request only. */
+  headers?: Record<string, string>;
+  /** Called once with the view's controller, before the page can call it. */
+  onWebViewCreated?: (controller: BridgeController) => void;
+  /** When given, every navigation the page starts comes here and the web view does not follow it. */
+  onNavigation?: (url: string, controller: BridgeController) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The embedded web view with the app's script bridge. */
+export function AppWebView({ url, headers, onWebViewCreated, onNavigation, style }: AppWebViewProps) {
+  const ref = useRef<NativeWebView>(null);
+  const [controller] = useState(() => new BridgeController(Config.origin));
+  const loaded = useRef(false);
+  const currentUrl = useRef<string | undefined>(undefined);
+  const navigation = useRef(onNavigation);
+  useEffect(() => {
+    navigation.current = onNavigation;
+  }, [onNavigation]);
+  const created = useRef(onWebViewCreated);
+
+  useEffect(() => {
+    controller.attach({ inject: (script) => ref.current?.injectJavaScript(script) });
+    // Registering again with the same controller (a remount in development) only replaces handlers.
+    created.current?.(controller);
+    return () => controller.detach();
+  }, [controller]);
+
+  const source = useMemo(() => ({ uri: url, headers: headers ?? {} }), [url, headers]);
+  const intercept = onNavigation !== undefined;
+
+  return (
+    <NativeWebView
+      ref={ref}
+      style={[styles.web, style]}
+      source={source}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      domStorageEnabled
+      webviewDebuggingEnabled={false}
+      injectedJavaScriptBeforeContentLoaded={controller.bootstrap}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      onMessage={(event) => void controller.onMessage({ data: event.nativeEvent.data, url: event.nativeEvent.url })}
+      onLoadStart={(event) => {
+        currentUrl.current = event.nativeEvent.url;
+        controller.pageChanged();
+      }}
+      onLoadEnd={(event) => {
+        loaded.current = true;
+        currentUrl.current = event.nativeEvent.url;
+      }}
+      onShouldStartLoadWithRequest={(request) => {
+        const follow = followsNavigation(request, {
+          intercept,
+          initialLoadEnded: loaded.current,
+          currentUrl: currentUrl.current,
+        });
+        if (!follow) navigation.current?.(request.url, controller);
+        return follow;
+      }}
+      onOpenWindow={(event) => {
+        if (intercept) navigation.current?.(event.nativeEvent.targetUrl, controller);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  web: { flex: 1, backgroundColor: '#FFFFFF' },
+});
