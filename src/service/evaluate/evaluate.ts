@@ -1,0 +1,25 @@
+import { ArticleListEntity } from '@/model/article/article_list_entity';
+import type { ErrorEntity } from '@/model/error_entity';
+import { EvalCategoryEntity } from '@/model/evaluate/eval_category_entity';
+import { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
+import { EvalProductListEntity } from '@/model/evaluate/eval_product_list_entity';
+import type { Params } from '@/utils/request/dio_util';
+
+import { listOf, recordOf, requestRecord, reviewPageOf } from '../answer';
+
+export function getProduct(id: number | string): Promise<EvalProductEntity | ErrorEntity> {
+  return requestRecord('/v1/product/show', { params: { id } }, recordOf(EvalProductEntity));
+}
+
+export function getEvalCategoryList(): Promise<EvalCategoryEntity[] | ErrorEntity> {
+  return requestRecord('/v1/category/list', {}, listOf(EvalCategoryEntity));
+}
+
+export function getEvalProductList(params: Params): Promise<EvalProductListEntity | ErrorEntity> {
+  return requestRecord('/v1/product/list', { params }, recordOf(EvalProductListEntity));
+}
+
+/** Reviews of a product or a category; every item is marked "EVALUATION". */
+export function getEvaluationList(params: Params): Promise<ArticleListEntity | ErrorEntity> {
+  return requestRecord('/v1/evaluation/list', { params }, reviewPageOf(ArticleListEntity));
+}

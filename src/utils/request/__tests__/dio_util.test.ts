@@ -1,0 +1,352 @@
+import { ErrorEntity } from '@/model/error_entity';
+import type { Reply } from '@/utils/request/testing/loopback_server';
+import { resetFakes, server, state, tokenStoreFake } from '@/utils/request/testing/road_fakes';
+
+// jest-expo resolves axios's React Native build, whose adapters (XHR, fetch) do not work under jest; the node
+// build sends real requests through node's http module to the loopback server.
+// Mock factories reach the fakes through jest; they share this file's module registry, so its imports see them too.
+type Fakes = typeof import('@/utils/request/testing/road_fakes');
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('@/targets/config', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').configFake);
+jest.mock('@/utils/token_store', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').tokenStoreFake);
+jest.mock('@/components/toast', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').toastFake);
+jest.mock('@/router/navigator', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').navigatorFake);
+jest.mock('expo-network', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').networkFake);
+jest.mock(
+  '@/platform/upload_part',
+  () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').uploadPartFake,
+);
+
+/* eslint-disable import/first */
+import { showToast } from '@/components/toast';
+import { pushAndRemoveAll } from '@/router/navigator';
+import { DioUtil, setLoginExpiredHandler, type RequestOptions } from '@/utils/request/dio_util';
+/* eslint-enable import/first */
+
+const toasts = showToast as jest.Mock;
+const resets = pushAndRemoveAll as jest.Mock;
+const forgetAccount = jest.fn();
+let logLines: string[] = [];
+
+beforeAll(async () => {
+  await server.start();
+  setLoginExpiredHandler(forgetAccount);
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  resetFakes();
+  forgetAccount.mockClear();
+  logLines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logLines.push(String(line)));
+});
+
+const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+
+function shown(result: string | ErrorEntity): unknown {
+  return result instanceof ErrorEntity ? { entity: result.toJson() } : { body: result };
+}
+
+const EMPTY = { entity: { code: null, message: null, rejectedValue: null, status: null } };
+
+describe('the outcome of a request', () => {
+  type Case = [
+    name: string,
+    reply: Reply | 'refused',
+    network: typeof state.network,
+    options: RequestOptions,
+    result: unknown,
+    toast: string | null,
+    reset: boolean,
+  ];
+  const cases: Case[] = [
+    ['200 with an empty body', { status: 200, body: '' }, 'WIFI', {}, { body: '' }, null, false],
+    ['200 with a body', { status: 200, body: '{"id":1}' }, 'WIFI', {}, { body: '{"id":1}' }, null, false],
+    [
+      '400 with a known code',
+      json(400, { code: 20007, message: 'bad code', status: 400 }),
+      'WIFI',
+      {},
+      { entity: { code: 20007, message: 'bad code', rejectedValue: null, status: 400 } },
+      '验证码错误',
+      false,
+    ],
+    [
+      '201 counts as a failure',
+      json(201, { code: 20007 }),
+      'WIFI',
+      {},
+      { entity: { code: 20007, message: null, rejectedValue: null, status: null } },
+      '验证码错误',
+      false,
+    ],
+    [
+      'replaceToast wins over the table',
+      json(400, { code: 20506 }),
+      'WIFI',
+      { replaceToast: { '20506': '原密码错误' } },
+      { entity: { code: 20506, message: null, rejectedValue: null, status: null } },
+      '原密码错误',
+      false,
+    ],
+    [
+      'a replaceToast without the code falls back to the table',
+      json(400, { code: 20506 }),
+      'WIFI',
+      { replaceToast: { '20007': 'x' } },
+      { entity: { code: 20506, message: null, rejectedValue: null, status: null } },
+      '账号或密码错误',
+      false,
+    ],
+    [
+      'a code in neither map',
+      json(400, { code: 20302, rejectedValue: [1, 'a'] }),
+      'WIFI',
+      {},
+      { entity: { code: 20302, message: null, rejectedValue: [1, 'a'], status: null } },
+      '请求失败',
+      false,
+    ],
+    [
+      'an error object without a code',
+      json(500, { message: 'm' }),
+      'WIFI',
+      {},
+      { entity: { code: null, message: 'm', rejectedValue: null, status: null } },
+      null,
+      false,
+    ],
+    [
+      'a known code with toasts off',
+      json(400, { code: 20007 }),
+      'WIFI',
+      { isShowToast: false },
+      { entity: { code: 20007, message: null, rejectedValue: null, status: null } },
+      null,
+      false,
+    ],
+    [
+      '20502 with toasts on',
+      json(401, { code: 20502 }),
+      'WIFI',
+      {},
+      { entity: { code: 20502, message: null, rejectedValue: null, status: null } },
+      '用户未登录',
+      true,
+    ],
+    [
+      '20502 with toasts off still resets',
+      json(401, { code: 20502 }),
+      'WIFI',
+      { isShowToast: false },
+      { entity: { code: 20502, message: null, rejectedValue: null, status: null } },
+      null,
+      true,
+    ],
+    ['a code written as text is unreadable', json(401, { code: '20502' }), 'WIFI', {}, EMPTY, null, false],
+    ['a fractional code is unreadable', { status: 400, body: '{"code":20007.5}' }, 'WIFI', {}, EMPTY, null, false],
+    ['JSON null', { status: 400, body: 'null' }, 'WIFI', {}, EMPTY, null, false],
+    ['a JSON array', { status: 400, body: '[1]' }, 'WIFI', {}, EMPTY, null, false],
+    [
+      'an HTML 502, network present',
+      { status: 502, body: '<html>Bad gateway</html>', type: 'text/html' },
+      'WIFI',
+      {},
+      EMPTY,
+      null,
+      false,
+    ],
+    [
+      'an HTML 502, no network',
+      { status: 502, body: '<html>Bad gateway</html>', type: 'text/html' },
+      'NONE',
+      {},
+      EMPTY,
+      '网络似乎断开连接，请连接后重试',
+      false,
+    ],
+    ['an HTML 502, the network check fails', { status: 502, body: '<html></html>' }, 'throws', {}, EMPTY, null, false],
+    ['a dropped connection, network present', 'drop', 'WIFI', {}, EMPTY, null, false],
+    ['a refused connection, network present', 'refused', 'WIFI', {}, EMPTY, null, false],
+    ['a refused connection, no network', 'refused', 'NONE', {}, EMPTY, '网络似乎断开连接，请连接后重试', false],
+    ['a refused connection, no network, toasts off', 'refused', 'NONE', { isShowToast: false }, EMPTY, null, false],
+    ['a receive time-out, network present', 'hang', 'WIFI', {}, EMPTY, '请求失败', false],
+    ['a receive time-out, no network', 'hang', 'NONE', {}, EMPTY, '网络似乎断开连接，请连接后重试', false],
+  ];
+
+  it.each(cases)(
+    '%s',
+    async (_name, reply, network, options, result, toast, reset) => {
+      state.network = network;
+      if (reply === 'refused') await server.stop();
+      else server.answer = () => reply;
+      try {
+        const value = await new DioUtil().request('/v1/user/show', options);
+        expect(shown(value)).toEqual(result);
+      } finally {
+        if (reply === 'refused') await server.start();
+      }
+      expect(toasts.mock.calls).toEqual(toast === null ? [] : [[toast]]);
+      expect(resets.mock.calls).toEqual(reset ? [['/root']] : []);
+      expect(state.tokenWrites).toEqual(reset ? [''] : []);
+      expect(forgetAccount).toHaveBeenCalledTimes(reset ? 1 : 0);
+    },
+    15000,
+  );
+});
+
+describe('the silence time-out', () => {
+  it('lets an answer that keeps arriving run longer than the time-out', async () => {
+    server.answer = () => ({ status: 200, chunks: ['a', 'b', 'c', 'd'], gapMs: 2000 });
+    expect(await new DioUtil().request('/v1/slow')).toBe('abcd');
+    expect(toasts).not.toHaveBeenCalled();
+  }, 15000);
+});
+
+describe('the login-expiry reset', () => {
+  it('empties the stored token before it navigates', async () => {
+    server.answer = () => json(401, { code: 20502 });
+    await new DioUtil().request('/v1/account/profile');
+    expect(state.events).toEqual(['token written', 'reset to root']);
+    expect(state.token).toBe('');
+  });
+
+  it('resets once for answers to requests sent before it ended, and again for a later expiry', async () => {
+    server.answer = () => json(401, { code: 20502 });
+    const results = await Promise.all([1, 2, 3].map((n) => new DioUtil().request(`/v1/a/${n}`)));
+    expect(results.every((r) => r instanceof ErrorEntity && r.code === 20502)).toBe(true);
+    expect(toasts).toHaveBeenCalledTimes(3);
+    expect(resets).toHaveBeenCalledTimes(1);
+    expect(state.tokenWrites).toEqual(['']);
+
+    await new DioUtil().request('/v1/a/4');
+    expect(resets).toHaveBeenCalledTimes(2);
+  });
+
+  it('still navigates when the token cannot be written', async () => {
+    tokenStoreFake.writeToken.mockRejectedValueOnce(new Error('keychain locked'));
+    server.answer = () => json(401, { code: 20502 });
+    await new DioUtil().request('/v1/account/profile');
+    expect(resets.mock.calls).toEqual([['/root']]);
+    expect(forgetAccount).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what a request sends', () => {
+  it('a GET carries its parameters in the query string and has no body', async () => {
+    await new DioUtil().request('/v1/user/show', { params: { id: 7, name: 'a b&c' } });
+    const [seen] = server.seen;
+    expect(seen).toMatchObject({ method: 'GET', path: '/v1/user/show', query: 'id=7&name=a+b%26c', body: '' });
+  });
+
+  it('a GET without parameters has no query string', async () => {
+    await new DioUtil().request('/v1/recommendCategory/list');
+    expect(server.seen[0]).toMatchObject({ method: 'GET', query: '' });
+  });
+
+  it.each([['POST'], ['post'], ['PUT']])(
+    'method %s sends a form-encoded POST in the order of the map',
+    async (method) => {
+      await new DioUtil().request('/v1/feedback/create', {
+        method,
+        params: { content: '很好', contact: 'a@b.cn', 'images[0]': 'http://x/1.png', 'images[1]': 'http://x/2.png' },
+      });
+      const [seen] = server.seen;
+      expect(seen.method).toBe('POST');
+      expect(seen.query).toBe('');
+      expect(seen.headers['content-type']).toBe('application/x-www-form-urlencoded');
+      expect([...new URLSearchParams(seen.body)]).toEqual([
+        ['content', '很好'],
+        ['contact', 'a@b.cn'],
+        ['images[0]', 'http://x/1.png'],
+        ['images[1]', 'http://x/2.png'],
+      ]);
+    },
+  );
+
+  it('a POST without parameters sends an empty form body', async () => {
+    await new DioUtil().request('/v1/logout', { method: 'POST' });
+    expect(server.seen[0]).toMatchObject({ method: 'POST', body: '' });
+    expect(server.seen[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
+  });
+
+  it('an upload is a multipart POST with the one file part "file"', async () => {
+    await new DioUtil().request('/v1/upload/avatar', {
+      method: 'POST',
+      contentType: 'multipart/form-data',
+      params: { file: { uri: 'file:///cache/image/a.jpg', name: 'a.jpg', type: 'image/jpeg' } },
+    });
+    const [seen] = server.seen;
+    expect(seen.method).toBe('POST');
+    expect(seen.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const parts = [...seen.body.matchAll(/Content-Disposition: form-data; name="([^"]+)"(?:; filename="([^"]+)")?/g)];
+    expect(parts.map((p) => [p[1], p[2]])).toEqual([['file', 'a.jpg']]);
+    expect(seen.body).toContain('Content-Type: image/jpeg');
+    expect(seen.body).toContain('picture bytes');
+  });
+
+  it.each([
+    ['a stored token', 'stored-token-123', 'stored-token-123'],
+    ['the empty token', '', ''],
+    ['no token ever stored', null, undefined],
+  ])('sends the sign-in header with %s', async (_name, stored, header) => {
+    state.token = stored;
+    await new DioUtil().request('/v1/user/show');
+    expect(server.seen[0].headers['study-user-token']).toBe(header);
+  });
+
+  it('sends the User-Agent with the product and toolkit tokens', async () => {
+    await new DioUtil().request('/v1/user/show');
+    expect(server.seen[0].headers['user-agent']).toMatch(/^miaoquan_app\/1\.0\.0 ReactNative\/\d+\.\d+\.\d+ /);
+  });
+
+  it('requests in flight together each keep their own method and content type', async () => {
+    server.answer = () => ({ status: 200, body: 'ok' });
+    const road = new DioUtil();
+    const sent = Promise.all([
+      road.request('/v1/a', { method: 'POST', params: { x: 1 } }),
+      road.request('/v1/b', { params: { y: 2 } }),
+      road.request('/v1/c', {
+        method: 'POST',
+        contentType: 'multipart/form-data',
+        params: { file: { uri: 'file:///p.jpg', name: 'p.jpg' } },
+      }),
+      road.request('/v1/d', { method: 'POST', contentType: 'application/json', params: { z: 3 } }),
+    ]);
+    await sent;
+    const byPath = Object.fromEntries(server.seen.map((s) => [s.path, s]));
+    expect(byPath['/v1/a']).toMatchObject({ method: 'POST', body: 'x=1' });
+    expect(byPath['/v1/a'].headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(byPath['/v1/b']).toMatchObject({ method: 'GET', query: 'y=2', body: '' });
+    expect(byPath['/v1/b'].headers['content-type']).toBeUndefined();
+    expect(byPath['/v1/c'].headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(byPath['/v1/d']).toMatchObject({ method: 'POST', body: '{"z":3}' });
+    expect(byPath['/v1/d'].headers['content-type']).toBe('application/json');
+  });
+
+  it('never leaves the service host, even for an absolute address', async () => {
+    await new DioUtil().request('http://example.invalid/v1/x');
+    expect(server.seen.map((s) => s.path)).toEqual(['/http://example.invalid/v1/x']);
+  });
+});
+
+describe('the log line', () => {
+  it('is the address without the query, and holds no token, parameter or body', async () => {
+    server.answer = () => json(200, { token: 'answer-token-456' });
+    await new DioUtil().request('/v1/login/password', {
+      method: 'POST',
+      params: { mobile: '13800000000', password: 'secret-pass' },
+    });
+    await new DioUtil().request('/v1/mobile/checkVerificationCode', {
+      params: { mobile: '13800000000', verificationCode: '246810' },
+    });
+    expect(logLines).toEqual([
+      `url ${server.origin}/v1/login/password`,
+      `url ${server.origin}/v1/mobile/checkVerificationCode`,
+    ]);
+    const all = logLines.join('\n');
+    for (const secret of ['stored-token-123', 'answer-token-456', 'secret-pass', '246810', '13800000000', '?']) {
+      expect(all).not.toContain(secret);
+    }
+  });
+});

@@ -1,0 +1,71 @@
+/**
+ * Fakes around the request road for tests that send real requests to a loopback server. Each test file wires
+ * them with jest.mock factories that require this module, so the file and its mocks share one state:
+ *
+ *   jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+ *   jest.mock('@/targets/config', () => require('@/utils/request/testing/road_fakes').configFake);
+ *   ... (see the test files)
+ */
+import { LoopbackServer } from './loopback_server';
+
+export const server = new LoopbackServer();
+
+export const state: {
+  token: string | null;
+  tokenWrites: string[];
+  events: string[];
+  network: 'WIFI' | 'NONE' | 'throws';
+} = { token: null, tokenWrites: [], events: [], network: 'WIFI' };
+
+export const configFake = {
+  Config: {
+    get ApiBaseUrl() {
+      return `${server.origin}/`;
+    },
+  },
+};
+
+export const tokenStoreFake = {
+  readToken: jest.fn(async () => state.token),
+  // Slow on purpose, so that a navigation that does not wait for the write shows up in the order of events.
+  writeToken: jest.fn(async (token: string) => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    state.token = token;
+    state.tokenWrites.push(token);
+    state.events.push('token written');
+  }),
+};
+
+export const toastFake = { showToast: jest.fn() };
+
+export const navigatorFake = {
+  ROOT_ROUTE: '/root',
+  pushAndRemoveAll: jest.fn(() => state.events.push('reset to root')),
+};
+
+export const networkFake = {
+  NetworkStateType: { NONE: 'NONE', WIFI: 'WIFI', UNKNOWN: 'UNKNOWN' },
+  getNetworkStateAsync: jest.fn(async () => {
+    if (state.network === 'throws') throw new Error('no network module');
+    return { type: state.network, isConnected: state.network !== 'NONE' };
+  }),
+};
+
+// The native file part is a React Native form entry; node's FormData needs the bytes, as a browser's does.
+export const uploadPartFake = {
+  appendFilePart: jest.fn(async (form: FormData, key: string, part: { name: string; type?: string }) =>
+    form.append(key, new Blob(['picture bytes'], { type: part.type ?? 'application/octet-stream' }), part.name),
+  ),
+};
+
+/** Resets the fakes before a test: a stored token, the network present, no calls seen. */
+export function resetFakes(): void {
+  server.clear();
+  state.token = 'stored-token-123';
+  state.tokenWrites = [];
+  state.events = [];
+  state.network = 'WIFI';
+  toastFake.showToast.mockClear();
+  navigatorFake.pushAndRemoveAll.mockClear();
+  tokenStoreFake.writeToken.mockClear();
+}
