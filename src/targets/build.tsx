@@ -20,8 +20,10 @@ import {
   type StackParamList,
 } from '@/router/navigator';
 import { isRouteName, Router, routes } from '@/router/router';
+import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { Preferences } from '@/utils/preferences';
+import { setLoginExpiredHandler } from '@/utils/request/dio_util';
 import { Util } from '@/utils/util';
 
 // A name outside the table opens the root screen, whoever pushes it.
@@ -59,6 +61,15 @@ const screenOptions = { headerShown: false, animation: 'fade_from_bottom' } as c
 
 function Application() {
   const insets = useSafeAreaInsets();
+  const appInfo = Store.value(AppInfo, { listen: false });
+  // When the service says the sign-in expired, the account in memory forgets its token too.
+  useEffect(
+    () =>
+      setLoginExpiredHandler(() => {
+        appInfo.token = '';
+      }),
+    [appInfo],
+  );
   return (
     <View style={styles.fill}>
       <NavigationContainer

@@ -10,7 +10,10 @@ import { EditInformationPage } from '@/pages/me/edit_information_page';
 import { TopicDetail } from '@/pages/h5/topic_detail';
 import { applySystemBars, lockPortrait } from '@/platform/system_ui';
 import { navigationRef, pop, push } from '@/router/navigator';
+import { AppInfo } from '@/store/app_info';
+import { Store } from '@/store/index';
 import { Preferences } from '@/utils/preferences';
+import { resetLogin, resetGeneration } from '@/utils/request/login_reset';
 import { PersonType, Util } from '@/utils/util';
 
 import { _routeBuilder, main } from '../build';
@@ -92,6 +95,19 @@ describe('main', () => {
     expect(shownWhenStyled).toBe(true);
     expect(Util.context).toBe(navigationRef);
     empty.mockRestore();
+  });
+
+  it('forgets the account token in memory when the sign-in expires', async () => {
+    const lookups = jest.spyOn(Store, 'value');
+    await start();
+    const appInfo = lookups.mock.results.map((r) => r.value as unknown).find((v) => v instanceof AppInfo) as AppInfo;
+    appInfo.appAccountSet({ token: 'abc', nickname: '小明' });
+    await act(async () => {
+      await resetLogin(resetGeneration());
+    });
+    expect(appInfo.token).toBe('');
+    expect(appInfo.nickname).toBe('小明');
+    lookups.mockRestore();
   });
 
   it('shows a toast above the application', async () => {
