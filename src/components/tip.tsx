@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,16 +8,12 @@ import { px } from '@/utils/screen';
 
 import { AppText, fontStyle } from './app_text';
 import { BRAND_GRADIENT } from './button';
+import { ButtonType, DialogButton, type DialogGradient } from './dialog_button';
 
-/** The kind of a dialog button. */
-export enum ButtonType {
-  cancle = 'cancle',
-  confirm = 'confirm',
-}
+export { ButtonType, CANCEL_BACKGROUND, CANCEL_LABEL_COLOR } from './dialog_button';
 
-/** Label colour of a cancel button: 0x33394C at 56 %. */
-export const CANCEL_LABEL_COLOR = '#33394C8E';
-export const CANCEL_BACKGROUND = '#EDEEF1';
+/** The confirm button runs from left to right. */
+const TIP_GRADIENT: DialogGradient = { colors: BRAND_GRADIENT, start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 export type TipProps = {
   title: string;
@@ -36,29 +31,15 @@ export function Tip({
   cancelText,
   close,
 }: TipProps & { close: (answer: boolean) => void }) {
-  const _createButtom = (label: string, type: ButtonType) => {
-    const _buttonBehavior = () => close(type === ButtonType.confirm);
-    const labelView = (
-      <AppText
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.buttonLabel, { color: type === ButtonType.confirm ? '#FFFFFF' : CANCEL_LABEL_COLOR }]}
-      >
-        {label}
-      </AppText>
-    );
-    return (
-      <Pressable style={styles.buttonCell} onPress={_buttonBehavior} accessibilityRole="button">
-        {type === ButtonType.confirm ? (
-          <LinearGradient colors={BRAND_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
-            {labelView}
-          </LinearGradient>
-        ) : (
-          <View style={[styles.button, { backgroundColor: CANCEL_BACKGROUND }]}>{labelView}</View>
-        )}
-      </Pressable>
-    );
-  };
+  const _createButtom = (label: string, type: ButtonType) => (
+    <DialogButton
+      label={label}
+      type={type}
+      onPress={() => close(type === ButtonType.confirm)}
+      style={styles.buttonCell}
+      gradient={TIP_GRADIENT}
+    />
+  );
 
   return (
     <View style={styles.tipCard}>
@@ -185,8 +166,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: px(44) },
   gap: { width: px(24) },
   buttonCell: { flex: 1 },
-  button: { borderRadius: px(12), paddingVertical: px(12), alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { ...fontStyle(28), fontWeight: '700' },
   noticeCard: {
     width: px(560),
     height: px(352),

@@ -1,7 +1,6 @@
 import * as Linking from 'expo-linking';
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CheckVersion } from '@/model/check_version';
 import { showDialog } from '@/router/dialog_route';
@@ -9,7 +8,7 @@ import { px } from '@/utils/screen';
 
 import { AppText, fontStyle } from './app_text';
 import { BRAND_GRADIENT } from './button';
-import { ButtonType, CANCEL_BACKGROUND, CANCEL_LABEL_COLOR } from './tip';
+import { ButtonType, DialogButton, type DialogGradient } from './dialog_button';
 
 /** What the dialog reads of the update check's answer. */
 export type VersionInfo = Pick<CheckVersion, 'latestVersionUrl' | 'forceUpdate' | 'latestVersionDescription'>;
@@ -30,6 +29,9 @@ export function downloadAddress(url: string | null | undefined): string | undefi
   const address = url.trim();
   return /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i.test(address) ? address : undefined;
 }
+
+/** The confirm button runs from top to bottom, the brand colours the other way round. */
+const UPDATE_GRADIENT: DialogGradient = { colors: [BRAND_GRADIENT[1], BRAND_GRADIENT[0]] };
 
 /** Only a forceUpdate of true is compulsory; an absent one is not. */
 export function isForced(info: VersionInfo): boolean {
@@ -56,25 +58,14 @@ export function UpdateVersionDialog({
       // Not awaited: the dialog stays as it is whatever the launcher does.
       if (address !== undefined) Linking.openURL(address).catch(() => undefined);
     };
-    const labelView = (
-      <AppText
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.label, { color: type === ButtonType.confirm ? '#FFFFFF' : CANCEL_LABEL_COLOR }]}
-      >
-        {label}
-      </AppText>
-    );
     return (
-      <Pressable style={forced ? styles.forcedCell : styles.cell} onPress={_buttonBehavior} accessibilityRole="button">
-        {type === ButtonType.confirm ? (
-          <LinearGradient colors={[BRAND_GRADIENT[1], BRAND_GRADIENT[0]]} style={styles.button}>
-            {labelView}
-          </LinearGradient>
-        ) : (
-          <View style={[styles.button, { backgroundColor: CANCEL_BACKGROUND }]}>{labelView}</View>
-        )}
-      </Pressable>
+      <DialogButton
+        label={label}
+        type={type}
+        onPress={_buttonBehavior}
+        style={forced ? styles.forcedCell : styles.cell}
+        gradient={UPDATE_GRADIENT}
+      />
     );
   };
 
@@ -125,6 +116,4 @@ const styles = StyleSheet.create({
   gap: { width: px(24) },
   cell: { flex: 1 },
   forcedCell: { width: px(240) },
-  button: { borderRadius: px(12), paddingVertical: px(12), alignItems: 'center', justifyContent: 'center' },
-  label: { ...fontStyle(28), fontWeight: '700' },
 });

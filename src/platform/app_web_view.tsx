@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { BridgeController } from '@/utils/bridge/bridge_controller';
+import type { BridgeController } from '@/utils/bridge/bridge_controller';
 import { followsNavigation } from '@/utils/bridge/navigation';
-import { Config } from '@/targets/config';
+import { useBridgeController } from '@/utils/bridge/use_bridge_controller';
 
 export type AppWebViewProps = {
   /** The address of the first page. */
@@ -21,21 +21,12 @@ export type AppWebViewProps = {
 /** The embedded web view with the app's script bridge. */
 export function AppWebView({ url, headers, onWebViewCreated, onNavigation, style }: AppWebViewProps) {
   const ref = useRef<NativeWebView>(null);
-  const [controller] = useState(() => new BridgeController(Config.origin));
+  const { controller, navigation } = useBridgeController((script) => ref.current?.injectJavaScript(script), {
+    onWebViewCreated,
+    onNavigation,
+  });
   const loaded = useRef(false);
   const currentUrl = useRef<string | undefined>(undefined);
-  const navigation = useRef(onNavigation);
-  useEffect(() => {
-    navigation.current = onNavigation;
-  }, [onNavigation]);
-  const created = useRef(onWebViewCreated);
-
-  useEffect(() => {
-    controller.attach({ inject: (script) => ref.current?.injectJavaScript(script) });
-    // Registering again with the same controller (a remount in development) only replaces handlers.
-    created.current?.(controller);
-    return () => controller.detach();
-  }, [controller]);
 
   const source = useMemo(() => ({ uri: url, headers: headers ?? {} }), [url, headers]);
   const intercept = onNavigation !== undefined;

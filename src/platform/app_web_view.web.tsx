@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BridgeController } from '@/utils/bridge/bridge_controller';
 import { followsNavigation } from '@/utils/bridge/navigation';
-import { Config } from '@/targets/config';
+import { useBridgeController } from '@/utils/bridge/use_bridge_controller';
 
 import type { AppWebViewProps } from './app_web_view';
 
@@ -31,18 +30,10 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): BridgedWindow | unde
  */
 export function AppWebView({ url, onWebViewCreated, onNavigation, style }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [controller] = useState(() => new BridgeController(Config.origin));
-  const navigation = useRef(onNavigation);
-  useEffect(() => {
-    navigation.current = onNavigation;
-  }, [onNavigation]);
-  const created = useRef(onWebViewCreated);
-
-  useEffect(() => {
-    controller.attach({ inject: (script) => void sameOriginWindow(frame.current)?.eval(script) });
-    created.current?.(controller);
-    return () => controller.detach();
-  }, [controller]);
+  const { controller, navigation } = useBridgeController(
+    (script) => void sameOriginWindow(frame.current)?.eval(script),
+    { onWebViewCreated, onNavigation },
+  );
 
   const onLoad = () => {
     controller.pageChanged();

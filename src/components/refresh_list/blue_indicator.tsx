@@ -7,7 +7,7 @@ import { px } from '@/utils/screen';
 import { setLineHeight } from '@/utils/util';
 
 import { Arrow, Finished, Ring } from './glyphs';
-import type { IndicatorReport, IndicatorSide } from './indicator';
+import type { Indicator, IndicatorReport, IndicatorSide } from './indicator';
 import { arrowTurn, iconColumn, showText, type StatusTexts } from './indicator_status';
 
 /** The two colours of the indicators' background, left to right. */
@@ -69,6 +69,84 @@ export function BlueIndicatorView({ side, report, texts, textColor, colors }: Bl
         <View style={styles.part2} />
       </View>
     </Animated.View>
+  );
+}
+
+/** The options the header and the footer take under the same names. */
+export interface BlueIndicatorOptions {
+  /** Height of the area while the refresh or load runs (logical px). */
+  extent: number;
+  /** Pull distance at or past which releasing starts the refresh or load (logical px). */
+  triggerDistance: number;
+  float?: boolean;
+  /** How long the finished state stays on show (ms). */
+  completeDuration?: number;
+  enableHapticFeedback?: boolean;
+  noMoreText?: string;
+  textColor?: string;
+  /** Background gradient, left to right (the footer's goes by the same name). */
+  headerDecoration?: GradientColors;
+}
+
+/** The option that names each of the six texts of one side. */
+export type TextOptionNames<N extends string> = Readonly<Record<keyof StatusTexts, N>>;
+
+/** The six texts as the options give them, each absent one from `defaults`. */
+export function optionTexts<N extends string>(
+  options: Partial<Record<N, string>>,
+  names: TextOptionNames<N>,
+  defaults: StatusTexts,
+): StatusTexts {
+  const text = (key: keyof StatusTexts) => options[names[key]] ?? defaults[key];
+  return {
+    idle: text('idle'),
+    ready: text('ready'),
+    processing: text('processing'),
+    processed: text('processed'),
+    failed: text('failed'),
+    noMore: text('noMore'),
+  };
+}
+
+/** What the header and the footer have in common: their settings, texts and colours, and their content. */
+export abstract class BlueIndicator implements Indicator {
+  abstract readonly side: IndicatorSide;
+  readonly extent: number;
+  readonly triggerDistance: number;
+  readonly float: boolean;
+  readonly completeDuration: number;
+  readonly infinite: boolean;
+  readonly enableHapticFeedback: boolean;
+  readonly texts: StatusTexts;
+  readonly textColor: string;
+  readonly headerDecoration: GradientColors;
+
+  protected constructor(o: BlueIndicatorOptions, infinite: boolean | undefined, texts: StatusTexts) {
+    this.extent = o.extent;
+    this.triggerDistance = o.triggerDistance;
+    this.float = o.float ?? false;
+    this.completeDuration = o.completeDuration ?? 1000;
+    this.infinite = infinite ?? false;
+    this.enableHapticFeedback = o.enableHapticFeedback ?? true;
+    this.texts = texts;
+    this.textColor = o.textColor ?? '#FFFFFF';
+    this.headerDecoration = o.headerDecoration ?? INDICATOR_GRADIENT;
+  }
+
+  contentBuilder(report: IndicatorReport) {
+    return <BlueIndicatorWidget indicator={this} report={report} />;
+  }
+}
+
+export function BlueIndicatorWidget({ indicator, report }: { indicator: BlueIndicator; report: IndicatorReport }) {
+  return (
+    <BlueIndicatorView
+      side={indicator.side}
+      report={report}
+      texts={indicator.texts}
+      textColor={indicator.textColor}
+      colors={indicator.headerDecoration}
+    />
   );
 }
 

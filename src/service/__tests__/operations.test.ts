@@ -1,3 +1,6 @@
+// The fakes go in first, so that the modules imported below get them.
+import '@/utils/request/testing/road_mocks';
+
 import { ArticleListAboutMeEntity } from '@/model/article/article_list_about_me_entity';
 import { ArticleListEntity } from '@/model/article/article_list_entity';
 import { ArticleListRelaseEntity } from '@/model/article/article_list_relase_entity';
@@ -22,22 +25,6 @@ import { UserEntity } from '@/model/user/user_entity';
 import { UserRecommendListEntity } from '@/model/user/user_recommend_list_entity';
 import type { Reply, Seen } from '@/utils/request/testing/loopback_server';
 import { resetFakes, server, toastFake } from '@/utils/request/testing/road_fakes';
-
-// Mock factories reach the fakes through jest; they share this file's module registry, so its imports see them too.
-type Fakes = typeof import('@/utils/request/testing/road_fakes');
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@/targets/config', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').configFake);
-jest.mock('@/utils/token_store', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').tokenStoreFake);
-jest.mock('@/components/toast', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').toastFake);
-jest.mock('@/router/navigator', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').navigatorFake);
-jest.mock('expo-network', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').networkFake);
-jest.mock(
-  '@/platform/upload_part',
-  () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').uploadPartFake,
-);
-
-/* eslint-disable import/first */
 import * as app from '@/service/app/app';
 import * as articles_service from '@/service/articles/articles_service';
 import * as history_service from '@/service/articles/history_service';
@@ -47,7 +34,6 @@ import * as reply from '@/service/reply/reply';
 import * as topic_service from '@/service/topic/topic_service';
 import * as child from '@/service/user/child';
 import * as user from '@/service/user/user';
-/* eslint-enable import/first */
 
 type RecordType = abstract new (...args: never[]) => object;
 /** How an operation reads its answer. */

@@ -3,17 +3,12 @@ import * as SecureStore from 'expo-secure-store';
 import * as webStore from '@/platform/secure_store.web';
 import { readToken, writeToken } from '@/utils/token_store';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    __items: items,
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-  };
-});
+import { storedItems } from '../../../test/secure_store_fake';
 
-const items = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+type Fake = typeof import('../../../test/secure_store_fake');
+jest.mock('expo-secure-store', () => jest.requireActual<Fake>('../../../test/secure_store_fake').secureStoreFake());
+
+const items = storedItems(SecureStore);
 
 beforeEach(() => {
   items.clear();

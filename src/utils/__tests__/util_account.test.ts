@@ -5,19 +5,14 @@ import { Preferences } from '@/utils/preferences';
 import { readToken } from '@/utils/token_store';
 import { clearShareDate, isLogin, shareDateSet, Util } from '@/utils/util';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    __items: items,
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-  };
-});
+import { storedItems } from '../../../test/secure_store_fake';
+
+type Fake = typeof import('../../../test/secure_store_fake');
+jest.mock('expo-secure-store', () => jest.requireActual<Fake>('../../../test/secure_store_fake').secureStoreFake());
 
 jest.mock('@/router/navigator', () => ({ push: jest.fn() }));
 
-const items = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+const items = storedItems(SecureStore);
 const pushMock = push as jest.MockedFunction<typeof push>;
 
 const PREF_KEYS = ['username', 'phone', 'userId', 'nickname', 'gender', 'pic', 'summary', 'city'];

@@ -1,28 +1,12 @@
+// The fakes go in first, so that the modules imported below get them.
+import '@/utils/request/testing/road_mocks';
+
 import { ErrorEntity } from '@/model/error_entity';
 import type { Reply } from '@/utils/request/testing/loopback_server';
 import { resetFakes, server, state, tokenStoreFake } from '@/utils/request/testing/road_fakes';
-
-// jest-expo resolves axios's React Native build, whose adapters (XHR, fetch) do not work under jest; the node
-// build sends real requests through node's http module to the loopback server.
-// Mock factories reach the fakes through jest; they share this file's module registry, so its imports see them too.
-type Fakes = typeof import('@/utils/request/testing/road_fakes');
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@/targets/config', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').configFake);
-jest.mock('@/utils/token_store', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').tokenStoreFake);
-jest.mock('@/components/toast', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').toastFake);
-jest.mock('@/router/navigator', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').navigatorFake);
-jest.mock('expo-network', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').networkFake);
-jest.mock(
-  '@/platform/upload_part',
-  () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').uploadPartFake,
-);
-
-/* eslint-disable import/first */
 import { showToast } from '@/components/toast';
 import { pushAndRemoveAll } from '@/router/navigator';
 import { DioUtil, setLoginExpiredHandler, type RequestOptions } from '@/utils/request/dio_util';
-/* eslint-enable import/first */
 
 const toasts = showToast as jest.Mock;
 const resets = pushAndRemoveAll as jest.Mock;

@@ -1,10 +1,7 @@
 /**
- * Fakes around the request road for tests that send real requests to a loopback server. Each test file wires
- * them with jest.mock factories that require this module, so the file and its mocks share one state:
- *
- *   jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
- *   jest.mock('@/targets/config', () => require('@/utils/request/testing/road_fakes').configFake);
- *   ... (see the test files)
+ * Fakes around the request road for tests that send real requests to a loopback server. road_mocks puts them
+ * in place through jest.mock factories that require this module, so a test file and its mocks share one state;
+ * a test file imports road_mocks first and reaches the fakes through this module.
  */
 import { LoopbackServer } from './loopback_server';
 
