@@ -1,0 +1,82 @@
+// `npm run e2e`: builds the web bundle for the browser tests, serves it with the stand-in service and runs the
+// journeys in e2e/tests with node's test runner against Debian's Chromium.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { startMockServer } from '../mock-server/server';
+import { settingsFromEnv } from '../mock-server/settings';
+import { buildWebBundle } from '../mock-server/web_build';
+import { findChromium } from './support/chromium';
+
+async function main(): Promise<number> {
+  const root = path.resolve(__dirname, '..');
+  const chromiumPath = findChromium();
+  if (chromiumPath === null) {
+    console.error(
+      "e2e: Chromium not found. Install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH.",
+    );
+    return 1;
+  }
+  const testDir = path.join(__dirname, 'tests');
+  const only = process.argv.slice(2);
+  const files = readdirSync(testDir)
+    .filter((f) => f.endsWith('.e2e.ts') && (only.length === 0 || only.some((o) => f.includes(o))))
+    .sort()
+    .map((f) => path.join(testDir, f));
+  if (files.length === 0) {
+    console.error(`e2e: no test file in ${testDir} matches ${only.join(', ')}`);
+    return 1;
+  }
+  const port = Number(process.env.E2E_PORT ?? '8091');
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`e2e: E2E_PORT must be a port number, not ${process.env.E2E_PORT}`);
+    return 1;
+  }
+  const webRoot = path.join(root, 'dist', 'web-e2e');
+  // A bundle holds the port it was built for; reuse one only on request and only for the same port.
+  const portFile = path.join(webRoot, 'e2e-port.txt');
+  const builtFor = existsSync(portFile) ? readFileSync(portFile, 'utf8') : '';
+  if (process.env.E2E_SKIP_BUILD === '1' && builtFor === String(port)) {
+    console.log(`e2e: reusing the web bundle in ${webRoot}`);
+  } else {
+    console.log('e2e: building the web bundle …');
+    const built = await buildWebBundle({
+      root,
+      outDir: webRoot,
+      serviceHost: `127.0.0.1:${port}`,
+      e2e: true,
+      logFile: path.join(root, 'test-results', 'web-build-e2e.log'),
+    });
+    if (!built.ok) {
+      console.error(`e2e: ${built.message}`);
+      return 1;
+    }
+    writeFileSync(portFile, String(port));
+    console.log(`e2e: built in ${built.seconds} s`);
+  }
+
+  const settings = settingsFromEnv({ ...process.env, MOCK_PORT: String(port), MOCK_WEB_ROOT: webRoot }, root);
+  const mock = await startMockServer(settings);
+  try {
+    return await new Promise<number>((resolve) => {
+      const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, E2E_ORIGIN: mock.origin, CHROMIUM_PATH: chromiumPath },
+      });
+      child.on('exit', (code) => resolve(code ?? 1));
+      child.on('error', () => resolve(1));
+    });
+  } finally {
+    await mock.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(`e2e: ${error instanceof Error ? error.stack : String(error)}`);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,96 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { TestContext } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+/** Set by e2e/run.ts for the test processes. */
+export function origin(): string {
+  const value = process.env.E2E_ORIGIN;
+  if (value === undefined || value === '')
+    throw new Error('E2E_ORIGIN is not set: run the browser tests with `npm run e2e`');
+  return value;
+}
+
+const RESULTS = path.resolve(__dirname, '..', '..', 'test-results', 'e2e');
+
+let browser: Browser | null = null;
+
+async function sharedBrowser(): Promise<Browser> {
+  if (browser !== null) return browser;
+  const executablePath = findChromium();
+  if (executablePath === null) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export interface AppOptions {
+  /** Start as a user who has not accepted the first-run consent yet. */
+  firstRun?: boolean;
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** Page errors and console errors seen so far. */
+  problems: string[];
+}
+
+function fileName(title: string): string {
+  return title.replace(/[^\p{L}\p{N}_-]+/gu, '_').slice(0, 80) || 'test';
+}
+
+/**
+ * Opens the app in a fresh phone-sized browser context and runs `body`; a failing body leaves a screenshot of the
+ * page under test-results/e2e/.
+ */
+export async function withApp(
+  t: TestContext,
+  body: (session: AppSession) => Promise<void>,
+  options: AppOptions = {},
+): Promise<void> {
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    hasTouch: true,
+  });
+  if (options.firstRun !== true) {
+    // The first-run consent was accepted earlier: the preference the app keeps for it.
+    await context.addInitScript(() => window.localStorage.setItem('newUser', '1'));
+  }
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  try {
+    await page.goto(`${origin()}/`);
+    await body({ page, context, problems });
+  } catch (error) {
+    mkdirSync(RESULTS, { recursive: true });
+    const shot = path.join(RESULTS, `${fileName(t.name)}.png`);
+    await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
+    const seen = problems.length > 0 ? `\n${problems.slice(0, 10).join('\n')}` : '';
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`${reason}\nscreenshot: ${shot}${seen}`, { cause: error });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens a route of the app through the test hook of the e2e web build. */
+export async function pushRoute(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 15000 });
+  await page.evaluate(([route, routeArgs]) => void window.__e2e?.push(route, routeArgs), [name, args] as const);
+}

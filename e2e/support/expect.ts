@@ -1,0 +1,30 @@
+import type { Locator } from 'playwright-core';
+
+const TIMEOUT = 15000;
+
+/** The few waiting checks the journeys need (playwright-core has no test runner and no `expect`). */
+export function expect(locator: Locator) {
+  return {
+    async toBeVisible(timeout = TIMEOUT): Promise<void> {
+      await locator.first().waitFor({ state: 'visible', timeout });
+    },
+    async toBeHidden(timeout = TIMEOUT): Promise<void> {
+      await locator.first().waitFor({ state: 'hidden', timeout });
+    },
+    /** Waits until the text of the element satisfies `check`; fails with the last text seen. */
+    async toHaveText(check: (text: string) => boolean, what: string, timeout = TIMEOUT): Promise<string> {
+      const end = Date.now() + timeout;
+      let last = '';
+      while (Date.now() < end) {
+        last =
+          (await locator
+            .first()
+            .textContent({ timeout: Math.max(1, end - Date.now()) })
+            .catch(() => null)) ?? '';
+        if (check(last)) return last;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      throw new Error(`expected ${what}, last text: ${JSON.stringify(last)}`);
+    },
+  };
+}

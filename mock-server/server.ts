@@ -1,0 +1,187 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { readBody, parseForm, type UploadedFile } from './http/body';
+import type { RawParams } from './http/params';
+import { badRequest, Codes, fail, type Reply } from './http/reply';
+import { readStatic, resolveInside } from './http/static_files';
+import { bridgeTestPage, webAppPage } from './pages/h5';
+import { pictureSvg } from './pages/pictures';
+import { downloadPage, treatyPage } from './pages/treaty';
+import { allRoutes, lookup, run, unknownPath, wrongMethod } from './routes';
+import type { Settings } from './settings';
+import { MockStore } from './store/store';
+import { Views } from './store/views';
+import { UploadStore } from './uploads';
+
+export interface MockServer {
+  server: Server;
+  /** "http://127.0.0.1:<port>" */
+  origin: string;
+  store: MockStore;
+  uploads: UploadStore;
+  close: () => Promise<void>;
+}
+
+export interface ServerOptions {
+  /** One line per request (method, path without the query, status). */
+  log?: (line: string) => void;
+  store?: MockStore;
+}
+
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+const HTML = 'text/html; charset=utf-8';
+
+function send(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
+  res.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+function sendReply(res: ServerResponse, reply: Reply): void {
+  if (reply.kind === 'json') send(res, reply.status, 'application/json;charset=UTF-8', JSON.stringify(reply.body));
+  else send(res, reply.status, reply.contentType ?? 'text/plain;charset=UTF-8', reply.body);
+}
+
+function headerText(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** Starts the stand-in service on 127.0.0.1 only. */
+export async function startMockServer(settings: Settings, options: ServerOptions = {}): Promise<MockServer> {
+  const store = options.store ?? new MockStore();
+  const uploads = await UploadStore.create();
+  let origin = `http://127.0.0.1:${settings.port}`;
+  let views = new Views(store, origin);
+
+  async function api(req: IncomingMessage, pathname: string, query: string): Promise<Reply> {
+    const found = lookup(allRoutes, req.method ?? '', pathname);
+    if (found.kind === 'unknown') return unknownPath(pathname);
+    if (found.kind === 'wrongMethod') return wrongMethod(req.method ?? '');
+    let params: RawParams = new Map();
+    let files: UploadedFile[] = [];
+    if (req.method === 'GET') {
+      params = parseForm(query);
+    } else {
+      const body = await readBody(req);
+      if (body.kind === 'tooLarge') return fail(413, Codes.fileTooLarge, '上传文件太大');
+      if (body.kind === 'malformed') return badRequest(body.reason);
+      params = body.params;
+      if (body.kind === 'multipart') files = body.files;
+    }
+    const token = headerText(req, 'study-user-token');
+    return run(found.route, {
+      store,
+      views,
+      settings,
+      uploads,
+      params,
+      files,
+      token: token === '' ? undefined : token,
+      viewer: store.userOfToken(token),
+    });
+  }
+
+  async function pages(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    const treaty = /^\/static\/treaty\/([a-z]+\.html)$/.exec(pathname);
+    if (treaty !== null) {
+      const html = treatyPage(treaty[1]);
+      return html === null ? send(res, 404, HTML, '<h1>404</h1>') : send(res, 200, HTML, html);
+    }
+    const download = /^\/static\/download\/([a-z]+)\.html$/.exec(pathname);
+    if (download !== null) {
+      const html = downloadPage(download[1]);
+      return html === null ? send(res, 404, HTML, '<h1>404</h1>') : send(res, 200, HTML, html);
+    }
+    if (pathname === '/h5' || pathname === '/h5/' || pathname === '/h5/index.html')
+      return send(res, 200, HTML, webAppPage());
+    if (pathname === '/h5/bridge.html') return send(res, 200, HTML, bridgeTestPage());
+    const picture = /^\/img\/([a-z]+)\/(\d{1,9})\.svg$/.exec(pathname);
+    if (picture !== null) {
+      const svg = pictureSvg(picture[1], Number(picture[2]));
+      return svg === null ? send(res, 404, 'text/plain', 'not found') : send(res, 200, 'image/svg+xml', svg);
+    }
+    const upload = /^\/uploads\/([^/]+)$/.exec(pathname);
+    if (upload !== null) {
+      const file = uploads.fileOf(upload[1]);
+      const found = file === null ? null : await readStatic(file);
+      return found === null ? send(res, 404, 'text/plain', 'not found') : send(res, 200, found.contentType, found.data);
+    }
+    return webBuild(req, res, pathname);
+  }
+
+  async function webBuild(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    if (settings.webRoot === null) return send(res, 404, 'text/plain', 'not found');
+    const file = resolveInside(settings.webRoot, pathname);
+    if (file === null) return send(res, 400, 'text/plain', 'bad path');
+    const found =
+      (await readStatic(file)) ??
+      (path.extname(file) === '' ? await readStatic(path.join(settings.webRoot, 'index.html')) : null);
+    if (found !== null) return send(res, 200, found.contentType, found.data);
+    if (pathname === '/' || path.extname(file) === '') {
+      return send(res, 404, HTML, '<h1>没有网页构建</h1><p>请先运行 <code>npm run demo</code>。</p>');
+    }
+    return send(res, 404, 'text/plain', 'not found');
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    // The app's development server runs on another loopback port; let it call the stand-in too.
+    const from = headerText(req, 'origin');
+    if (from !== undefined && LOOPBACK_ORIGIN.test(from)) {
+      res.setHeader('Access-Control-Allow-Origin', from);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Allow-Headers', 'Study-User-Token, Content-Type');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (url.pathname.startsWith('/v1/')) {
+      sendReply(res, await api(req, url.pathname, url.search));
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendReply(res, wrongMethod(req.method ?? ''));
+      return;
+    }
+    await pages(req, res, url.pathname);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res)
+      .catch((error: unknown) => {
+        // A fault of the stand-in itself still answers with the error object.
+        options.log?.(`error ${error instanceof Error ? error.message : String(error)}`);
+        if (!res.headersSent) sendReply(res, fail(500, Codes.internal, '服务器内部错误'));
+        else res.end();
+      })
+      .finally(() => {
+        options.log?.(`${req.method} ${(req.url ?? '').split('?')[0]} ${res.statusCode}`);
+      });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, '127.0.0.1', () => resolve());
+  });
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  views = new Views(store, origin);
+
+  return {
+    server,
+    get origin() {
+      return origin;
+    },
+    store,
+    uploads,
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await uploads.dispose();
+    },
+  };
+}

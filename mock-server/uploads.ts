@@ -1,0 +1,46 @@
+import { randomBytes } from 'node:crypto';
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+/** The picture kinds the service stores, told by their first bytes (the app may send no content type). */
+export function pictureKind(data: Buffer): 'jpg' | 'png' | 'gif' | 'webp' | null {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
+  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'png';
+  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) return 'gif';
+  if (
+    data.length >= 12 &&
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return 'webp';
+  return null;
+}
+
+const NAME = /^[a-f0-9]{32}\.(jpg|png|gif|webp)$/;
+
+/** Uploaded pictures in a temporary folder of their own, served back under "/uploads/". */
+export class UploadStore {
+  private constructor(readonly dir: string) {}
+
+  static async create(): Promise<UploadStore> {
+    return new UploadStore(await fs.mkdtemp(path.join(os.tmpdir(), 'mock-uploads-')));
+  }
+
+  /** Stores the picture and gives the file name it is served under. */
+  async save(data: Buffer, kind: string): Promise<string> {
+    const name = `${randomBytes(16).toString('hex')}.${kind}`;
+    await fs.writeFile(path.join(this.dir, name), data);
+    return name;
+  }
+
+  /** The stored file of a served name; null for any name the store did not make. */
+  fileOf(name: string): string | null {
+    return NAME.test(name) ? path.join(this.dir, name) : null;
+  }
+
+  async dispose(): Promise<void> {
+    await fs.rm(this.dir, { recursive: true, force: true });
+  }
+}
