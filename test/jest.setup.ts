@@ -1,4 +1,6 @@
 // Mocks for the native modules that jest-expo does not cover.
+// jest.mock factories run before imports are bound, so they load their modules with require().
+/* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -19,6 +21,7 @@ jest.mock('react-native-webview', () => {
     React.useImperativeHandle(ref, () => handle);
     return React.createElement(View, props);
   });
+  WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView, __handle: handle };
 });
 
