@@ -11,6 +11,8 @@ export interface BlueHeaderOptions extends BlueIndicatorOptions {
   refreshingText?: string;
   refreshedText?: string;
   refreshFailedText?: string;
+  /** Taken and not used: the header always has its icon column. */
+  hasIcon?: boolean;
 }
 
 const TEXT_OPTIONS = {

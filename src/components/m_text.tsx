@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { cutToLines, MTextOverflow, overflowMark } from './m_text_overflow';
+import { cutToLines, measuredMark, MTextOverflow, overflowMark } from './m_text_overflow';
 
 export interface MTextProps extends Omit<TextProps, 'children' | 'numberOfLines' | 'ellipsizeMode' | 'style'> {
   /** The text. */
@@ -63,7 +63,8 @@ export function MText({ children: text, style, overflow = MTextOverflow.clip, ma
   const bold = useBoldText();
   const mark = overflowMark(overflow);
   const own = overflow === MTextOverflow.mEllipsis && maxLines !== undefined && maxLines > 0;
-  const key = `${maxLines}\u0000${mark}\u0000${text}`;
+  // Whatever changes the layout asks for a new fit: the text, the limit, the mark, the style and bold text.
+  const key = [maxLines, mark, text, JSON.stringify(StyleSheet.flatten(style) ?? null), bold].join('\u0000');
   const [fit, setFit] = useState<Fit>({ key, lines: null, trim: 0, shown: null });
   const current: Fit = fit.key === key ? fit : { key, lines: null, trim: 0, shown: null };
 
@@ -86,9 +87,10 @@ export function MText({ children: text, style, overflow = MTextOverflow.clip, ma
     } else {
       const lines = current.lines;
       const candidate = cutToLines(lines, maxLines, mark, current.trim) ?? text;
+      const probe = cutToLines(lines, maxLines, measuredMark(mark), current.trim) ?? text;
       const lastLength = Array.from(lines[maxLines - 1] ?? '').length;
       measure = {
-        text: candidate,
+        text: probe,
         onLayout: (e) => {
           const fits = e.nativeEvent.lines.length <= maxLines || current.trim >= lastLength;
           setFit(fits ? { key, lines, trim: current.trim, shown: candidate } : { ...current, trim: current.trim + 1 });

@@ -25,6 +25,14 @@ export function overflowMark(mode: MTextOverflow): string {
 }
 
 /**
+ * The mark as the unseen measuring layout gets it. Text engines let spaces at the end of a line hang past its
+ * edge, the ideographic space among them, so the blank room is measured as ideographs of the same one-em width.
+ */
+export function measuredMark(mark: string): string {
+  return mark.replace(/\u3000/gu, '\u56FD');
+}
+
+/**
  * The text to show for `lines` (the text as laid out without a limit, one entry per line) cut to `maxLines`
  * lines ending in `mark`, with `trim` more characters taken off the last line to make room for the mark.
  * Undefined when the text fits and needs no mark.

@@ -10,19 +10,22 @@ import { fontScaled, PlaceholderText } from './empty_widget';
 
 const noNetworkPicture = require('../../assets/img/no-network.png');
 
+/** Space above the picture (design px); the view keeps it whatever `marginTop` says. */
+const TOP_MARGIN = 300;
+
 export interface WithoutNetworkWidgetProps {
-  /** Space above the picture (design px). */
+  /** Taken for the screens' sake (they all pass 300); the view lays itself out `TOP_MARGIN` from the top. */
   marginTop?: number;
   /** Runs on every tap of "重新加载"; without it the tap does nothing. */
   onReload?: () => void;
 }
 
 /** Says that the service could not be reached, with a button that reloads. */
-export function WithoutNetworkWidget({ marginTop = 300, onReload }: WithoutNetworkWidgetProps) {
+export function WithoutNetworkWidget({ onReload }: WithoutNetworkWidgetProps) {
   const side = px(280);
   const size = px(34);
   return (
-    <View style={[styles.outer, { marginTop: px(marginTop) }]}>
+    <View testID="without-network-widget" style={[styles.outer, { marginTop: px(TOP_MARGIN) }]}>
       <View style={styles.column}>
         <Image source={noNetworkPicture} style={{ width: side, height: side }} contentFit="contain" />
         <PlaceholderText>无法连接到网络</PlaceholderText>

@@ -105,8 +105,8 @@ export type PageOutcome =
  *   of a request begun before it is dropped, so the last selection wins.
  * - Where the list stands changes only when a page comes: a failed refresh keeps the page number or offset it
  *   had, a failed load keeps the one before the load.
- * - One load at a time, and none while a refresh runs: such a load sends nothing; during a refresh its footer is
- *   closed at once.
+ * - One load at a time, and none while a refresh runs: such a load sends nothing and its footer is closed at
+ *   once.
  *
  * ```tsx
  * const controller = useRefreshController();
@@ -166,8 +166,8 @@ export class Paging<C, Q, A> {
   /** Loads the next page; `apply` gets it to append to what the list shows. */
   async loadMore(fetch: (query: Q) => Promise<Fetched<A>>, apply: (answer: A) => void): Promise<PageOutcome> {
     if (this.disposed) return 'stale';
-    if (this.loading !== null) return 'busy';
-    if (this.refreshing !== null) {
+    if (this.loading !== null || this.refreshing !== null) {
+      // The running request answers for the list; the footer of this one closes at once instead of spinning.
       this.controller.resetLoadState();
       return 'busy';
     }

@@ -26,6 +26,10 @@ function layOut(lines: string[]) {
   });
 }
 
+function measuredText(): unknown {
+  return screen.getByTestId('m-text-measure', { includeHiddenElements: true }).props.children;
+}
+
 /** Lines a box of `perLine` characters would make of `text`. */
 function wrap(text: string, perLine: number): string[] {
   const chars = Array.from(text);
@@ -81,6 +85,8 @@ describe('MText', () => {
       </MText>,
     );
     layOut(SIX_LINES);
+    // Spaces at a line's end may hang past its edge, so the measured cut holds the blank room with ideographs.
+    expect(measuredText()).toBe(SIX_LINES.slice(0, 4).join('') + '…国国');
     // The mark does not fit after the whole fourth line, then not after one character less; it fits after two less.
     layOut([...SIX_LINES.slice(0, 4), '…　　']);
     layOut([...SIX_LINES.slice(0, 4), '　']);
@@ -108,6 +114,21 @@ describe('MText', () => {
     layOut(wrap(text, 8));
     layOut(wrap(text, 8).slice(0, 2));
     expect(screen.getByText('一二三四五六七八九十一二三四五六…　　')).toBeTruthy();
+  });
+
+  it('a new style lays a fitted text out again', () => {
+    const text = SIX_LINES.join('');
+    const view = (fontSize: number) => (
+      <MText style={{ fontSize }} overflow={MTextOverflow.mEllipsis} maxLines={4}>
+        {text}
+      </MText>
+    );
+    const { rerender } = render(view(14));
+    layOut(SIX_LINES);
+    layOut(SIX_LINES.slice(0, 4));
+    expect(screen.queryByTestId('m-text-measure', { includeHiddenElements: true })).toBeNull();
+    rerender(view(18));
+    expect(measuredText()).toBe(text);
   });
 
   it('takes no colour, font or size the style does not give', () => {

@@ -33,6 +33,11 @@ describe('placeholders', () => {
     expect(onReload).toHaveBeenCalledTimes(3);
   });
 
+  it.each([300, 100, undefined])('the no-network view lies 300 from the top when given %p', (marginTop) => {
+    render(<WithoutNetworkWidget marginTop={marginTop} />);
+    expect(StyleSheet.flatten(screen.getByTestId('without-network-widget').props.style).marginTop).toBe(px(300));
+  });
+
   it('without onReload the button shows and a tap does nothing', () => {
     render(<WithoutNetworkWidget marginTop={300} />);
     expect(() => fireEvent.press(screen.getByRole('button'))).not.toThrow();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -72,6 +72,12 @@ describe('RefreshList pull-down', () => {
     expect(onLoad).not.toHaveBeenCalled();
     expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Medium);
     expect(screen.getByText('刷新中...')).toBeTruthy();
+    // The ring is in logical pixels, whatever the screen's width.
+    expect(StyleSheet.flatten(screen.getByTestId('glyph-ring').props.style)).toMatchObject({
+      width: 20,
+      height: 20,
+      borderWidth: 2,
+    });
     // The running refresh holds the area at its extent, below the trigger distance.
     expect(screen.getByTestId('refresh-list-header')).toHaveAnimatedStyle({ height: EXTENT });
   });

@@ -86,6 +86,12 @@ export interface BlueIndicatorOptions {
   textColor?: string;
   /** Background gradient, left to right (the footer's goes by the same name). */
   headerDecoration?: GradientColors;
+  /** Taken and not shown: the indicators have no info line. */
+  showInfo?: boolean;
+  infoText?: string;
+  /** Taken and not used: the gradient is the background, and icons and ring are drawn in `textColor`. */
+  bgColor?: string;
+  infoColor?: string;
 }
 
 /** The option that names each of the six texts of one side. */

@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import type { FinishedIcon } from './indicator_status';
 
@@ -14,8 +22,27 @@ const ICON_NAMES: Record<FinishedIcon, 'done' | 'error-outline' | 'hourglass-emp
   hourglassEmpty: 'hourglass-empty',
 };
 
+/** One turn of the ring. */
+const RING_TURN_MS = 1000;
+
+/**
+ * A spinning ring, 20 × 20 with a stroke of 2. Drawn here rather than with ActivityIndicator, which is a
+ * petal spinner on iOS and has a stroke of its own choosing on Android.
+ */
 export function Ring({ color }: { color: string }) {
-  return <ActivityIndicator testID="glyph-ring" color={color} style={styles.ring} />;
+  const angle = useSharedValue(0);
+  useEffect(() => {
+    angle.set(withRepeat(withTiming(360, { duration: RING_TURN_MS, easing: Easing.linear }), -1));
+    return () => cancelAnimation(angle);
+  }, [angle]);
+  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.get()}deg` }] }));
+  return (
+    <Animated.View
+      testID="glyph-ring"
+      accessibilityRole="progressbar"
+      style={[styles.ring, { borderColor: color, borderTopColor: 'transparent' }, spin]}
+    />
+  );
 }
 
 /** An arrow pointing down, turned by 2π × `turn`. */
@@ -33,5 +60,5 @@ export function Finished({ icon, color }: { icon: FinishedIcon; color: string })
 }
 
 const styles = StyleSheet.create({
-  ring: { width: 20, height: 20 },
+  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2 },
 });

@@ -238,12 +238,12 @@ describe('overlapping requests', () => {
     await refresh;
   });
 
-  it('a load asked for during another load sends nothing and leaves the running one alone', async () => {
+  it('a load asked for during another load sends nothing and closes its footer at once', async () => {
     const list = await withFirstPage();
     const first = list.load();
     await expect(list.load()).resolves.toBe('busy');
     expect(list.pending).toHaveLength(2);
-    expect(list.controller.resetLoadState).not.toHaveBeenCalled();
+    expect(list.controller.resetLoadState).toHaveBeenCalledTimes(1);
     list.pending[1].answer.resolve(FAILED);
     await expect(first).resolves.toBe('failed');
     expect(list.controller.finishLoad.mock.calls).toEqual([[false, false]]);
