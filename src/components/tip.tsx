@@ -31,15 +31,18 @@ export function Tip({
   cancelText,
   close,
 }: TipProps & { close: (answer: boolean) => void }) {
-  const _createButtom = (label: string, type: ButtonType) => (
-    <DialogButton
-      label={label}
-      type={type}
-      onPress={() => close(type === ButtonType.confirm)}
-      style={styles.buttonCell}
-      gradient={TIP_GRADIENT}
-    />
-  );
+  const _createButtom = (label: string, type: ButtonType) => {
+    const _buttonBehavior = () => close(type === ButtonType.confirm);
+    return (
+      <DialogButton
+        label={label}
+        type={type}
+        onPress={_buttonBehavior}
+        style={styles.buttonCell}
+        gradient={TIP_GRADIENT}
+      />
+    );
+  };
 
   return (
     <View style={styles.tipCard}>
@@ -60,13 +63,17 @@ export type ConfirmTipProps = { text: string; buttonText: string };
 
 /** A notice with one button, which closes it with true. */
 export function ConfirmTip({ text, buttonText, close }: ConfirmTipProps & { close: (answer: true) => void }) {
-  const _createButtom = (label: string) => (
-    <Pressable style={styles.noticeButton} onPress={() => close(true)} accessibilityRole="button">
-      <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.noticeButtonLabel}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
+  const _createButtom = (label: string) => {
+    // The notice's one button always confirms.
+    const _buttonBehavior = () => close(true);
+    return (
+      <Pressable style={styles.noticeButton} onPress={_buttonBehavior} accessibilityRole="button">
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.noticeButtonLabel}>
+          {label}
+        </AppText>
+      </Pressable>
+    );
+  };
   return (
     <View style={styles.noticeCard}>
       <ScrollView style={styles.body} bounces alwaysBounceVertical>

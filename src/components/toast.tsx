@@ -25,8 +25,9 @@ function subscribe(listener: () => void): () => void {
 const snapshot = () => items;
 
 /**
- * Shows `text` at the bottom centre for `ms` milliseconds (fades included), from anywhere in the app. A new
- * toast does not dismiss the one on screen: it is laid over it.
+ * Shows `text` at the bottom centre from anywhere in the app: it fades in over the first 250 ms of its `ms`,
+ * and when `ms` is up it fades out over 250 ms more. A new toast does not dismiss the one on screen: it is laid
+ * over it.
  */
 export function showToast(text: string, ms: number = TOAST_MS): void {
   const time = Number.isFinite(ms) && ms > 0 ? ms : TOAST_MS;
@@ -57,10 +58,10 @@ function Toast({ item, bottom }: { item: ToastItem; bottom: number }) {
   useEffect(() => {
     const fade = (toValue: number) =>
       Animated.timing(opacity, { toValue, duration: FADE_MS, easing: Easing.in(Easing.ease), useNativeDriver: false });
-    const hold = Math.max(0, item.ms - 2 * FADE_MS);
+    const hold = Math.max(0, item.ms - FADE_MS);
     const animation = Animated.sequence([fade(1), Animated.delay(hold), fade(0)]);
-    // The toast leaves when its time is up, whether or not the animation frames kept pace.
-    const timer = setTimeout(() => remove(item.id), Math.max(item.ms, 2 * FADE_MS));
+    // The toast leaves once it has faded out, whether or not the animation frames kept pace.
+    const timer = setTimeout(() => remove(item.id), Math.max(item.ms, FADE_MS) + FADE_MS);
     animation.start();
     return () => {
       clearTimeout(timer);
@@ -104,7 +105,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.87)',
+    // Black at 87 %.
+    backgroundColor: '#000000DD',
     overflow: 'hidden',
   },
   text: { color: '#FFFFFF', fontSize: 15, fontWeight: '400', textAlign: 'center', writingDirection: 'ltr' },

@@ -3,10 +3,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React, { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { popRoute, push, type RouteParams } from './navigator';
+import { DIALOG_ROUTE, popRoute, push, type RouteParams } from './navigator';
 
-/** The stack route that carries every dialog and sheet, so that a screen pushed from one opens above it. */
-export const DIALOG_ROUTE = '__dialog';
+// A dialog is a route of the stack, so that a screen pushed from one opens above it.
+export { DIALOG_ROUTE };
 
 export type DialogOptions = {
   /** A tap outside or the back key closes it with no value; false: only its own buttons close it. */

@@ -16,6 +16,8 @@ export type StackParamList = Record<string, RouteParams | undefined>;
 export const RESULT_KEY = '__resultId';
 /** The route name that stands in for every name the route table does not hold. */
 export const ROOT_ROUTE = '/root';
+/** The stack route that carries every dialog and sheet; it is the stack's own, never one of the table's. */
+export const DIALOG_ROUTE = '__dialog';
 
 /** The navigation container's ref: lets code outside views navigate. */
 export const navigationRef = createNavigationContainerRef<StackParamList>();
@@ -30,7 +32,7 @@ export function configureRoutes(known: (name: string) => boolean): void {
 }
 
 function target(name: string): string {
-  return isKnownRoute(name) ? name : ROOT_ROUTE;
+  return name === DIALOG_ROUTE || isKnownRoute(name) ? name : ROOT_ROUTE;
 }
 
 /** The caller's arguments without the result id. */

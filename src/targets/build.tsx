@@ -24,6 +24,7 @@ import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { Preferences } from '@/utils/preferences';
 import { setLoginExpiredHandler } from '@/utils/request/dio_util';
+import { writeToken } from '@/utils/token_store';
 import { Util } from '@/utils/util';
 
 // A name outside the table opens the root screen, whoever pushes it.
@@ -110,12 +111,18 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The preference store; when the device's store cannot be read the app starts with an empty one. */
+/**
+ * The preference store; when the device's store cannot be read the app starts signed out with an empty one:
+ * a stored token without the account values beside it would leave a signed-in user without an id.
+ */
 async function openPreferences(): Promise<Preferences> {
   try {
     return await Preferences.open();
   } catch (error) {
-    console.warn(`Preferences could not be opened, starting with none: ${describe(error)}`);
+    console.warn(`Preferences could not be opened, starting signed out with none: ${describe(error)}`);
+    await writeToken('').catch((cleared: unknown) => {
+      console.warn(`The stored sign-in could not be cleared: ${describe(cleared)}`);
+    });
     return Preferences.empty();
   }
 }

@@ -25,12 +25,12 @@ function positionOf(text: string) {
 }
 
 describe('ToastHost', () => {
-  it('shows a toast over its children and removes it after 2300 ms', () => {
+  it('shows a toast over its children for 2300 ms and removes it once it has faded out', () => {
     host();
     act(() => showToast('已保存'));
     expect(screen.getByText('page')).toBeTruthy();
     expect(screen.getByText('已保存')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(2299));
+    act(() => jest.advanceTimersByTime(2549));
     expect(screen.queryByText('已保存')).not.toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('已保存')).toBeNull();
@@ -44,7 +44,7 @@ describe('ToastHost', () => {
   ])('keeps a toast for %s', (_name, ms, shown) => {
     host();
     act(() => showToast('提示', ms));
-    act(() => jest.advanceTimersByTime(shown - 1));
+    act(() => jest.advanceTimersByTime(shown + 250 - 1));
     expect(screen.queryByText('提示')).not.toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('提示')).toBeNull();
@@ -58,19 +58,19 @@ describe('ToastHost', () => {
     expect(screen.getByText('第一条')).toBeTruthy();
     expect(screen.getByText('第二条')).toBeTruthy();
     expect([positionOf('第一条').bottom, positionOf('第二条').bottom]).toEqual([30, 30]);
-    act(() => jest.advanceTimersByTime(1300));
+    act(() => jest.advanceTimersByTime(1550));
     expect(screen.queryByText('第一条')).toBeNull();
     expect(screen.getByText('第二条')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('第二条')).toBeNull();
   });
 
-  it('fades in over 250 ms and out over the last 250 ms of its time', () => {
+  it('fades in over 250 ms and out over 250 ms once its time is up', () => {
     host();
     act(() => showToast('渐变'));
     const opacity = () => StyleSheet.flatten(screen.getByTestId('toast').props.style).opacity;
     const seen: number[] = [];
-    for (const step of [0, 125, 125, 1800, 125, 124]) {
+    for (const step of [0, 125, 125, 2049, 126, 124]) {
       act(() => jest.advanceTimersByTime(step));
       seen.push(opacity());
     }
@@ -91,7 +91,7 @@ describe('ToastHost', () => {
     const text = screen.getByText('样式');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 15, textAlign: 'center' });
     expect(StyleSheet.flatten(text.parent?.parent?.props.style)).toMatchObject({
-      backgroundColor: 'rgba(0,0,0,0.87)',
+      backgroundColor: '#000000DD',
       borderRadius: 10,
       margin: 50,
     });

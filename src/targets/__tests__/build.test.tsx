@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
+import * as SecureStore from 'expo-secure-store';
 import React, { type ComponentType, type ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import { showToast } from '@/components/toast';
 import { IndexPage } from '@/pages/index_page';
@@ -9,20 +11,26 @@ import { SuggestionPage } from '@/pages/login/suggestion_page';
 import { EditInformationPage } from '@/pages/me/edit_information_page';
 import { TopicDetail } from '@/pages/h5/topic_detail';
 import { applySystemBars, lockPortrait } from '@/platform/system_ui';
+import { showDialog } from '@/router/dialog_route';
 import { navigationRef, pop, push } from '@/router/navigator';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { Preferences } from '@/utils/preferences';
 import { resetLogin, resetGeneration } from '@/utils/request/login_reset';
-import { PersonType, Util } from '@/utils/util';
+import { isLogin, PersonType, Util } from '@/utils/util';
 
+import { storedItems } from '../../../test/secure_store_fake';
 import { _routeBuilder, main } from '../build';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+type Fake = typeof import('../../../test/secure_store_fake');
+jest.mock('expo-secure-store', () => jest.requireActual<Fake>('../../../test/secure_store_fake').secureStoreFake());
 jest.mock('@/platform/system_ui', () => ({ lockPortrait: jest.fn(), applySystemBars: jest.fn() }));
 
 const lock = lockPortrait as jest.MockedFunction<typeof lockPortrait>;
 const bars = applySystemBars as jest.MockedFunction<typeof applySystemBars>;
+const items = storedItems(SecureStore);
+const deleteSecure = SecureStore.deleteItemAsync as jest.MockedFunction<typeof SecureStore.deleteItemAsync>;
 
 beforeAll(() => {
   jest.useFakeTimers();
@@ -31,6 +39,9 @@ beforeAll(() => {
 beforeEach(() => {
   lock.mockReset().mockResolvedValue(true);
   bars.mockReset();
+  items.clear();
+  items.set('token', 'kept');
+  deleteSecure.mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -68,16 +79,26 @@ async function start(): Promise<void> {
 }
 
 describe('main', () => {
-  it.each<[string, () => void, boolean]>([
-    ['everything works', () => {}, true],
-    ['the orientation lock is refused', () => lock.mockResolvedValue(false), true],
-    ['the orientation lock throws', () => lock.mockRejectedValue(new Error('no sensor')), true],
+  it.each<[string, () => void, boolean, boolean]>([
+    ['everything works', () => {}, true, true],
+    ['the orientation lock is refused', () => lock.mockResolvedValue(false), true, true],
+    ['the orientation lock throws', () => lock.mockRejectedValue(new Error('no sensor')), true, true],
     [
       'the preferences cannot be read',
       () => jest.spyOn(Preferences, 'open').mockRejectedValueOnce(new Error('disk')),
       false,
+      false,
     ],
-  ])('shows the root screen when %s', async (_name, arrange, opened) => {
+    [
+      'the preferences cannot be read nor the sign-in cleared',
+      () => {
+        jest.spyOn(Preferences, 'open').mockRejectedValueOnce(new Error('disk'));
+        deleteSecure.mockRejectedValueOnce(new Error('keystore'));
+      },
+      false,
+      true,
+    ],
+  ])('shows the root screen when %s', async (_name, arrange, opened, signedIn) => {
     arrange();
     const empty = jest.spyOn(Preferences, 'empty');
     let shownWhenStyled: boolean | undefined;
@@ -90,6 +111,9 @@ describe('main', () => {
     expect(lock).toHaveBeenCalledTimes(1);
     expect(Util.sharedPreferences).toBeInstanceOf(Preferences);
     expect(empty).toHaveBeenCalledTimes(opened ? 0 : 1);
+    // Without the stored account values the app starts signed out.
+    expect(deleteSecure.mock.calls).toEqual(opened ? [] : [['token']]);
+    expect(await isLogin({ toLoginPage: false })).toBe(signedIn);
     // The bars are styled once, after the application view is on screen.
     expect(bars).toHaveBeenCalledTimes(1);
     expect(shownWhenStyled).toBe(true);
@@ -114,7 +138,7 @@ describe('main', () => {
     await start();
     act(() => showToast('欢迎'));
     expect(screen.getByText('欢迎')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(2300));
+    act(() => jest.advanceTimersByTime(2550));
     expect(screen.queryByText('欢迎')).toBeNull();
   });
 });
@@ -154,5 +178,23 @@ describe('navigation through the application', () => {
     expect(screen.queryByText('登录')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('/root');
     expect(navigationRef.getRootState()?.routes).toHaveLength(2);
+  });
+
+  it('opens a dialog above the current screen, not a root screen', async () => {
+    await start();
+    let result: Promise<string | undefined> = Promise.resolve('not shown');
+    act(() => {
+      result = showDialog<string>((close) => (
+        <Text accessibilityRole="button" onPress={() => close('ok')}>
+          好的
+        </Text>
+      ));
+    });
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/root', '__dialog']);
+    act(() => fireEvent.press(screen.getByText('好的')));
+    await settle();
+    await expect(result).resolves.toBe('ok');
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 });
