@@ -4,6 +4,7 @@ import type { TestContext } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { DEMO_USER } from '../../mock-server/store/seed';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 /** Set by e2e/run.ts for the test processes. */
@@ -34,6 +35,37 @@ export async function closeBrowser(): Promise<void> {
 export interface AppOptions {
   /** Start as a user who has not accepted the first-run consent yet. */
   firstRun?: boolean;
+  /**
+   * Start signed in as the stand-in's demo account (or the given one): the account is signed in over the REST
+   * interface and its values are put where the app keeps them before the page starts.
+   */
+  signedIn?: boolean | { mobile: string; password: string };
+}
+
+/** The account values the app keeps after a sign-in, as the login screen stores them. */
+export interface SignedInAccount {
+  token: string;
+  userId: string;
+  phone: string;
+  nickname: string;
+}
+
+/** Signs in over the stand-in's REST interface; the journeys use it to start as a known user. */
+export async function signInOverRest(mobile: string, password: string): Promise<SignedInAccount> {
+  const body = new URLSearchParams({ mobile, password, deviceType: 'PC' }).toString();
+  const reply = await fetch(`${origin()}/v1/login/password`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body,
+  });
+  const json = (await reply.json()) as Record<string, unknown>;
+  if (!reply.ok || typeof json.token !== 'string') throw new Error(`sign-in of ${mobile} failed: ${reply.status}`);
+  return {
+    token: json.token,
+    userId: String(json.id),
+    phone: mobile,
+    nickname: typeof json.nickname === 'string' ? json.nickname : '',
+  };
 }
 
 export interface AppSession {
@@ -67,6 +99,19 @@ export async function withApp(
   if (options.firstRun !== true) {
     // The first-run consent was accepted earlier: the preference the app keeps for it.
     await context.addInitScript(() => window.localStorage.setItem('newUser', '1'));
+  }
+  if (options.signedIn !== undefined && options.signedIn !== false) {
+    const who =
+      options.signedIn === true ? { mobile: DEMO_USER.mobile, password: DEMO_USER.password } : options.signedIn;
+    const account = await signInOverRest(who.mobile, who.password);
+    await context.addInitScript((a: SignedInAccount) => {
+      // The token lives in the web build's stand-in of the protected storage, the rest in the preferences.
+      window.sessionStorage.setItem('token', a.token);
+      window.localStorage.setItem('userId', a.userId);
+      window.localStorage.setItem('phone', a.phone);
+      window.localStorage.setItem('username', a.phone);
+      window.localStorage.setItem('nickname', a.nickname);
+    }, account);
   }
   const page = await context.newPage();
   const problems: string[] = [];
