@@ -40,11 +40,20 @@ const time = (el: React.ReactElement) => {
 };
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 it('ratio', () => {
-  for (let i = 0; i < 3; i++) { time(<Ours />); time(<Plain />); }
-  const a: number[] = [], b: number[] = [];
-  for (let i = 0; i < 15; i++) { a.push(time(<Ours />)); b.push(time(<Plain />)); }
+  for (let i = 0; i < 3; i++) {
+    time(<Ours />);
+    time(<Plain />);
+  }
+  const a: number[] = [],
+    b: number[] = [];
+  for (let i = 0; i < 15; i++) {
+    a.push(time(<Ours />));
+    b.push(time(<Plain />));
+  }
   const c: number[] = [];
   for (let i = 0; i < 15; i++) c.push(time(<Bare />));
   process.stdout.write(`\nbare ${median(c).toFixed(2)}\n`);
-  process.stdout.write(`\nours ${median(a).toFixed(2)} plain ${median(b).toFixed(2)} ratio ${(median(a) / median(b)).toFixed(2)}\n`);
+  process.stdout.write(
+    `\nours ${median(a).toFixed(2)} plain ${median(b).toFixed(2)} ratio ${(median(a) / median(b)).toFixed(2)}\n`,
+  );
 });
