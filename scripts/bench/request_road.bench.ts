@@ -17,7 +17,7 @@ jest.mock('expo-secure-store', () =>
 );
 
 /* eslint-disable import/first */
-import axios from 'axios';
+import { create } from 'axios';
 
 import { startMockServer } from '../../mock-server/server';
 import { target } from '../../mock-server/testing/app_fakes';
@@ -53,7 +53,7 @@ async function perCall(run: () => Promise<unknown>): Promise<number> {
 it('the request road against a bare axios call', async () => {
   await writeToken('bench-token');
   const road = new DioUtil();
-  const bare = axios.create({ baseURL: `${mock.origin}/` });
+  const bare = create({ baseURL: `${mock.origin}/` });
   const noop = () => undefined;
   const viaRoad = () => road.request(PATH, { params: { pageNum: 1, pageSize: 10 } });
   const viaBare = () =>
