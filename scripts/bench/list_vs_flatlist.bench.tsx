@@ -1,3 +1,7 @@
+/**
+ * RefreshList's first render against a plain FlatList with the same rows and window settings, and against
+ * RefreshList without its indicators: interleaved runs, medians. Run with `npm run bench`.
+ */
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
@@ -39,7 +43,7 @@ const time = (el: React.ReactElement) => {
   return ms;
 };
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-it('ratio', () => {
+it('RefreshList against a plain FlatList', () => {
   for (let i = 0; i < 3; i++) {
     time(<Ours />);
     time(<Plain />);
