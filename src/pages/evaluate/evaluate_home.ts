@@ -53,6 +53,9 @@ export class EvaluateHome {
   /** The chosen category; absent for "全部". */
   categoryId: number | undefined = undefined;
 
+  /** Counts the times the tab row came back from the no-network view; each new row marks "全部" again. */
+  tabRow = 0;
+
   /** Counts category choices; an answer asked for under an older count is dropped. */
   private choice = 0;
   /** The choice whose change requests still run, if any. */
@@ -62,8 +65,13 @@ export class EvaluateHome {
   constructor(
     private readonly services: EvaluateServices,
     private readonly refreshController: RefreshHandle,
-    private readonly view: EvaluateView,
+    private view: EvaluateView = { redraw: () => {}, scrollToTop: async () => {} },
   ) {}
+
+  /** The screen's redraw and scroll, once it is on show. */
+  attach(view: EvaluateView): void {
+    this.view = view;
+  }
 
   private redraw(): void {
     if (!this.disposed) this.view.redraw();
@@ -111,10 +119,15 @@ export class EvaluateHome {
       this.redraw();
       return;
     }
-    this.noNetwork = false;
+    this.showContent();
     if (Array.isArray(categories)) this.categoryList.push(...categories);
     if (this.current(choice)) this.takeFirstPage(products, reviews);
     this.redraw();
+  }
+
+  private showContent(): void {
+    if (this.noNetwork) this.tabRow += 1;
+    this.noNetwork = false;
   }
 
   private takeFirstPage(products: EvalProductListEntity, reviews: ArticleListEntity): void {
@@ -180,7 +193,7 @@ export class EvaluateHome {
       this.productList = products.xList;
       this.evaluationList = reviews.xList;
       this.totalCount = reviews.totalCount;
-      this.noNetwork = false;
+      this.showContent();
       void LoadData.refresh(this.refreshController);
     } else if (this.productList === null && this.evaluationList === null) {
       this.noNetwork = true;
