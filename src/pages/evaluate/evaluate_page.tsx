@@ -109,11 +109,7 @@ export function EvaluatePage() {
           hidden ? (
             <View />
           ) : (
-            <ProductTab
-              key={home.tabRow}
-              setTabs={(id) => void home.setProductTab(id)}
-              tabs={home.categoryList}
-            />
+            <ProductTab key={home.tabRow} setTabs={(id) => void home.setProductTab(id)} tabs={home.categoryList} />
           )
         }
       />

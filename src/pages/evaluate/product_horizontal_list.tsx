@@ -88,7 +88,9 @@ export function ProductHorizontalList({ productList }: ProductHorizontalListProp
           data={productList}
           keyExtractor={(p, i) => String(p.id ?? `i${i}`)}
           style={{ marginTop: px(32), height: px(167), flexGrow: 0 }}
-          renderItem={({ item, index }) => <ProductItem data={item} {...productItemMargins(index, productList.length)} />}
+          renderItem={({ item, index }) => (
+            <ProductItem data={item} {...productItemMargins(index, productList.length)} />
+          )}
         />
       )}
     </View>

@@ -39,11 +39,7 @@ export function ProductTab({ setTabs, tabs }: ProductTabProps) {
             <AppText
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[
-                fontStyle(32),
-                { maxWidth: px(350), marginBottom: px(7) },
-                marked ? styles.marked : styles.plain,
-              ]}
+              style={[fontStyle(32), { maxWidth: px(350), marginBottom: px(7) }, marked ? styles.marked : styles.plain]}
             >
               {tab.name ?? ''}
             </AppText>

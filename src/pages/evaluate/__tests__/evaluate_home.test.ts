@@ -11,16 +11,28 @@ import { EvaluateHome, type EvaluateServices } from '../evaluate_home';
 
 type Answer<T> = T | ErrorEntity | Promise<T | ErrorEntity>;
 
-const categories = [new EvalCategoryEntity({ id: 1, name: '英语启蒙' }), new EvalCategoryEntity({ id: 6, name: '科学实验' })];
+const categories = [
+  new EvalCategoryEntity({ id: 1, name: '英语启蒙' }),
+  new EvalCategoryEntity({ id: 6, name: '科学实验' }),
+];
 const products = (n: number, category = 0) =>
-  new EvalProductListEntity({ xList: Array.from({ length: n }, (_, i) => new EvalProductEntity({ id: 300 + category * 10 + i, name: `产品${i}` })) });
+  new EvalProductListEntity({
+    xList: Array.from(
+      { length: n },
+      (_, i) => new EvalProductEntity({ id: 300 + category * 10 + i, name: `产品${i}` }),
+    ),
+  });
 const reviews = (ids: number[], totalCount: number) =>
   new ArticleListEntity({ xList: ids.map((id) => new ArticleEntity({ id, type: 'EVALUATION' })), totalCount });
 
 /** Fake services whose answers a test queues; each call is recorded with its parameters. */
 function fakes() {
   const calls: { op: string; params?: Params }[] = [];
-  const queues = { categories: [] as Answer<EvalCategoryEntity[]>[], products: [] as Answer<EvalProductListEntity>[], reviews: [] as Answer<ArticleListEntity>[] };
+  const queues = {
+    categories: [] as Answer<EvalCategoryEntity[]>[],
+    products: [] as Answer<EvalProductListEntity>[],
+    reviews: [] as Answer<ArticleListEntity>[],
+  };
   const next = <T>(q: Answer<T>[], op: string): Promise<T | ErrorEntity> => {
     const a = q.shift();
     if (a === undefined) throw new Error(`no answer queued for ${op}`);
