@@ -54,6 +54,7 @@ export function UserHorizontalList({ users }: { users: UserEntity[] | null | und
         horizontal
         showsHorizontalScrollIndicator={false}
         data={data}
+        initialNumToRender={11}
         keyExtractor={(cell, i) => (cell.kind === 'more' ? 'more' : `${cell.user.id ?? 'x'}-${i}`)}
         renderItem={({ item }) =>
           item.kind === 'more' ? (
