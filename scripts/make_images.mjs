@@ -6,6 +6,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 
+import { drawRootAndMe } from './images/root_me.mjs';
+
 const require = createRequire(import.meta.url);
 const { PNG } = require('pngjs');
 const { GIFEncoder, quantize, applyPalette } = require('gifenc');
@@ -331,4 +333,5 @@ topicListBackground();
 zan('ic-n-zan.png', false);
 zan('ic-x-zan.png', true);
 evaluationProductBackground();
+drawRootAndMe({ canvas, savePng, gradient, sprout, INK });
 console.log(`pictures written to ${OUT}`);

@@ -1,3 +1,4 @@
+import { escapedTopicCategories } from './seed_root';
 import { minutesBefore } from './time';
 import type {
   Argument,
@@ -389,7 +390,7 @@ export function buildSeed(now: Date): SeedData {
     users,
     follows,
     children,
-    topicCategories,
+    topicCategories: [...topicCategories, ...escapedTopicCategories(topicCategories.length + 1, t)],
     topics,
     arguments: args,
     evalCategories,
