@@ -26,7 +26,7 @@ async function selectedTab(page: Page): Promise<string> {
 
 /** Milliseconds from the start of the page's navigation until the home tab shows its first content. */
 async function homeContentTime(page: Page): Promise<number> {
-  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   return page.evaluate(() => Math.round(performance.now()));
 }
 
@@ -41,7 +41,7 @@ describe('the first-run consent', () => {
         await expect(page.getByText('再次温馨提示', { exact: true })).toBeVisible();
         await page.getByText('确认并同意', { exact: true }).click();
         await expect(page.getByText('再次温馨提示', { exact: true })).toBeHidden();
-        await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+        await expect(page.getByTestId('home-page')).toBeVisible();
 
         await page.reload();
         const ms = await homeContentTime(page);
@@ -98,7 +98,7 @@ describe('the bottom tabs', () => {
       const selected = await selectedTab(page);
       if (selected !== '测评') throw new Error(`after backing out the tab in front is "${selected}"`);
       await tab(page, '首页').click();
-      await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('home-page')).toBeVisible();
     });
   });
 });
