@@ -1,4 +1,5 @@
 import { extendReviewSeed } from './seed_reviews';
+import { escapedTopicCategories } from './seed_root';
 import { minutesBefore } from './time';
 import type {
   Argument,
@@ -394,7 +395,7 @@ function baseSeed(now: Date): SeedData {
     users,
     follows,
     children,
-    topicCategories,
+    topicCategories: [...topicCategories, ...escapedTopicCategories(topicCategories.length + 1, t)],
     topics,
     arguments: args,
     evalCategories,

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { addHomeSeed } from './home_seed';
 import { buildSeed, type SeedData } from './seed';
 import { formatTime } from './time';
 import type { Article, Child, Comment, Feedback, Mark, Notification, NotifyGroup, User } from './types';
@@ -26,7 +27,7 @@ export class MockStore {
     /** How long a sign-in token works. */
     private readonly tokenLifetimeMs: number = DAY_MS,
   ) {
-    this.data = buildSeed(clock());
+    this.data = addHomeSeed(buildSeed(clock()), clock());
     for (const [a, b] of this.data.follows) this.follows.add(key(a, b));
     for (const [u, c] of this.data.commentLikes) this.commentLikes.add(key(u, c));
     for (const [u, argumentId] of this.data.supports) {
