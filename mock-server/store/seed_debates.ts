@@ -160,7 +160,9 @@ export function addDebates(seed: SeedData, now: Date): void {
         // Every fifth article is a review of a product.
         const review = i % 5 === 4;
         const productId = review ? PRODUCTS[i % PRODUCTS.length] : null;
-        const title = `${name}：${TITLES[i % TITLES.length]}`;
+        const title =
+          `${name}：${TITLES[k % TITLES.length]}` +
+          (k >= TITLES.length ? `（${Math.floor(k / TITLES.length) + 1}）` : '');
         const article: Article = {
           id: articleId,
           type: review ? 'EVALUATION' : 'ARTICLE',
@@ -181,10 +183,10 @@ export function addDebates(seed: SeedData, now: Date): void {
           browse: 120 + ((i * 1777) % 24000),
           review: 'REVIEW_PASS',
           reviewRemarks: null,
-          // Interleaved over the standpoints, newest first by article id within a side.
-          publishTime: t(15 + (articleId - 9101) * 47 + s * 13),
-          createTime: t(20 + (articleId - 9101) * 47 + s * 13),
-          updateTime: t(10 + (articleId - 9101) * 47 + s * 13),
+          // The standpoints take turns in time, so that "全部" mixes them.
+          publishTime: t(15 + k * 47 + s * 13),
+          createTime: t(20 + k * 47 + s * 13),
+          updateTime: t(10 + k * 47 + s * 13),
         };
         seed.articles.push(article);
         articleId++;
