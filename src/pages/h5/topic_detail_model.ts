@@ -117,7 +117,9 @@ export class TopicDetailModel {
 
   /** Shows the articles of `tab` once its first page has come; the last tab tapped wins. */
   async setTabs(tab: number): Promise<void> {
-    await this.paging.refresh(this.pageOf(tab), ({ page }) => this.set({ argumentId: tab, articles: page.xList ?? [] }));
+    await this.paging.refresh(this.pageOf(tab), ({ page }) =>
+      this.set({ argumentId: tab, articles: page.xList ?? [] }),
+    );
   }
 
   /**

@@ -36,7 +36,9 @@ it('shows the topic after the loading layer, copies its link and opens its descr
   jest.mocked(getTopicItem).mockResolvedValue(topic);
   jest
     .mocked(getTopicArticles)
-    .mockResolvedValue(new ArticleListEntity({ totalCount: 1, xList: [new ArticleEntity({ id: 9, title: '第一篇' })] }));
+    .mockResolvedValue(
+      new ArticleListEntity({ totalCount: 1, xList: [new ArticleEntity({ id: 9, title: '第一篇' })] }),
+    );
   const setString = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
 
   render(<TopicDetail id={151} />);
