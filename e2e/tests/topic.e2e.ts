@@ -99,6 +99,9 @@ describe('the topic screen', () => {
         // 128 + 1 of 128 + 1 + 75 supports.
         await expect(block.getByText('129人支持63%', { exact: true })).toBeVisible();
         await expect(block.getByText('75人支持36%', { exact: true })).toBeVisible();
+        // The support button takes its tap alone: the block's own tap (the description) does not run.
+        if ((await page.getByText('话题简介', { exact: true }).count()) !== 0)
+          throw new Error('the description opened');
       },
       { signedIn: true },
     );
