@@ -210,6 +210,23 @@ function loading() {
   writeFileSync(join(OUT, 'loading.gif'), gif.bytes());
 }
 
+/** The account-binding row's phone: a rounded handset outline with a screen line and a home dot. */
+function phoneIcon() {
+  const c = canvas(112, 112);
+  c.rect(30, 10, 82, 102, gradient(112), 12);
+  c.rect(37, 20, 75, 84, [0xff, 0xff, 0xff], 4);
+  c.circle(56, 93, 4, [0xff, 0xff, 0xff]);
+  savePng('ic-c-shouji.png', c);
+}
+
+/** The small grey arrow at the end of a menu row. */
+function rowArrow() {
+  const c = canvas(30, 48);
+  c.line(6, 6, 24, 24, 4, INK, 0.4);
+  c.line(24, 24, 6, 42, 4, INK, 0.4);
+  savePng('ic-arr.png', c);
+}
+
 mkdirSync(OUT, { recursive: true });
 icon();
 defaultUserHead();
@@ -220,4 +237,6 @@ backArrow();
 noThing();
 noNetwork();
 loading();
+phoneIcon();
+rowArrow();
 console.log(`pictures written to ${OUT}`);

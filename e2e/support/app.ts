@@ -48,7 +48,13 @@ export interface SignedInAccount {
   userId: string;
   phone: string;
   nickname: string;
+  gender: string;
+  pic: string;
+  summary: string;
+  city: string;
 }
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Signs in over the stand-in's REST interface; the journeys use it to start as a known user. */
 export async function signInOverRest(mobile: string, password: string): Promise<SignedInAccount> {
@@ -64,7 +70,11 @@ export async function signInOverRest(mobile: string, password: string): Promise<
     token: json.token,
     userId: String(json.id),
     phone: mobile,
-    nickname: typeof json.nickname === 'string' ? json.nickname : '',
+    nickname: textOf(json.nickname),
+    gender: textOf(json.gender),
+    pic: textOf(json.pic),
+    summary: textOf(json.summary),
+    city: textOf(json.city),
   };
 }
 
@@ -105,12 +115,12 @@ export async function withApp(
       options.signedIn === true ? { mobile: DEMO_USER.mobile, password: DEMO_USER.password } : options.signedIn;
     const account = await signInOverRest(who.mobile, who.password);
     await context.addInitScript((a: SignedInAccount) => {
-      // The token lives in the web build's stand-in of the protected storage, the rest in the preferences.
+      // As the login screen stores a sign-in: the token in the web build's stand-in of the protected
+      // storage, every other value (the empty text for an absent one) in the preferences.
       window.sessionStorage.setItem('token', a.token);
-      window.localStorage.setItem('userId', a.userId);
-      window.localStorage.setItem('phone', a.phone);
-      window.localStorage.setItem('username', a.phone);
-      window.localStorage.setItem('nickname', a.nickname);
+      for (const key of ['userId', 'phone', 'nickname', 'gender', 'pic', 'summary', 'city'] as const) {
+        window.localStorage.setItem(key, a[key]);
+      }
     }, account);
   }
   const page = await context.newPage();
@@ -138,4 +148,40 @@ export async function withApp(
 export async function pushRoute(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 15000 });
   await page.evaluate(([route, routeArgs]) => void window.__e2e?.push(route, routeArgs), [name, args] as const);
+}
+
+/** The seeded account's sign-in by password, or any number's by the stand-in's SMS code. */
+export type LoginWay = { mobile: string; password: string } | { mobile: string; code: string };
+
+/**
+ * Signs in through the login screen as a user would: opens it (as the sign-in gate does), types the number and
+ * the SMS code or, for a password, switches to the password form first, taps "登 录" and waits for the screen
+ * to close. Without `way` it signs in the stand-in's demo account by SMS code.
+ */
+export async function signInThroughLoginScreen(
+  page: Page,
+  way: LoginWay = { mobile: DEMO_USER.mobile, code: smsCode() },
+): Promise<void> {
+  await pushRoute(page, '/loginPage', { isFromIndex: false });
+  await fillLoginScreen(page, way);
+  await page.getByText('登 录', { exact: true }).click();
+  await page.getByPlaceholder('请输入手机号').waitFor({ state: 'hidden', timeout: 15000 });
+}
+
+/** Fills the open login screen's form for `way`, without tapping "登 录". */
+export async function fillLoginScreen(page: Page, way: LoginWay): Promise<void> {
+  await page.getByText('手机号验证码登录', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  if ('password' in way) {
+    await page.getByText('密码登录', { exact: true }).last().click();
+    await page.getByPlaceholder('请输入手机号').fill(way.mobile);
+    await page.getByPlaceholder('请输入密码').fill(way.password);
+  } else {
+    await page.getByPlaceholder('请输入手机号').fill(way.mobile);
+    await page.getByPlaceholder('请输入验证码').fill(way.code);
+  }
+}
+
+/** The one SMS code the stand-in accepts. */
+export function smsCode(): string {
+  return process.env.MOCK_SMS_CODE ?? '123456';
 }

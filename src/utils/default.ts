@@ -13,7 +13,9 @@ export const DefaultImage = {
 const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/img/bg-head.png': require('../../assets/img/bg-head.png'),
   'assets/img/default-user-head.png': require('../../assets/img/default-user-head.png'),
+  'assets/img/ic-arr.png': require('../../assets/img/ic-arr.png'),
   'assets/img/ic-black-back.png': require('../../assets/img/ic-black-back.png'),
+  'assets/img/ic-c-shouji.png': require('../../assets/img/ic-c-shouji.png'),
   'assets/img/loading.gif': require('../../assets/img/loading.gif'),
   'assets/img/no-network.png': require('../../assets/img/no-network.png'),
   'assets/img/no-thing.png': require('../../assets/img/no-thing.png'),

@@ -8,9 +8,8 @@ import { AppInfo } from '@/store/app_info';
 import { TimerProvider } from '@/store/timer_provider';
 import { readToken } from '@/utils/token_store';
 import { Util } from '@/utils/util';
-import { Preferences } from '@/utils/preferences';
 
-import { open, renderStack, routeNames, settled } from './screen_harness';
+import { open, renderStack, routeNames, settled, setUpScreenTests } from '../testing/screen_harness';
 
 type Fake = typeof import('../../../../test/secure_store_fake');
 jest.mock('expo-secure-store', () => jest.requireActual<Fake>('../../../../test/secure_store_fake').secureStoreFake());
@@ -20,16 +19,7 @@ jest.mock('@/components/toast', () => ({ ...jest.requireActual('@/components/toa
 const service = jest.mocked(user);
 const toast = jest.mocked(showToast);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  Util.sharedPreferences = Preferences.empty();
-  jest.clearAllMocks();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpScreenTests();
 
 async function advance(ms: number) {
   await act(async () => {

@@ -4,10 +4,18 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { handleStateChange, navigationRef, push, type RouteArgs, type StackParamList } from '@/router/navigator';
-import { routeArgs } from '@/router/navigator';
+import {
+  handleStateChange,
+  navigationRef,
+  push,
+  routeArgs,
+  type RouteArgs,
+  type StackParamList,
+} from '@/router/navigator';
 import { routes } from '@/router/router';
 import { Store, type Stores } from '@/store/index';
+import { Preferences } from '@/utils/preferences';
+import { Util } from '@/utils/util';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -60,4 +68,17 @@ export async function settled(promise: Promise<unknown>): Promise<{ done: boolea
   void promise.then((value) => (state = { done: true, value }));
   await act(async () => {});
   return state;
+}
+
+/** Fake clock, quiet console lines, fresh preferences and cleared mocks for every test of a file. */
+export function setUpScreenTests(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    Util.sharedPreferences = Preferences.empty();
+    jest.clearAllMocks();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 }
