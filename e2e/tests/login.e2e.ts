@@ -82,6 +82,13 @@ describe('the login screen', () => {
       await page.getByPlaceholder('请输入验证码').last().fill(smsCode());
       await page.getByText('下一步', { exact: true }).click();
       await page.getByPlaceholder('请输入新密码').fill('Miao2025');
+      // The verified code travels to step 2 in memory only: not in the address, not in any storage.
+      const kept = await page.evaluate(() => [
+        window.location.href,
+        ...Object.values(window.localStorage),
+        ...Object.values(window.sessionStorage),
+      ]);
+      if (kept.some((value) => value.includes(smsCode()))) throw new Error('the SMS code was written down');
       await page.getByPlaceholder('请重复新密码').fill('Miao2025 ');
       await page.getByText('完 成', { exact: true }).click();
       await expect(page.getByText('两次密码输入不一致', { exact: true })).toBeVisible();
