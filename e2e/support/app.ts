@@ -36,8 +36,8 @@ export interface AppOptions {
   /** Start as a user who has not accepted the first-run consent yet. */
   firstRun?: boolean;
   /**
-   * Start signed in as the stand-in's demo account (or the given one): the account is signed in over the REST
-   * interface and its values are put where the app keeps them before the page starts.
+   * Start signed in as the stand-in's demo account (or the given one, by password): the account signs in
+   * through the login screen, and the app is then started again with what that sign-in stored.
    */
   signedIn?: boolean | { mobile: string; password: string };
 }
@@ -56,7 +56,7 @@ export interface SignedInAccount {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** Signs in over the stand-in's REST interface; the journeys use it to start as a known user. */
+/** Signs in over the stand-in's REST interface (no screen involved), to check a password, say. */
 export async function signInOverRest(mobile: string, password: string): Promise<SignedInAccount> {
   const body = new URLSearchParams({ mobile, password, deviceType: 'PC' }).toString();
   const reply = await fetch(`${origin()}/v1/login/password`, {
@@ -110,19 +110,6 @@ export async function withApp(
     // The first-run consent was accepted earlier: the preference the app keeps for it.
     await context.addInitScript(() => window.localStorage.setItem('newUser', '1'));
   }
-  if (options.signedIn !== undefined && options.signedIn !== false) {
-    const who =
-      options.signedIn === true ? { mobile: DEMO_USER.mobile, password: DEMO_USER.password } : options.signedIn;
-    const account = await signInOverRest(who.mobile, who.password);
-    await context.addInitScript((a: SignedInAccount) => {
-      // As the login screen stores a sign-in: the token in the web build's stand-in of the protected
-      // storage, every other value (the empty text for an absent one) in the preferences.
-      window.sessionStorage.setItem('token', a.token);
-      for (const key of ['userId', 'phone', 'nickname', 'gender', 'pic', 'summary', 'city'] as const) {
-        window.localStorage.setItem(key, a[key]);
-      }
-    }, account);
-  }
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -131,6 +118,13 @@ export async function withApp(
   });
   try {
     await page.goto(`${origin()}/`);
+    if (options.signedIn !== undefined && options.signedIn !== false) {
+      const who =
+        options.signedIn === true ? { mobile: DEMO_USER.mobile, password: DEMO_USER.password } : options.signedIn;
+      // Signed in by the login screen itself, then started again, so the app starts with what a sign-in stores.
+      await signInThroughLoginScreen(page, who);
+      await page.reload();
+    }
     await body({ page, context, problems });
   } catch (error) {
     mkdirSync(RESULTS, { recursive: true });

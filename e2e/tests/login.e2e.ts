@@ -31,6 +31,24 @@ describe('the login screen', () => {
     });
   });
 
+  it('a journey that starts signed in starts with what the login screen stored', async (t) => {
+    await withApp(
+      t,
+      async ({ page }) => {
+        await expect(page.getByText('我的', { exact: true }).first()).toBeVisible();
+        const kept = await page.evaluate(() => ({
+          token: window.sessionStorage.getItem('token') ?? '',
+          phone: window.localStorage.getItem('phone'),
+          userId: window.localStorage.getItem('userId'),
+        }));
+        if (kept.token === '' || kept.phone !== DEMO_USER.mobile || kept.userId !== String(DEMO_USER.id)) {
+          throw new Error(`unexpected stored account ${JSON.stringify({ ...kept, token: kept.token !== '' })}`);
+        }
+      },
+      { signedIn: true },
+    );
+  });
+
   it('refuses a malformed code itself and a wrong one through the service', async (t) => {
     await withApp(t, async ({ page }) => {
       await pushRoute(page, '/loginPage', {});
