@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 
 import { showToast } from '@/components/toast';
+import { logInfo } from '@/utils/log';
 
 import { CODE_SENT, getCodeProblem } from './sign_in_rules';
 
@@ -13,7 +14,7 @@ export function useCodeRequest(send: (phone: string) => Promise<boolean>, startC
   return async (phone: string): Promise<void> => {
     if (codeBusy.current) return;
     codeBusy.current = true;
-    console.log('获取验证码');
+    logInfo('获取验证码');
     try {
       const problem = getCodeProblem(phone);
       if (problem !== null) {

@@ -70,11 +70,10 @@ export async function settled(promise: Promise<unknown>): Promise<{ done: boolea
   return state;
 }
 
-/** Fake clock, quiet console lines, fresh preferences and cleared mocks for every test of a file. */
+/** Fake clock, fresh preferences and cleared mocks for every test of a file. */
 export function setUpScreenTests(): void {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     Util.sharedPreferences = Preferences.empty();
     jest.clearAllMocks();
   });
