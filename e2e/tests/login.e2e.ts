@@ -31,6 +31,17 @@ describe('the login screen', () => {
     });
   });
 
+  it('signs in by SMS code from "我的" and reaches the personal tab', async (t) => {
+    await withApp(t, async ({ page }) => {
+      await page.getByRole('tab', { name: '我的' }).click();
+      await fillLoginScreen(page, { mobile: DEMO_USER.mobile, code: smsCode() });
+      await page.getByText('登 录', { exact: true }).click();
+      await expect(page.getByText('手机号验证码登录', { exact: true })).toBeHidden();
+      await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+      await expect(page.getByText('我关注的人', { exact: false })).toBeVisible();
+    });
+  });
+
   it('a journey that starts signed in starts with what the login screen stored', async (t) => {
     await withApp(
       t,
