@@ -18,7 +18,14 @@ describe('the login screen', () => {
   it('signs in by SMS code: the code is sent, the countdown runs, the account is stored', async (t) => {
     await withApp(t, async ({ page }) => {
       await pushRoute(page, '/loginPage', { isFromIndex: false });
-      await page.getByPlaceholder('请输入手机号').fill(DEMO_USER.mobile);
+      // Typed as a user does: a tap into the field keeps the keyboard, a tap beside the fields drops it.
+      await page.getByPlaceholder('请输入手机号').click();
+      await page.keyboard.type(`${DEMO_USER.mobile}9`);
+      const typed = await page.getByPlaceholder('请输入手机号').inputValue();
+      if (typed !== DEMO_USER.mobile) throw new Error(`the phone field holds "${typed}"`);
+      await page.getByText('手机号验证码登录', { exact: true }).click();
+      const focused = await page.evaluate(() => document.activeElement?.tagName ?? '');
+      if (focused === 'INPUT') throw new Error('a tap outside the fields kept the keyboard');
       await page.getByText('获取验证码', { exact: true }).click();
       await expect(page.getByText('验证码发送成功', { exact: true })).toBeVisible();
       await expect(page.getByText(/^\d+S$/)).toBeVisible();

@@ -30,13 +30,13 @@ export function FormScreen({ children, title = '', background = '#FFFFFF' }: For
     <View style={[styles.page, { backgroundColor: background }]}>
       <TitleAppBar color="transparent" title={title} showBack top={insets.top} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable
-          accessible={false}
-          onPress={() => Keyboard.dismiss()}
+        <View
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => Keyboard.dismiss()}
           style={[styles.body, { minHeight: px(1334) - titleBarHeight(insets.top), paddingBottom: insets.bottom }]}
         >
           {children}
-        </Pressable>
+        </View>
       </ScrollView>
     </View>
   );
@@ -72,7 +72,8 @@ type InputRowProps = {
 export function InputRow({ kind, value, placeholder, onChangeText, trailing }: InputRowProps) {
   const field = FIELD[kind];
   return (
-    <View style={styles.row}>
+    // The row keeps the touch, so that a tap into the field is not taken for a tap outside the fields.
+    <View style={styles.row} onStartShouldSetResponder={() => true}>
       <TextInput
         style={styles.input}
         value={value}
