@@ -81,13 +81,18 @@ describe('the login screen', () => {
     });
   });
 
-  it('signs in by password with the seeded account', async (t) => {
+  it('signs in by password with the seeded account, and no log line holds the password or a token', async (t) => {
     await withApp(t, async ({ page }) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
       await pushRoute(page, '/loginPage', {});
       await fillLoginScreen(page, { mobile: DEMO_USER.mobile, password: DEMO_USER.password });
       await page.getByText('登 录', { exact: true }).click();
       await expect(page.getByPlaceholder('请输入密码')).toBeHidden();
       await waitForToken(page);
+      const token = await storedToken(page);
+      const leaked = lines.filter((line) => line.includes(DEMO_USER.password) || line.includes(token));
+      if (leaked.length > 0) throw new Error(`log lines hold a secret: ${leaked.length}`);
     });
   });
 
