@@ -41,7 +41,7 @@ export function AccountBindPage() {
       <AppText style={styles.notice}>绑定后可使用以下方式快捷登录，有助于账号丢失后快速找回</AppText>
       <View style={styles.card}>
         {Object.values(AccountType).map((type) => (
-          <_Item key={type} type={type} />
+          <React.Fragment key={type}>{_Item({ type })}</React.Fragment>
         ))}
       </View>
     </FormScreen>

@@ -1,6 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useReducer, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
@@ -26,6 +35,7 @@ type FormScreenProps = {
  */
 export function FormScreen({ children, title = '', background = '#FFFFFF' }: FormScreenProps) {
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
       <TitleAppBar color="transparent" title={title} showBack top={insets.top} />
@@ -33,7 +43,7 @@ export function FormScreen({ children, title = '', background = '#FFFFFF' }: For
         <View
           onStartShouldSetResponder={() => true}
           onResponderRelease={() => Keyboard.dismiss()}
-          style={[styles.body, { minHeight: px(1334) - titleBarHeight(insets.top), paddingBottom: insets.bottom }]}
+          style={[styles.body, { minHeight: height - titleBarHeight(insets.top), paddingBottom: insets.bottom }]}
         >
           {children}
         </View>
