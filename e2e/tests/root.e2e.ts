@@ -89,12 +89,11 @@ describe('the bottom tabs', () => {
   it('"我的" signed out opens the sign-in, and backing out keeps the previous tab', async (t) => {
     await withApp(t, async ({ page }) => {
       await tab(page, '测评').click();
-      await expect(page.getByText('EvaluatePage', { exact: true })).toBeVisible();
+      await expect(page.getByRole('tab', { name: '测评', selected: true })).toBeVisible();
       await tab(page, '我的').click();
-      await expect(page.getByText('LoginPage', { exact: true })).toBeVisible();
-      await expect(page.getByText('isFromIndex: true', { exact: true })).toBeVisible();
-      await page.getByText('返回', { exact: true }).click();
-      await expect(page.getByText('LoginPage', { exact: true })).toBeHidden();
+      await expect(page.getByText('手机号验证码登录', { exact: true })).toBeVisible();
+      await page.getByLabel('返回', { exact: true }).last().click();
+      await expect(page.getByText('手机号验证码登录', { exact: true })).toBeHidden();
       const selected = await selectedTab(page);
       if (selected !== '测评') throw new Error(`after backing out the tab in front is "${selected}"`);
       await tab(page, '首页').click();

@@ -163,8 +163,7 @@ describe('navigation through the application', () => {
       result = push('/loginPage', { isFromIndex: true });
     });
     await settle();
-    expect(screen.getByText('登录')).toBeTruthy();
-    expect(screen.getByText('isFromIndex: true')).toBeTruthy();
+    expect(screen.getByText('手机号验证码登录')).toBeTruthy();
     act(() => close());
     await settle();
     await expect(result).resolves.toBe(expected);
@@ -177,7 +176,7 @@ describe('navigation through the application', () => {
       void push('/LoginPage');
     });
     await settle();
-    expect(screen.queryByText('登录')).toBeNull();
+    expect(screen.queryByText('手机号验证码登录')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('/root');
     expect(navigationRef.getRootState()?.routes).toHaveLength(2);
   });
