@@ -20,7 +20,8 @@ function contentPage(query) {
     (children || []).forEach(function (c) { if (c) node.appendChild(c); });
     return node;
   }
-  function data(value) { return value === undefined ? [] : [JSON.stringify({ data: value })]; }
+  // Argument 0 is always the JSON text of {data}; a reply to the content leaves "data" out.
+  function data(value) { return [JSON.stringify({ data: value })]; }
   function call(name, value) {
     var b = bridge();
     return b ? Promise.resolve(b.call(name, data(value))) : Promise.resolve(undefined);
