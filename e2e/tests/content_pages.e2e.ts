@@ -7,7 +7,8 @@ import { expect } from '../support/expect';
 
 after(closeBrowser);
 
-const frameOf = (page: Page) => page.frameLocator('iframe').last();
+// The service page's frame; other screens of the stack may hold frames of their own.
+const frameOf = (page: Page) => page.frameLocator('iframe[src*="/h5/index.html"]').last();
 
 async function openContent(page: Page, id = 2001) {
   await pushRoute(page, '/contentDetail', { articleType: 'ARTICLE', title: '不会显示的标题', id });
