@@ -1,5 +1,6 @@
 import { CONTENT_PAGE_SCRIPT } from './h5_content';
 import { EDITOR_PAGE_SCRIPT } from './h5_editor';
+import { PAGE_API_SCRIPT } from './h5_page_api';
 import { page } from './html';
 
 /**
@@ -77,6 +78,7 @@ whenBridge(function (b) {
  */
 export function webAppPage(): string {
   const script = `${BRIDGE_SCRIPT}
+${PAGE_API_SCRIPT}
 ${CONTENT_PAGE_SCRIPT}
 ${EDITOR_PAGE_SCRIPT}
 var NAMES = { '': '内容详情', 'topic': '话题详情', 'product': '产品详情', 'edit': '测评编辑', 'user': '用户主页' };

@@ -22,28 +22,9 @@ function contentPage(query) {
   }
   // Argument 0 is always the JSON text of {data}; a reply to the content leaves "data" out.
   function data(value) { return [JSON.stringify({ data: value })]; }
-  function call(name, value) {
-    var b = bridge();
-    return b ? Promise.resolve(b.call(name, data(value))) : Promise.resolve(undefined);
-  }
+  function call(name, value) { return appCall(name, data(value)); }
   function status(text) { show('content-status', text); }
-  function request(method, path, form) {
-    var headers = {};
-    if (token) headers['Study-User-Token'] = token;
-    var init = { method: method, headers: headers };
-    if (form) {
-      headers['Content-Type'] = 'application/x-www-form-urlencoded';
-      init.body = new URLSearchParams(form).toString();
-    }
-    return fetch(path, init).then(function (res) {
-      return res.text().then(function (body) {
-        var json = null;
-        try { json = body === '' ? null : JSON.parse(body); } catch (e) { json = null; }
-        if (!res.ok) throw new Error((json && json.message) || ('HTTP ' + res.status));
-        return json;
-      });
-    });
-  }
+  function request(method, path, form) { return pageRequest(token, method, path, form); }
   function refreshToken() {
     return call('getToken').then(function (account) { token = (account && account.token) || ''; });
   }

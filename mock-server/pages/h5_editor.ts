@@ -28,29 +28,9 @@ function editorPage(query) {
   var product = document.getElementById('editor-product');
   var ask = document.getElementById('leave-ask');
 
-  function call(name, value) {
-    var b = bridge();
-    var args = value === undefined ? [] : [JSON.stringify({ data: value })];
-    return b ? Promise.resolve(b.call(name, args)) : Promise.resolve(undefined);
-  }
+  function call(name, value) { return appCall(name, value === undefined ? [] : [JSON.stringify({ data: value })]); }
   function status(text) { show('editor-status', text); }
-  function request(method, path, form) {
-    var headers = {};
-    if (token) headers['Study-User-Token'] = token;
-    var init = { method: method, headers: headers };
-    if (form) {
-      headers['Content-Type'] = 'application/x-www-form-urlencoded';
-      init.body = new URLSearchParams(form).toString();
-    }
-    return fetch(path, init).then(function (res) {
-      return res.text().then(function (text) {
-        var json = null;
-        try { json = text === '' ? null : JSON.parse(text); } catch (e) { json = null; }
-        if (!res.ok) throw new Error((json && json.message) || ('HTTP ' + res.status));
-        return json;
-      });
-    });
-  }
+  function request(method, path, form) { return pageRequest(token, method, path, form); }
   function showPictures() {
     var list = document.getElementById('editor-pictures');
     list.innerHTML = '';
