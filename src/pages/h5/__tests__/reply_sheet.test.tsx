@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { showToast } from '@/components/toast';
 import { push } from '@/router/navigator';
@@ -23,7 +23,7 @@ function open(text = '', hint = '写回复') {
   return { controller, close };
 }
 
-const opacity = () => StyleSheet.flatten(screen.getByTestId('reply-send').props.style as object).opacity as number;
+const opacity = () => StyleSheet.flatten(screen.getByTestId('reply-send').props.style as ViewStyle).opacity;
 const send = () => act(async () => fireEvent.press(screen.getByTestId('reply-send')));
 
 beforeEach(() => {
