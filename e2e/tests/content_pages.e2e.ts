@@ -24,7 +24,10 @@ describe('the content page', () => {
   it('shows the article with its comments and an empty title bar', async (t) => {
     await withApp(t, async ({ page }) => {
       await openContent(page);
-      await expect(frameOf(page).locator('#content-title')).toHaveText((s) => s === '我家孩子学编程一年后的变化', 'the title');
+      await expect(frameOf(page).locator('#content-title')).toHaveText(
+        (s) => s === '我家孩子学编程一年后的变化',
+        'the title',
+      );
       await expect(frameOf(page).locator('#comment-list li.comment')).toBeVisible();
       await expect(page.getByText('不会显示的标题', { exact: true })).toBeHidden();
     });
@@ -70,7 +73,9 @@ describe('the content page', () => {
     await withApp(t, async ({ page }) => {
       await openContent(page);
       await frameOf(page).locator('#content-reply').click();
-      await expect(page.getByText('LoginPage', { exact: true }).or(page.getByPlaceholder('请输入手机号'))).toBeVisible();
+      await expect(
+        page.getByText('LoginPage', { exact: true }).or(page.getByPlaceholder('请输入手机号')),
+      ).toBeVisible();
       await expect(page.getByPlaceholder('写回复')).toBeHidden(1000);
     });
   });
@@ -111,7 +116,9 @@ describe('the review editor', () => {
         await pushRoute(page, '/editEvalPage', { url: editor() });
         await expect(page.getByText('编辑测评', { exact: true })).toBeVisible();
         const frame = frameOf(page);
-        await expect(frame.locator('#editor-product option').first()).toBeVisible().catch(() => undefined);
+        await expect(frame.locator('#editor-product option').first())
+          .toBeVisible()
+          .catch(() => undefined);
         await frame.locator('#editor-title').fill(title);
         await frame.locator('#editor-body').fill('孩子玩了一个月，拼搭很顺手。\n磁力足，边角圆润。');
         await expect(frame.locator('#draft-state')).toHaveText((s) => s === '草稿已保存', 'the draft saved');
@@ -132,7 +139,8 @@ describe('the review editor', () => {
         await expect(page.getByText('编辑测评', { exact: true })).toBeHidden();
         const list = await apiJson('/v1/evaluation/list?pageSize=100&pageNum=1');
         const titles = (list.list as { title: string }[]).map((a) => a.title);
-        if (!titles.includes(title)) throw new Error(`the published review is not listed: ${titles.slice(0, 3).join(', ')}`);
+        if (!titles.includes(title))
+          throw new Error(`the published review is not listed: ${titles.slice(0, 3).join(', ')}`);
       },
       { signedIn: true },
     );

@@ -49,7 +49,8 @@ function contentView(store: MockStore, views: Views, a: Article, viewer: User | 
     content: a.content,
     publishTime: a.publishTime,
     author: person(store.user(a.userId)),
-    product: product === undefined ? null : { id: product.id, name: product.name, cover: views.absolute(product.cover) },
+    product:
+      product === undefined ? null : { id: product.id, name: product.name, cover: views.absolute(product.cover) },
     awesome: a.awesome,
     awesomed: viewer !== undefined && store.isMarked(store.data.awesomes, viewer.id, a.id),
     commentCount: ofArticle.length,
@@ -189,7 +190,13 @@ export const h5PageRoutes: Route[] = [
 
   // Publishes a new review, or with "id" an own one again; both are passed at once in the stand-in.
   signedIn('POST', '/h5/api/evaluation', ({ params, store, views, viewer }) => {
-    const p = readParams(params, { id: optId, title: text(60), content: text(5000), productId: id, pictures: optText(5000) });
+    const p = readParams(params, {
+      id: optId,
+      title: text(60),
+      content: text(5000),
+      productId: id,
+      pictures: optText(5000),
+    });
     if (!p.ok) return p.reply;
     const product = store.data.products.find((x) => x.id === p.value.productId);
     if (product === undefined) return notFound(Codes.productNotFound, '产品不存在', p.value.productId);

@@ -16,7 +16,13 @@ describe('the stand-in web pages', () => {
 
   it('a comment made on the content page is stored, shown and can be deleted by its author', async () => {
     const token = await signIn(h.mock.origin);
-    const made = await call(h.mock.origin, 'POST', '/h5/api/comment', { articleId: 2002, content: '写得真好 a&b' }, token);
+    const made = await call(
+      h.mock.origin,
+      'POST',
+      '/h5/api/comment',
+      { articleId: 2002, content: '写得真好 a&b' },
+      token,
+    );
     assert.equal(made.status, 200);
     const id = obj(made.json).id as number;
     const shown = obj((await call(h.mock.origin, 'GET', '/h5/api/content', { id: 2002, order: 0 }, token)).json);
@@ -28,7 +34,7 @@ describe('the stand-in web pages', () => {
     assert.equal((await call(h.mock.origin, 'POST', '/h5/api/comment/delete', { id }, token)).status, 404);
   });
 
-  it('refuses a comment signed out, and deleting another user\'s comment', async () => {
+  it("refuses a comment signed out, and deleting another user's comment", async () => {
     const out = await call(h.mock.origin, 'POST', '/h5/api/comment', { articleId: 2002, content: '你好' });
     assert.equal(obj(out.json).code, 20502);
     const token = await signIn(h.mock.origin);

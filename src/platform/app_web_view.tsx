@@ -24,14 +24,7 @@ export type AppWebViewProps = {
 };
 
 /** The embedded web view with the app's script bridge. */
-export function AppWebView({
-  url,
-  headers,
-  onWebViewCreated,
-  onNavigation,
-  decideNavigation,
-  style,
-}: AppWebViewProps) {
+export function AppWebView({ url, headers, onWebViewCreated, onNavigation, decideNavigation, style }: AppWebViewProps) {
   const ref = useRef<NativeWebView>(null);
   const { controller, navigation } = useBridgeController((script) => ref.current?.injectJavaScript(script), {
     onWebViewCreated,

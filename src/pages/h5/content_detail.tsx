@@ -100,7 +100,14 @@ export function ContentDetail({ articleType, id, isMine, isPass }: ContentDetail
 
   return (
     <View style={styles.page}>
-      <TitleAppBar title={title} color="#FFFFFF" showBack onBack={goBack} rightWidget={rightWidget} titleOverFlow="tail" />
+      <TitleAppBar
+        title={title}
+        color="#FFFFFF"
+        showBack
+        onBack={goBack}
+        rightWidget={rightWidget}
+        titleOverFlow="tail"
+      />
       <View style={styles.body}>
         {address !== undefined && (
           <AppWebView url={address} onWebViewCreated={onWebViewCreated} decideNavigation={decideNavigation} />

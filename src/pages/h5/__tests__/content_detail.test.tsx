@@ -41,7 +41,9 @@ async function callFromPage(name: string, args: unknown[] = []): Promise<string 
   handle.injectJavaScript.mockClear();
   const props = nativeProps();
   const key = /var key = "([0-9a-f]+)"/.exec(props.injectedJavaScriptBeforeContentLoaded)![1];
-  props.onMessage({ nativeEvent: { data: JSON.stringify({ type: 'call', key, id: 'p-1', name, args }), url: props.source.uri } });
+  props.onMessage({
+    nativeEvent: { data: JSON.stringify({ type: 'call', key, id: 'p-1', name, args }), url: props.source.uri },
+  });
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });
@@ -81,7 +83,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('ContentDetail', () => {
   it('loads the content address and shows no title', () => {
     show();
-    expect(nativeProps().source.uri).toBe('https://api.example.cn/h5/index.html#/?type=ARTICLE&id=12&isMine=null&isPass=true');
+    expect(nativeProps().source.uri).toBe(
+      'https://api.example.cn/h5/index.html#/?type=ARTICLE&id=12&isMine=null&isPass=true',
+    );
     expect(screen.queryByText('标题')).toBeNull();
   });
 
@@ -94,7 +98,9 @@ describe('ContentDetail', () => {
   it('refuses another host and "intent:" but loads service pages and fragment changes', () => {
     show();
     const decide = nativeProps().onShouldStartLoadWithRequest;
-    expect(decide({ url: 'https://api.example.cn/h5/index.html#/?type=ARTICLE&id=12#c1', isTopFrame: true })).toBe(true);
+    expect(decide({ url: 'https://api.example.cn/h5/index.html#/?type=ARTICLE&id=12#c1', isTopFrame: true })).toBe(
+      true,
+    );
     expect(decide({ url: 'https://api.example.cn/h5/index.html#/product?productId=3', isTopFrame: true })).toBe(true);
     expect(decide({ url: 'https://other.cn/', isTopFrame: true })).toBe(false);
     expect(decide({ url: 'intent://x#Intent;end', isTopFrame: true })).toBe(false);

@@ -1,12 +1,6 @@
 import { Router } from '@/router/router';
 
-import {
-  commentActionRows,
-  contentAddress,
-  readReplyId,
-  readReplyName,
-  sheetAnswer,
-} from '../content_detail_logic';
+import { commentActionRows, contentAddress, readReplyId, readReplyName, sheetAnswer } from '../content_detail_logic';
 
 describe('the content address', () => {
   it.each<[string, Parameters<typeof contentAddress>[0], string | undefined]>([

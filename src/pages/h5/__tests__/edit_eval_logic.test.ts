@@ -21,7 +21,12 @@ describe('the stored draft', () => {
     ['tags the draft last', save({ a: 1, b: '好' }), '42', '{"a":1,"b":"好","userId":"42"}'],
     ['replaces a numeric owner in place', save({ userId: 7, a: 1 }), '42', '{"userId":"42","a":1}'],
     ['tags null when no account is stored', save({ a: 1 }), undefined, '{"a":1,"userId":null}'],
-    ['keeps quotes, "</script>" and U+2028', save({ t: '"</script>\u2028' }), '1', '{"t":"\\"</script>\u2028","userId":"1"}'],
+    [
+      'keeps quotes, "</script>" and U+2028',
+      save({ t: '"</script>\u2028' }),
+      '1',
+      '{"t":"\\"</script>\u2028","userId":"1"}',
+    ],
     ['refuses no argument', [], '42', undefined],
     ['refuses a text that is not JSON', ['{a:'], '42', undefined],
     ['refuses a list as data', save([1]), '42', undefined],

@@ -54,7 +54,11 @@ async function pageAnswers(outcome: { value: unknown } | 'fails'): Promise<void>
   const last = script[script.length - 1];
   expect(last).toContain('window._dsf.comeBack()');
   const id = /id: "(e\d+)"/.exec(last)![1];
-  post(outcome === 'fails' ? { type: 'eval', id, ok: false, value: null } : { type: 'eval', id, ok: true, value: outcome.value });
+  post(
+    outcome === 'fails'
+      ? { type: 'eval', id, ok: false, value: null }
+      : { type: 'eval', id, ok: true, value: outcome.value },
+  );
   await settle();
 }
 
@@ -94,7 +98,9 @@ describe('EditEvalPage', () => {
     await openEditor();
     await expect(callFromPage('getArticle')).resolves.toBe('true, JSON.parse("null")');
     const draft = { title: '磁力片 "</script>"\u2028', userId: 7 };
-    await expect(callFromPage('saveArticle', [JSON.stringify({ data: draft })])).resolves.toBe('true, JSON.parse("null")');
+    await expect(callFromPage('saveArticle', [JSON.stringify({ data: draft })])).resolves.toBe(
+      'true, JSON.parse("null")',
+    );
     expect(Util.sharedPreferences.getString('article')).toBe(JSON.stringify({ ...draft, userId: '42' }));
     const answer = await callFromPage('getArticle');
     // What the page parses is the stored text, unchanged.

@@ -2,12 +2,20 @@ import { checkReply, encodeReply, limitReplyInput, replyHint, sendOpacity, trimR
 
 describe('checking and encoding a reply', () => {
   it.each<[string, string, ReturnType<typeof checkReply>]>([
-    ['blanks around, an inner space and an ampersand', '  你好 a&b\n', { ok: true, encoded: '%E4%BD%A0%E5%A5%BD%20a%26b' }],
+    [
+      'blanks around, an inner space and an ampersand',
+      '  你好 a&b\n',
+      { ok: true, encoded: '%E4%BD%A0%E5%A5%BD%20a%26b' },
+    ],
     ['only spaces and line breaks', ' \n\t\r ', { ok: false, toast: '评论不能为空' }],
     ['ideographic spaces, NEL and a byte-order mark', '\u3000\u0085\uFEFF\u00A0', { ok: false, toast: '评论不能为空' }],
     ['500 characters', '好'.repeat(500), { ok: true, encoded: '%E5%A5%BD'.repeat(500) }],
     ['501 characters', '好'.repeat(501), { ok: false, toast: '评论不能超过500字' }],
-    ['500 characters with emoji past 500 code units', `${'😀'.repeat(10)}${'好'.repeat(490)}`, { ok: false, toast: '评论不能超过500字' }],
+    [
+      '500 characters with emoji past 500 code units',
+      `${'😀'.repeat(10)}${'好'.repeat(490)}`,
+      { ok: false, toast: '评论不能超过500字' },
+    ],
     ['an inner line break', 'a\nb', { ok: true, encoded: 'a%0Ab' }],
     ['the characters left as they are', "Az09-_.!~*'()", { ok: true, encoded: "Az09-_.!~*'()" }],
   ])('%s', (_case, text, result) => {

@@ -11,7 +11,10 @@ import { ReplyController, ReplySheet } from '../components/reply_sheet';
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 // The sign-in gate as it is: a stored token passes; without one it opens the login screen, left here at once.
 jest.mock('@/utils/token_store', () => ({ readToken: jest.fn(async () => 'tok'), writeToken: jest.fn() }));
-jest.mock('@/router/navigator', () => ({ ...jest.requireActual('@/router/navigator'), push: jest.fn(async () => undefined) }));
+jest.mock('@/router/navigator', () => ({
+  ...jest.requireActual('@/router/navigator'),
+  push: jest.fn(async () => undefined),
+}));
 
 const toasts = jest.mocked(showToast);
 
