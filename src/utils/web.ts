@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { showToast } from '@/components/toast';
 import { isErrorEntity } from '@/model/error_entity';
 import { pop, push } from '@/router/navigator';
+import { readInt } from '@/router/route_args';
 import * as user from '@/service/user/user';
 import { Store } from '@/store/index';
 import { AppInfo } from '@/store/app_info';
@@ -49,9 +50,9 @@ export function readData(args: unknown[]): { data: unknown } | undefined {
   return { data: data === undefined ? null : data };
 }
 
-/** An id the route table can read: a JSON number that is a safe integer. */
+/** An id as route arguments are read: a safe integer, or the decimal text of one. */
 function idOf(data: unknown): number | undefined {
-  return typeof data === 'number' && Number.isSafeInteger(data) ? data : undefined;
+  return readInt({ data }, 'data');
 }
 
 function pushWithId(args: unknown[], route: string, key: string): null | NoAnswer {
