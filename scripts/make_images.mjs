@@ -210,6 +210,33 @@ function loading() {
   writeFileSync(join(OUT, 'loading.gif'), gif.bytes());
 }
 
+/** The grey arrow at the end of a menu row of the personal screens. */
+function meMore() {
+  const c = canvas(48, 48);
+  c.line(18, 12, 30, 24, 4, INK, 0.32);
+  c.line(30, 24, 18, 36, 4, INK, 0.32);
+  savePng('ic-me-more.png', c);
+}
+
+/** The picture behind the top of another user's home page. */
+function personBackground() {
+  const c = canvas(750, 520);
+  c.rect(0, 0, 750, 520, gradient(750));
+  c.circle(660, 90, 220, [255, 255, 255], 0.08);
+  c.circle(120, 470, 170, [255, 255, 255], 0.06);
+  c.circle(380, 200, 60, [255, 255, 255], 0.05);
+  savePng('person-bg.png', c);
+}
+
+/** The round badges of a child's label: blue for a boy, pink for a girl. */
+function childBadge(name, color) {
+  const c = canvas(88, 88);
+  c.circle(44, 44, 42, color);
+  c.circle(44, 36, 14, [255, 255, 255]);
+  c.rect(24, 54, 64, 74, [255, 255, 255], 10);
+  savePng(name, c);
+}
+
 mkdirSync(OUT, { recursive: true });
 icon();
 defaultUserHead();
@@ -220,4 +247,8 @@ backArrow();
 noThing();
 noNetwork();
 loading();
+meMore();
+personBackground();
+childBadge('ic-male.png', BLUE_L);
+childBadge('ic-famale.png', [0xff, 0x7a, 0xa8]);
 console.log(`pictures written to ${OUT}`);
