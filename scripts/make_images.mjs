@@ -237,6 +237,83 @@ function childBadge(name, color) {
   savePng(name, c);
 }
 
+// The home tab's icons and the topic list's background.
+const LINK_BLUE = [0x30, 0x50, 0xff];
+
+function categoryIcon() {
+  // Four rounded squares: "all categories".
+  const c = canvas(80, 80);
+  for (const [x, y] of [
+    [14, 14],
+    [44, 14],
+    [14, 44],
+    [44, 44],
+  ])
+    c.rect(x, y, x + 22, y + 22, LINK_BLUE, 5);
+  savePng('ic-quanbu.png', c);
+}
+
+function moreIcon() {
+  const c = canvas(240, 240);
+  c.circle(120, 120, 112, gradient(240));
+  for (const x of [76, 120, 164]) c.circle(x, 120, 12, [0xff, 0xff, 0xff]);
+  savePng('ic-more.png', c);
+}
+
+function chevron(name, w, h, color, alpha) {
+  const c = canvas(w, h);
+  const s = w / 16;
+  c.line(4 * s, h / 2 - 6 * s, 11 * s, h / 2, 2.4 * s, color, alpha);
+  c.line(11 * s, h / 2, 4 * s, h / 2 + 6 * s, 2.4 * s, color, alpha);
+  savePng(name, c);
+}
+
+function topicListBackground() {
+  const c = canvas(750, 560);
+  c.rect(0, 0, 750, 560, gradient(750));
+  // Soft rings over the gradient.
+  c.circle(640, 120, 160, [0xff, 0xff, 0xff], 0.12);
+  c.circle(560, 300, 90, [0xff, 0xff, 0xff], 0.08);
+  c.circle(80, 520, 140, [0xff, 0xff, 0xff], 0.06);
+  savePng('topic-list-bg.png', c);
+}
+
+/** A raised thumb: the outline in grey for "not liked", the filled one in blue for "liked". */
+function zan(name, filled) {
+  const c = canvas(120, 120);
+  const color = filled ? [0x30, 0x50, 0xff] : INK;
+  const alpha = filled ? 1 : 0.56;
+  const palm = (x, y) => x >= 44 && x <= 100 && y >= 48 && y <= 100;
+  const thumb = (x, y) => Math.hypot(x - 62, y - 30) <= 14 || (x >= 48 && x <= 76 && y >= 30 && y <= 56);
+  const cuff = (x, y) => x >= 16 && x <= 36 && y >= 50 && y <= 100;
+  const inside = (x, y) => palm(x, y) || thumb(x, y) || cuff(x, y);
+  if (filled) {
+    c.shape(inside, color, alpha);
+  } else {
+    // The outline: the shape minus the same shape shrunk by the stroke width.
+    const w = 7;
+    const core = (x, y) => [-w, w].every((dx) => [-w, w].every((dy) => inside(x + dx, y + dy)));
+    c.shape((x, y) => inside(x, y) && !core(x, y), color, alpha);
+  }
+  savePng(name, c);
+}
+
+/** The product screen's background: the blue gradient fading into the page colour. */
+function evaluationProductBackground() {
+  const c = canvas(750, 560);
+  c.shape(
+    () => true,
+    (x, y) => {
+      const [r, g, b] = gradient(750)(x);
+      const t = Math.min(1, Math.max(0, (y - 300) / 260));
+      return [r + (PAGE[0] - r) * t, g + (PAGE[1] - g) * t, b + (PAGE[2] - b) * t].map(Math.round);
+    },
+  );
+  c.circle(650, 80, 200, [255, 255, 255], 0.08);
+  c.circle(80, 300, 150, [255, 255, 255], 0.06);
+  savePng('evaluation-product-bg.png', c);
+}
+
 mkdirSync(OUT, { recursive: true });
 icon();
 defaultUserHead();
@@ -251,4 +328,12 @@ meMore();
 personBackground();
 childBadge('ic-male.png', BLUE_L);
 childBadge('ic-famale.png', [0xff, 0x7a, 0xa8]);
+categoryIcon();
+moreIcon();
+chevron('ic-you-lan.png', 32, 80, LINK_BLUE, 1);
+chevron('ic-next.png', 40, 80, INK, 0.3);
+topicListBackground();
+zan('ic-n-zan.png', false);
+zan('ic-x-zan.png', true);
+evaluationProductBackground();
 console.log(`pictures written to ${OUT}`);
