@@ -160,11 +160,35 @@ function backgroundHead() {
   savePng('bg-head.png', c);
 }
 
+const WHITE = [255, 255, 255];
+const BLACK = [0, 0, 0];
+
 function backArrow() {
+  for (const [theme, color] of [['black', BLACK], ['white', WHITE]]) {
+    const c = canvas(96, 96);
+    c.line(58, 24, 34, 48, 8, color);
+    c.line(34, 48, 58, 72, 8, color);
+    savePng(`ic-${theme}-back.png`, c);
+  }
+}
+
+/** The header's share button: three dots in a row. */
+function moreDots() {
+  for (const [theme, color] of [['black', BLACK], ['white', WHITE]]) {
+    const c = canvas(96, 96);
+    for (const x of [24, 48, 72]) c.circle(x, 48, 7, color);
+    savePng(`ic-${theme}-more.png`, c);
+  }
+}
+
+/** The support button's mark: a raised thumb, white on the side's gradient. */
+function supportThumb() {
   const c = canvas(96, 96);
-  c.line(58, 24, 34, 48, 8, [0, 0, 0]);
-  c.line(34, 48, 58, 72, 8, [0, 0, 0]);
-  savePng('ic-black-back.png', c);
+  c.rect(18, 44, 32, 78, WHITE, 4);
+  c.rect(38, 42, 78, 78, WHITE, 10);
+  c.line(44, 44, 54, 18, 12, WHITE);
+  c.circle(56, 20, 7, WHITE);
+  savePng('ic-lv-zhichi.png', c);
 }
 
 function noThing() {
@@ -321,6 +345,8 @@ productImage();
 topicHeadImage();
 backgroundHead();
 backArrow();
+moreDots();
+supportThumb();
 noThing();
 noNetwork();
 loading();
