@@ -23,13 +23,19 @@ export function usePagedRows<A, T, C, Q>(
   rule: PagingRule<C, Q, A>,
   fetch: (query: Q) => Promise<A | ErrorEntity>,
   rowsOf: (answer: A) => T[],
-  store?: { set: (rows: T[]) => void; add: (rows: T[]) => void },
+  options: {
+    /** Keeps the rows elsewhere (a shared store) instead of in the screen. */
+    store?: { set: (rows: T[]) => void; add: (rows: T[]) => void };
+    /** Runs after every refresh that was not overtaken, the first one included. */
+    onRefreshed?: (outcome: PageOutcome) => void;
+  } = {},
 ): PagedRows<T, C> {
+  const { store, onRefreshed } = options;
   const controller = useRefreshController();
   const paging = useRef<Paging<C, Q, A> | null>(null);
-  const latest = useRef({ fetch, rowsOf, store });
+  const latest = useRef({ fetch, rowsOf, store, onRefreshed });
   useEffect(() => {
-    latest.current = { fetch, rowsOf, store };
+    latest.current = { fetch, rowsOf, store, onRefreshed };
   });
   const [rows, setRows] = useState<T[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
@@ -47,7 +53,10 @@ export function usePagedRows<A, T, C, Q>(
       if (latest.current.store) latest.current.store.set(next);
       else setRows(next);
     });
-    if (outcome !== 'stale') setFirstLoad(false);
+    if (outcome !== 'stale') {
+      setFirstLoad(false);
+      latest.current.onRefreshed?.(outcome);
+    }
     return outcome;
   }, [ask]);
 

@@ -1,3 +1,4 @@
+import type { Notify } from '@/model/notify/notify';
 import type { RouteArgs } from '@/router/navigator';
 import type { ContentAwesome, ContentComment, NotifyContent } from '@/model/notify/notify_list';
 
@@ -82,4 +83,17 @@ export function hasUnread(count: number | null | undefined): boolean {
  */
 export function logNotice(notice: NotifyContent, isDev: boolean = __DEV__): void {
   if (isDev) console.log(JSON.stringify(notice.toJson()));
+}
+
+/**
+ * Sets one unread count of the personal tab's own record to 0, so that the tab reads 0 until it reloads; an
+ * absent record is left alone.
+ */
+export function clearUnread(notify: Notify | undefined, group: 'comment' | 'awesome' | 'evaluationReview'): void {
+  if (notify !== undefined) notify[group] = 0;
+}
+
+/** Marks one review notice read on the card, until the next page load says otherwise. */
+export function markNoticeSeen(notice: NotifyContent): void {
+  notice.read = true;
 }
