@@ -97,3 +97,13 @@ export function clearUnread(notify: Notify | undefined, group: 'comment' | 'awes
 export function markNoticeSeen(notice: NotifyContent): void {
   notice.read = true;
 }
+
+/** "查看内容" of the comment screen: the content of the loaded comment; nothing when it names no content. */
+export function commentContentTarget(
+  type: string | undefined,
+  articleId: number | undefined,
+  articleTitle: string | undefined,
+): Target | undefined {
+  if (articleId === undefined) return undefined;
+  return { route: '/contentDetail', args: { articleType: contentType(type), title: articleTitle, id: articleId } };
+}
