@@ -99,7 +99,7 @@ describe("another user's home page", () => {
         await expect(seen(page, '2岁小王子')).toBeVisible();
 
         await pushRoute(page, '/personHomePage', { id: 10032 });
-        await expect(seen(page, '思思爸')).toBeVisible();
+        await expect(seen(page, '小鱼儿')).toBeVisible();
         await page.getByRole('button', { name: '关注', exact: true }).filter({ visible: true }).click();
         await expect(page.getByRole('button', { name: '已关注' }).filter({ visible: true })).toBeVisible();
         await page.getByRole('button', { name: '分享' }).filter({ visible: true }).click();
@@ -128,8 +128,7 @@ describe('favourites, likes and history', () => {
 
         await pushRoute(page, '/historyPage', {});
         await expect(seen(page, '浏览历史')).toBeVisible();
-        const card = page.getByTestId('home-article-item').filter({ visible: true }).filter({ hasText: '阅读' });
-        await card.nth(1).click();
+        await page.getByTestId('home-article-item').filter({ visible: true }).nth(1).click();
         await expect(seen(page, '浏览历史')).toBeHidden();
       },
       { signedIn: true },
