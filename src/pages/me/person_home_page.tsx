@@ -72,7 +72,10 @@ export function PersonHomePage({ id }: PersonHomePageProps) {
     showToast('链接复制成功');
   };
 
-  const avatarProvider = useMemo(() => getImageProvider(DefaultImage.headImageUrl, shown.user?.pic ?? ''), [shown.user?.pic]);
+  const avatarProvider = useMemo(
+    () => getImageProvider(DefaultImage.headImageUrl, shown.user?.pic ?? ''),
+    [shown.user?.pic],
+  );
   const look = headLook(insets.top + px(165) - scrollY, px(88));
   const own = isOwnPage(appInfo.userId, id);
 
@@ -141,4 +144,3 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: px(32) },
   head: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: px(32) },
 });
-

@@ -60,7 +60,12 @@ describe('replies received', () => {
 });
 
 describe('likes received', () => {
-  const awesome = new ContentAwesome({ articleType: 'EVALUATION', articleId: 3021, commentId: 7600, articleTitle: 'T' });
+  const awesome = new ContentAwesome({
+    articleType: 'EVALUATION',
+    articleId: 3021,
+    commentId: 7600,
+    articleTitle: 'T',
+  });
 
   it.each([
     ['AWESOME_COMMENT', '点赞了我的评论', { route: '/commentPage', args: { commentId: 7600, articleTitle: 'T' } }],
@@ -74,7 +79,11 @@ describe('likes received', () => {
       '点赞了我发布的内容',
       { route: '/contentDetail', args: { articleType: 'EVALUATION', id: 3021, title: 'T' } },
     ],
-    [null, '点赞了我发布的内容', { route: '/contentDetail', args: { articleType: 'EVALUATION', id: 3021, title: 'T' } }],
+    [
+      null,
+      '点赞了我发布的内容',
+      { route: '/contentDetail', args: { articleType: 'EVALUATION', id: 3021, title: 'T' } },
+    ],
   ])('%s reads %s and opens %j', (type, verb, target) => {
     expect(likeVerb(type)).toBe(verb);
     expect(likeTarget(type, awesome)).toEqual(target);
@@ -109,7 +118,10 @@ describe('the other user and the content', () => {
 describe('diagnostics of other users', () => {
   it('writes a notice with its nickname and text only in a development build', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const notice = NotifyContent.fromJson({ eventType: 'AWESOME_COMMENT', awesome: { user: { nickname: '小雨爸爸' } } });
+    const notice = NotifyContent.fromJson({
+      eventType: 'AWESOME_COMMENT',
+      awesome: { user: { nickname: '小雨爸爸' } },
+    });
     if (!(notice instanceof NotifyContent)) throw new Error('unreadable fixture');
     logNotice(notice, false);
     expect(log).not.toHaveBeenCalled();

@@ -26,7 +26,11 @@ export function HomeArticleItem({ article, showAwesome, marginTop }: HomeArticle
   };
   const cover = hasCover(article);
   return (
-    <Pressable style={[cardStyles.card, { marginTop: px(marginTop) }]} onPress={_jumpToDetail} testID="home-article-item">
+    <Pressable
+      style={[cardStyles.card, { marginTop: px(marginTop) }]}
+      onPress={_jumpToDetail}
+      testID="home-article-item"
+    >
       <AppText style={cardStyles.title} numberOfLines={2}>
         {Util.htmlToString(article.title)}
       </AppText>

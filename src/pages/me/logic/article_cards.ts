@@ -43,7 +43,10 @@ const OTHER_REVIEW: ReviewLook = { label: '审核未通过', color: '#FF5F5F', r
 
 /** The review-state label of an own review; an unknown or absent state reads as refused, without resubmit. */
 export function reviewLook(review: string | null | undefined): ReviewLook {
-  return (review !== null && review !== undefined && Object.hasOwn(REVIEW_LOOKS, review) && REVIEW_LOOKS[review]) || OTHER_REVIEW;
+  return (
+    (review !== null && review !== undefined && Object.hasOwn(REVIEW_LOOKS, review) && REVIEW_LOOKS[review]) ||
+    OTHER_REVIEW
+  );
 }
 
 /** The reviewer's reason as text, whatever JSON value it came as. */
