@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
-import { RefreshList } from '@/components/refresh_list';
 import { TitleAppBar } from '@/components/title_app_bar';
 import type { Notify } from '@/model/notify/notify';
 import type { NotifyContent } from '@/model/notify/notify_list';
@@ -12,7 +11,8 @@ import * as reply from '@/service/reply/reply';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
-import { faded, listIndicators, PAGE_GREY, TEXT_COLOR } from './components/list_parts';
+import { faded, PAGE_GREY, TEXT_COLOR } from './components/list_parts';
+import { PagedRefreshList } from './components/paged_list';
 import { noticePage, noticeRule } from './components/notice_list';
 import { RedPoint } from './components/red_point';
 import { usePagedRows } from './components/use_paged_rows';
@@ -40,7 +40,6 @@ function _MessageLine({ label, dot, onPress }: { label: string; dot: boolean; on
 /** 消息通知: the entries to the replies and likes received, and the results of the user's reviews. */
 export function MessagePage({ notify }: MessagePageProps) {
   const [rule] = useState(noticeRule);
-  const [indicators] = useState(() => listIndicators());
   // Successful refreshes so far: the review group is marked read on opening and after each of them.
   const [refreshed, setRefreshed] = useState(0);
   const list = usePagedRows(rule, noticePage(NotifyGroup.review), (page) => page.content ?? [], {
@@ -79,12 +78,8 @@ export function MessagePage({ notify }: MessagePageProps) {
   return (
     <View style={styles.page}>
       <TitleAppBar color="transparent" title="消息通知" showBack />
-      <RefreshList
-        controller={list.controller}
-        header={indicators.header}
-        footer={indicators.footer}
-        onRefresh={() => void list.refresh()}
-        onLoad={() => void list.loadMore()}
+      <PagedRefreshList
+        list={list}
         data={list.rows}
         ListHeaderComponent={lines}
         keyExtractor={(n, i) => `${n.id ?? 'x'}-${i}`}

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { HeadSculpture } from '@/components/head_sculpture';
-import { RefreshList } from '@/components/refresh_list';
 import { showToast } from '@/components/toast';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import type { UserEntity } from '@/model/user/user_entity';
@@ -19,7 +18,8 @@ import { DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';
 
 import { HomeArticleItem } from './components/home_article_item';
-import { listIndicators, LoadingLayer, PAGE_GREY } from './components/list_parts';
+import { LoadingLayer, PAGE_GREY } from './components/list_parts';
+import { PagedRefreshList } from './components/paged_list';
 import { personFetch, personFollow, personRule } from './logic/person_paging';
 import { HomePersonInformation } from './components/person_parts';
 import { usePagedRows } from './components/use_paged_rows';
@@ -41,7 +41,6 @@ export function PersonHomePage({ id }: PersonHomePageProps) {
     articles: [],
   });
   const [, setTick] = useState(0);
-  const [indicators] = useState(() => listIndicators(70));
   const [scrollY, setScrollY] = useState(0);
   const listRef = useRef<FlatList<ArticleEntity>>(null);
   const [follow] = useState(() => personFollow(fans, () => setTick((t) => t + 1)));
@@ -100,13 +99,10 @@ export function PersonHomePage({ id }: PersonHomePageProps) {
 
   return (
     <View style={styles.page}>
-      <RefreshList
+      <PagedRefreshList
         listRef={listRef}
-        controller={list.controller}
-        header={indicators.header}
-        footer={indicators.footer}
-        onRefresh={() => void list.refresh()}
-        onLoad={() => void list.loadMore()}
+        list={list}
+        size={70}
         data={shown.articles}
         ListHeaderComponent={topPart}
         keyExtractor={(a, i) => `${a.id ?? 'x'}-${i}`}

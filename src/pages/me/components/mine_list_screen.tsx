@@ -2,8 +2,6 @@ import React, { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmptyWidget } from '@/components/empty_widget';
-import { RefreshList } from '@/components/refresh_list';
 import { TitleAppBar } from '@/components/title_app_bar';
 import type { ErrorEntity } from '@/model/error_entity';
 import type { PageByPageNum } from '@/model/page';
@@ -12,7 +10,8 @@ import { pageRule, type PageQuery } from '@/utils/paging';
 import type { Params } from '@/utils/request/dio_util';
 import { px } from '@/utils/screen';
 
-import { listIndicators, LoadingLayer, PAGE_GREY } from './list_parts';
+import { PAGE_GREY } from './list_parts';
+import { PagedBody } from './paged_list';
 import { usePagedRows } from './use_paged_rows';
 
 export type MineListScreenProps<T extends JsonRecord> = {
@@ -30,7 +29,6 @@ export type MineListScreenProps<T extends JsonRecord> = {
 export function MineListScreen<T extends JsonRecord>({ title, fetchPage, renderItem, keyOf }: MineListScreenProps<T>) {
   const insets = useSafeAreaInsets();
   const [rule] = useState(() => pageRule((p: PageByPageNum<T>) => p.totalCount));
-  const [indicators] = useState(() => listIndicators());
   const list = usePagedRows(
     rule,
     (q: PageQuery) => fetchPage({ pageSize: q.pageSize, pageNum: q.pageNum }),
@@ -41,30 +39,19 @@ export function MineListScreen<T extends JsonRecord>({ title, fetchPage, renderI
   return (
     <View style={styles.page}>
       <TitleAppBar color={PAGE_GREY} title={title} showBack />
-      <View style={styles.body}>
-        {list.rows.length > 0 || list.firstLoad ? (
-          <RefreshList
-            controller={list.controller}
-            header={indicators.header}
-            footer={indicators.footer}
-            onRefresh={() => void list.refresh()}
-            onLoad={() => void list.loadMore()}
-            data={list.rows}
-            keyExtractor={keyOf}
-            renderItem={({ item, index }) => renderItem(item, index, reload)}
-            contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
-          />
-        ) : (
-          <EmptyWidget marginTop={300} marginBottom={0} text="暂无内容" />
-        )}
-        <LoadingLayer show={list.firstLoad} />
-      </View>
+      <PagedBody
+        list={list}
+        firstLoad={list.firstLoad}
+        data={list.rows}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => renderItem(item, index, reload)}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GREY },
-  body: { flex: 1 },
   content: { paddingHorizontal: px(32) },
 });

@@ -1,14 +1,13 @@
 import React, { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyWidget } from '@/components/empty_widget';
-import { RefreshList } from '@/components/refresh_list';
 import { TitleAppBar } from '@/components/title_app_bar';
 import type { NotifyContent, NotifyList } from '@/model/notify/notify_list';
 import * as reply from '@/service/reply/reply';
 import { offsetRule, type OffsetQuery } from '@/utils/paging';
 
-import { listIndicators, LoadingLayer, PAGE_GREY } from './list_parts';
+import { PAGE_GREY } from './list_parts';
+import { PagedBody } from './paged_list';
 import { usePagedRows } from './use_paged_rows';
 
 /** Offset paging of one notification group; "nextOffset" and "hasMore" of each answer say what follows. */
@@ -32,7 +31,6 @@ export type NoticeListScreenProps = {
  */
 export function NoticeListScreen({ title, group, renderCard }: NoticeListScreenProps) {
   const [rule] = useState(noticeRule);
-  const [indicators] = useState(() => listIndicators());
   const list = usePagedRows(rule, noticePage(group), (page) => page.content ?? [], {
     onRefreshed: (outcome) => {
       if (outcome === 'page') void reply.markRead(group);
@@ -42,28 +40,17 @@ export function NoticeListScreen({ title, group, renderCard }: NoticeListScreenP
   return (
     <View style={styles.page}>
       <TitleAppBar color="transparent" title={title} showBack />
-      <View style={styles.body}>
-        {list.rows.length > 0 || list.firstLoad ? (
-          <RefreshList
-            controller={list.controller}
-            header={indicators.header}
-            footer={indicators.footer}
-            onRefresh={() => void list.refresh()}
-            onLoad={() => void list.loadMore()}
-            data={list.rows}
-            keyExtractor={(n, i) => `${n.id ?? 'x'}-${i}`}
-            renderItem={({ item, index }) => renderCard(item, index)}
-          />
-        ) : (
-          <EmptyWidget marginTop={300} marginBottom={0} text="暂无内容" />
-        )}
-        <LoadingLayer show={list.firstLoad} />
-      </View>
+      <PagedBody
+        list={list}
+        firstLoad={list.firstLoad}
+        data={list.rows}
+        keyExtractor={(n, i) => `${n.id ?? 'x'}-${i}`}
+        renderItem={({ item, index }) => renderCard(item, index)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GREY },
-  body: { flex: 1 },
 });

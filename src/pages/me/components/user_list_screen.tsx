@@ -2,8 +2,6 @@ import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmptyWidget } from '@/components/empty_widget';
-import { RefreshList } from '@/components/refresh_list';
 import { TitleAppBar } from '@/components/title_app_bar';
 import type { UserEntity } from '@/model/user/user_entity';
 import type { UserRecommendListEntity } from '@/model/user/user_recommend_list_entity';
@@ -14,7 +12,8 @@ import { pageRule, type PageQuery, type PagingRule, type PageCursor } from '@/ut
 import { px } from '@/utils/screen';
 
 import type { UserPage } from '../logic/user_lists';
-import { listIndicators, LoadingLayer, PAGE_GREY } from './list_parts';
+import { PAGE_GREY } from './list_parts';
+import { PagedBody } from './paged_list';
 import { RecommendUserItem } from './recommend_user_item';
 import { usePagedRows } from './use_paged_rows';
 
@@ -90,7 +89,6 @@ export function UserListScreen(props: UserListScreenProps) {
   const fans = Store.value(FansAndFollowers);
   const [kept] = useState(() => keptList(fans, which, owner(appInfo.userId)));
   const [rule] = useState(() => keptPageRule(kept.total));
-  const [indicators] = useState(() => listIndicators());
   // Each answer goes into the store whole: its users and its total.
   const list = usePagedRows(rule, fetchPage, (page) => [page], {
     store: {
@@ -105,27 +103,19 @@ export function UserListScreen(props: UserListScreenProps) {
     <View style={[styles.page, keepBottomInset ? { paddingBottom: insets.bottom } : null]}>
       <TitleAppBar color={background} title={title} showBack={showBack} rightWidget={rightWidget} />
       <View style={styles.body}>
-        {rows.length > 0 || firstLoad ? (
-          <RefreshList
-            controller={list.controller}
-            header={indicators.header}
-            footer={indicators.footer}
-            onRefresh={() => void list.refresh()}
-            onLoad={() => void list.loadMore()}
-            data={[rows]}
-            keyExtractor={() => 'card'}
-            renderItem={({ item }) => (
-              <View style={styles.card}>
-                {item.map((user, i) => (
-                  <RecommendUserItem key={`${user.id ?? 'x'}-${i}`} user={user} />
-                ))}
-              </View>
-            )}
-          />
-        ) : (
-          <EmptyWidget marginTop={300} marginBottom={0} text="暂无内容" />
-        )}
-        <LoadingLayer show={firstLoad} />
+        <PagedBody
+          list={list}
+          firstLoad={firstLoad}
+          data={rows.length > 0 ? [rows] : []}
+          keyExtractor={() => 'card'}
+          renderItem={({ item }) => (
+            <View style={styles.card}>
+              {item.map((user, i) => (
+                <RecommendUserItem key={`${user.id ?? 'x'}-${i}`} user={user} />
+              ))}
+            </View>
+          )}
+        />
       </View>
     </View>
   );
