@@ -67,8 +67,9 @@ export function PersonHomePage({ id }: PersonHomePageProps) {
     void follow(u);
   };
   const _share = async () => {
-    await Clipboard.setStringAsync(userPageAddress(id));
-    showToast('链接复制成功');
+    // A clipboard that refuses (the web build without permission) leaves the page as it was.
+    const copied = await Clipboard.setStringAsync(userPageAddress(id)).catch(() => false);
+    if (copied !== false) showToast('链接复制成功');
   };
 
   const avatarProvider = useMemo(
