@@ -2,7 +2,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, pushRoute, withApp } from '../support/app';
+import { closeBrowser, origin, pushRoute, withApp } from '../support/app';
 import { expect } from '../support/expect';
 
 after(closeBrowser);
@@ -36,6 +36,12 @@ describe('the notification centre', () => {
 
         await seen(page, '回复我的').click();
         await expect(seen(page, '回复了我的评论').first()).toBeVisible();
+        // Opening the list marked the replies read on the service.
+        const token = await page.evaluate(() => window.sessionStorage.getItem('token') ?? '');
+        const unread = await fetch(`${origin()}/v1/notification/unreadNumber`, {
+          headers: { 'Study-User-Token': token },
+        }).then((r) => r.json() as Promise<Record<string, number>>);
+        if (unread.comment !== 0) throw new Error(`replies still unread: ${JSON.stringify(unread)}`);
         await expect(seen(page, '回复了我发布的内容').first()).toBeVisible();
         await seen(page, '同意！坚持最重要').first().click();
 
