@@ -48,12 +48,8 @@ describe('own reviews', () => {
 
   it('reopens a refused review in the editor and reloads the list once the editor is closed', async () => {
     let closeEditor: () => void = () => {};
-    jest
-      .mocked(push)
-      .mockImplementation(
-        (name) =>
-          new Promise((resolve) => (closeEditor = () => resolve(name === '/editEvalPage' ? undefined : undefined))),
-      );
+    // The editor stays open until the test closes it.
+    jest.mocked(push).mockImplementation(() => new Promise((resolve) => (closeEditor = () => resolve(undefined))));
     const onRefresh = jest.fn();
     render(<ReleaseArticleItem article={review({ id: 3022, review: 'REVIEW_UNPASS' })} onRefresh={onRefresh} />);
     fireEvent.press(screen.getByText('编辑并重新提交'));
