@@ -89,7 +89,7 @@ describe('the bottom tabs', () => {
   it('"我的" signed out opens the sign-in, and backing out keeps the previous tab', async (t) => {
     await withApp(t, async ({ page }) => {
       await tab(page, '测评').click();
-      await expect(page.getByText('EvaluatePage', { exact: true })).toBeVisible();
+      await expect(page.getByText('测评产品', { exact: true })).toBeVisible();
       await tab(page, '我的').click();
       await expect(page.getByText('LoginPage', { exact: true })).toBeVisible();
       await expect(page.getByText('isFromIndex: true', { exact: true })).toBeVisible();
@@ -99,6 +99,35 @@ describe('the bottom tabs', () => {
       if (selected !== '测评') throw new Error(`after backing out the tab in front is "${selected}"`);
       await tab(page, '首页').click();
       await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+    });
+  });
+
+  it('keep the scroll position of the reviews tab while other tabs are in front', async (t) => {
+    await withApp(t, async ({ page }) => {
+      await tab(page, '测评').click();
+      const anchor = page.getByText('测评产品', { exact: true });
+      await expect(anchor).toBeVisible();
+      await expect(page.getByText(/测评：/).first()).toBeVisible();
+      const scrollTop = () =>
+        anchor.evaluate((el) => {
+          let node: HTMLElement | null = el as HTMLElement;
+          while (node !== null && node.scrollHeight <= node.clientHeight + 1) node = node.parentElement;
+          return node?.scrollTop ?? -1;
+        });
+      await page
+        .getByText(/测评：/)
+        .first()
+        .hover();
+      for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(400);
+      const before = await scrollTop();
+      if (before < 100) throw new Error(`the reviews tab did not scroll (${before})`);
+      await tab(page, '首页').click();
+      await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+      await tab(page, '测评').click();
+      await page.waitForTimeout(300);
+      const afterSwitch = await scrollTop();
+      if (afterSwitch !== before) throw new Error(`scroll position ${before} became ${afterSwitch}`);
     });
   });
 });
