@@ -236,6 +236,47 @@ function loading() {
   writeFileSync(join(OUT, 'loading.gif'), gif.bytes());
 }
 
+// The home tab's icons and the topic list's background.
+const LINK_BLUE = [0x30, 0x50, 0xff];
+
+function categoryIcon() {
+  // Four rounded squares: "all categories".
+  const c = canvas(80, 80);
+  for (const [x, y] of [
+    [14, 14],
+    [44, 14],
+    [14, 44],
+    [44, 44],
+  ])
+    c.rect(x, y, x + 22, y + 22, LINK_BLUE, 5);
+  savePng('ic-quanbu.png', c);
+}
+
+function moreIcon() {
+  const c = canvas(240, 240);
+  c.circle(120, 120, 112, gradient(240));
+  for (const x of [76, 120, 164]) c.circle(x, 120, 12, [0xff, 0xff, 0xff]);
+  savePng('ic-more.png', c);
+}
+
+function chevron(name, w, h, color, alpha) {
+  const c = canvas(w, h);
+  const s = w / 16;
+  c.line(4 * s, h / 2 - 6 * s, 11 * s, h / 2, 2.4 * s, color, alpha);
+  c.line(11 * s, h / 2, 4 * s, h / 2 + 6 * s, 2.4 * s, color, alpha);
+  savePng(name, c);
+}
+
+function topicListBackground() {
+  const c = canvas(750, 560);
+  c.rect(0, 0, 750, 560, gradient(750));
+  // Soft rings over the gradient.
+  c.circle(640, 120, 160, [0xff, 0xff, 0xff], 0.12);
+  c.circle(560, 300, 90, [0xff, 0xff, 0xff], 0.08);
+  c.circle(80, 520, 140, [0xff, 0xff, 0xff], 0.06);
+  savePng('topic-list-bg.png', c);
+}
+
 /** A raised thumb: the outline in grey for "not liked", the filled one in blue for "liked". */
 function zan(name, filled) {
   const c = canvas(120, 120);
@@ -284,8 +325,13 @@ supportThumb();
 noThing();
 noNetwork();
 loading();
-drawRootAndMe({ canvas, savePng, gradient, sprout, INK });
+categoryIcon();
+moreIcon();
+chevron('ic-you-lan.png', 32, 80, LINK_BLUE, 1);
+chevron('ic-next.png', 40, 80, INK, 0.3);
+topicListBackground();
 zan('ic-n-zan.png', false);
 zan('ic-x-zan.png', true);
 evaluationProductBackground();
+drawRootAndMe({ canvas, savePng, gradient, sprout, INK });
 console.log(`pictures written to ${OUT}`);

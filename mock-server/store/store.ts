@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { addHomeSeed } from './home_seed';
 import { buildSeed, type SeedData } from './seed';
 import { formatTime } from './time';
 import type { Article, Child, Comment, Feedback, Mark, Notification, NotifyGroup, User } from './types';
@@ -18,7 +19,7 @@ export class MockStore {
   private nextId = 100000;
 
   constructor(private readonly clock: () => Date = () => new Date()) {
-    this.data = buildSeed(clock());
+    this.data = addHomeSeed(buildSeed(clock()), clock());
     for (const [a, b] of this.data.follows) this.follows.add(key(a, b));
     for (const [u, c] of this.data.commentLikes) this.commentLikes.add(key(u, c));
     for (const [u, argumentId] of this.data.supports) {
