@@ -26,7 +26,7 @@ async function selectedTab(page: Page): Promise<string> {
 
 /** Milliseconds from the start of the page's navigation until the home tab shows its first content. */
 async function homeContentTime(page: Page): Promise<number> {
-  await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('topic-stand-point').first()).toBeVisible();
   return page.evaluate(() => Math.round(performance.now()));
 }
 
@@ -41,7 +41,7 @@ describe('the first-run consent', () => {
         await expect(page.getByText('再次温馨提示', { exact: true })).toBeVisible();
         await page.getByText('确认并同意', { exact: true }).click();
         await expect(page.getByText('再次温馨提示', { exact: true })).toBeHidden();
-        await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+        await expect(page.getByTestId('home-page')).toBeVisible();
 
         await page.reload();
         const ms = await homeContentTime(page);
@@ -98,7 +98,7 @@ describe('the bottom tabs', () => {
       const selected = await selectedTab(page);
       if (selected !== '测评') throw new Error(`after backing out the tab in front is "${selected}"`);
       await tab(page, '首页').click();
-      await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('home-page')).toBeVisible();
     });
   });
 
@@ -123,11 +123,33 @@ describe('the bottom tabs', () => {
       const before = await scrollTop();
       if (before < 100) throw new Error(`the reviews tab did not scroll (${before})`);
       await tab(page, '首页').click();
-      await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('home-page')).toBeVisible();
       await tab(page, '测评').click();
       await page.waitForTimeout(300);
       const afterSwitch = await scrollTop();
       if (afterSwitch !== before) throw new Error(`scroll position ${before} became ${afterSwitch}`);
+    });
+  });
+
+  it('the category overlay opens over the home tab, a category is chosen and it closes', async (t) => {
+    await withApp(t, async ({ page }) => {
+      const button = page.getByTestId('category-button').filter({ visible: true }).first();
+      await expect(button).toBeVisible();
+      await button.click();
+      const menu = page.getByTestId('drop-down-menu');
+      await expect(menu).toBeVisible();
+      // Names the service sends HTML-escaped are shown decoded.
+      await expect(menu.getByText('科学&自然', { exact: true })).toBeVisible();
+      await menu.getByText('亲子阅读', { exact: true }).click();
+      await expect(page.getByTestId('category-overlay')).toBeHidden();
+      await expect(button).toHaveText((s) => s.includes('亲子阅读'), 'the chosen category on the button');
+
+      // A tap on the dimmed area closes it without changing the category.
+      await button.click();
+      await expect(menu).toBeVisible();
+      await page.mouse.click(195, 800);
+      await expect(page.getByTestId('category-overlay')).toBeHidden();
+      await expect(button).toHaveText((s) => s.includes('亲子阅读'), 'the category kept');
     });
   });
 });
