@@ -277,6 +277,15 @@ function topicListBackground() {
   savePng('topic-list-bg.png', c);
 }
 
+/** The account-binding row's phone: a rounded handset outline with a screen line and a home dot. */
+function phoneIcon() {
+  const c = canvas(112, 112);
+  c.rect(30, 10, 82, 102, gradient(112), 12);
+  c.rect(37, 20, 75, 84, [0xff, 0xff, 0xff], 4);
+  c.circle(56, 93, 4, [0xff, 0xff, 0xff]);
+  savePng('ic-c-shouji.png', c);
+}
+
 /** A raised thumb: the outline in grey for "not liked", the filled one in blue for "liked". */
 function zan(name, filled) {
   const c = canvas(120, 120);
@@ -334,4 +343,5 @@ zan('ic-n-zan.png', false);
 zan('ic-x-zan.png', true);
 evaluationProductBackground();
 drawRootAndMe({ canvas, savePng, gradient, sprout, INK });
+phoneIcon();
 console.log(`pictures written to ${OUT}`);
