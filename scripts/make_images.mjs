@@ -6,6 +6,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 
+import { drawRootAndMe } from './images/root_me.mjs';
+
 const require = createRequire(import.meta.url);
 const { PNG } = require('pngjs');
 const { GIFEncoder, quantize, applyPalette } = require('gifenc');
@@ -234,14 +236,6 @@ function loading() {
   writeFileSync(join(OUT, 'loading.gif'), gif.bytes());
 }
 
-/** The grey arrow at the end of a menu row of the personal screens. */
-function meMore() {
-  const c = canvas(48, 48);
-  c.line(18, 12, 30, 24, 4, INK, 0.32);
-  c.line(30, 24, 18, 36, 4, INK, 0.32);
-  savePng('ic-me-more.png', c);
-}
-
 /** The picture behind the top of another user's home page. */
 function personBackground() {
   const c = canvas(750, 520);
@@ -302,6 +296,15 @@ function topicListBackground() {
   savePng('topic-list-bg.png', c);
 }
 
+/** The account-binding row's phone: a rounded handset outline with a screen line and a home dot. */
+function phoneIcon() {
+  const c = canvas(112, 112);
+  c.rect(30, 10, 82, 102, gradient(112), 12);
+  c.rect(37, 20, 75, 84, [0xff, 0xff, 0xff], 4);
+  c.circle(56, 93, 4, [0xff, 0xff, 0xff]);
+  savePng('ic-c-shouji.png', c);
+}
+
 /** A raised thumb: the outline in grey for "not liked", the filled one in blue for "liked". */
 function zan(name, filled) {
   const c = canvas(120, 120);
@@ -350,7 +353,6 @@ supportThumb();
 noThing();
 noNetwork();
 loading();
-meMore();
 personBackground();
 childBadge('ic-male.png', BLUE_L);
 childBadge('ic-famale.png', [0xff, 0x7a, 0xa8]);
@@ -362,4 +364,6 @@ topicListBackground();
 zan('ic-n-zan.png', false);
 zan('ic-x-zan.png', true);
 evaluationProductBackground();
+drawRootAndMe({ canvas, savePng, gradient, sprout, INK });
+phoneIcon();
 console.log(`pictures written to ${OUT}`);

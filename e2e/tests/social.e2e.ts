@@ -27,12 +27,14 @@ describe('the notification centre', () => {
     await withApp(
       t,
       async ({ page }) => {
-        await pushRoute(page, '/messagePage', { notify: { comment: 3, awesome: 0, evaluationReview: 2 } });
-        await expect(seen(page, '消息通知')).toBeVisible();
+        // The personal tab opens the centre with its unread counts.
+        await page.getByRole('tab', { name: '我的' }).click();
+        await seen(page, '消息通知').click();
+        await expect(page.getByTestId('review-card').filter({ visible: true }).first()).toBeVisible();
         await expect(seen(page, '您发布的测评审核通过')).toBeVisible();
         await expect(seen(page, '您发布的测评审核未通过，原因：图片与产品无关，请修改后重新提交')).toBeVisible();
-        // One dot on "回复我的", none on "点赞我的", and the unread verdicts.
-        await countAtLeast('red points', () => dots(page).count(), 2);
+        // Dots on "回复我的" and "点赞我的", and on the unread verdicts.
+        await countAtLeast('red points', () => dots(page).count(), 3);
 
         await seen(page, '回复我的').click();
         await expect(seen(page, '回复了我的评论').first()).toBeVisible();
@@ -98,20 +100,20 @@ describe("another user's home page", () => {
       t,
       async ({ page, context }) => {
         await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-        await pushRoute(page, '/personHomePage', { id: 10011 });
+        await pushRoute(page, '/personHomePage', { id: 10101 });
         await expect(seen(page, '果果妈妈')).toBeVisible();
         await expect(seen(page, 'TA的小天使们')).toBeVisible();
         await expect(seen(page, '5岁小公举')).toBeVisible();
         await expect(seen(page, '2岁小王子')).toBeVisible();
 
-        await pushRoute(page, '/personHomePage', { id: 10032 });
+        await pushRoute(page, '/personHomePage', { id: 10122 });
         await expect(seen(page, '小鱼儿')).toBeVisible();
         await page.getByRole('button', { name: '关注', exact: true }).filter({ visible: true }).click();
         await expect(page.getByRole('button', { name: '已关注' }).filter({ visible: true })).toBeVisible();
         await page.getByRole('button', { name: '分享' }).filter({ visible: true }).click();
         await expect(seen(page, '链接复制成功')).toBeVisible();
         const copied = await page.evaluate(() => navigator.clipboard.readText());
-        if (!copied.endsWith('/h5/index.html#/user?id=10032')) throw new Error(`copied ${copied}`);
+        if (!copied.endsWith('/h5/index.html#/user?id=10122')) throw new Error(`copied ${copied}`);
       },
       { signedIn: true },
     );

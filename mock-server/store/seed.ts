@@ -1,3 +1,5 @@
+import { escapedTopicCategories } from './seed_root';
+import { extendReviewSeed } from './seed_reviews';
 import { minutesBefore } from './time';
 import type {
   Argument,
@@ -112,6 +114,10 @@ const pic = (kind: string, id: number): string => `/img/${kind}/${id}.svg`;
 
 /** Builds the seed; picture paths are relative to the service origin, which the store prefixes. */
 export function buildSeed(now: Date): SeedData {
+  return extendReviewSeed(baseSeed(now), now);
+}
+
+function baseSeed(now: Date): SeedData {
   const t = (minutes: number): string => minutesBefore(now, minutes);
 
   const users: User[] = USERS.map(([id, mobile, nickname, summary, gender, city], i) => ({
@@ -389,7 +395,7 @@ export function buildSeed(now: Date): SeedData {
     users,
     follows,
     children,
-    topicCategories,
+    topicCategories: [...topicCategories, ...escapedTopicCategories(topicCategories.length + 1, t)],
     topics,
     arguments: args,
     evalCategories,

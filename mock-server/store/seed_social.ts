@@ -50,11 +50,11 @@ const REPLIES = [
 export function addSocialSeed(data: SeedData, now: Date): SeedData {
   const t = (minutes: number): string => minutesBefore(now, minutes);
   const people: User[] = PEOPLE.map(([nickname, summary, gender], i) => ({
-    id: 10011 + i,
+    id: 10101 + i,
     mobile: `1510000${String(1000 + i)}`,
     password: null,
     nickname,
-    pic: `/img/avatar/${10011 + i}.svg`,
+    pic: `/img/avatar/${10101 + i}.svg`,
     summary,
     gender,
     city: '330106',
@@ -75,7 +75,7 @@ export function addSocialSeed(data: SeedData, now: Date): SeedData {
   data.children.push(
     {
       id: 511,
-      userId: 10011,
+      userId: 10101,
       nickname: '果果',
       gender: 'FEMALE',
       birthyear: now.getFullYear() - 5,
@@ -85,7 +85,7 @@ export function addSocialSeed(data: SeedData, now: Date): SeedData {
     },
     {
       id: 512,
-      userId: 10011,
+      userId: 10101,
       nickname: '豆豆',
       gender: 'MALE',
       birthyear: now.getFullYear() - 2,
@@ -96,11 +96,12 @@ export function addSocialSeed(data: SeedData, now: Date): SeedData {
   );
 
   // Replies from the new people on the demo account's own articles and comments, newest first.
-  const own = data.articles.filter((a) => a.userId === DEMO);
+  // The base seed's own articles and reviews only, whatever other seeds add.
+  const own = data.articles.filter((a) => a.userId === DEMO && a.id < 4000);
   // A comment of the demo account's own on its second article, which the replies below answer.
   const home = own[1] ?? own[0];
   const ownComment: Comment = {
-    id: 7600,
+    id: 17600,
     articleId: home.id,
     userId: DEMO,
     content: '补充一点：每天固定时间效果更好',
@@ -114,8 +115,8 @@ export function addSocialSeed(data: SeedData, now: Date): SeedData {
   };
   data.comments.push(ownComment);
   const notes: Notification[] = [];
-  let commentId = 7601;
-  let noteId = 9501;
+  let commentId = 17601;
+  let noteId = 19501;
   for (let i = 0; i < 26; i++) {
     const article = own[i % own.length];
     const replyTo = i % 3 === 0 ? ownComment : undefined;
@@ -199,25 +200,25 @@ export function addSocialSeed(data: SeedData, now: Date): SeedData {
     for (const [i, a] of ids.filter((x) => !have.has(x)).entries()) list.push(mark(id++, a, start + i * 131));
   };
   // Topics can be collected and read too; they come first in those lists.
-  data.collects.push(mark(8399, 101, 5), mark(8398, 103, 6));
-  data.history.push(mark(8799, 102, 2));
+  data.collects.push(mark(18399, 101, 5), mark(18398, 103, 6));
+  data.history.push(mark(18799, 102, 2));
   const articleIds = data.articles.map((a) => a.id);
   extend(
     data.collects,
     articleIds.filter((_, i) => i % 2 === 0),
-    8401,
+    18401,
     3000,
   );
   extend(
     data.awesomes,
     articleIds.filter((_, i) => i % 3 === 0),
-    8601,
+    18601,
     3200,
   );
   extend(
     data.history,
     articleIds.filter((_, i) => i % 5 !== 4),
-    8801,
+    18801,
     2000,
   );
   return data;

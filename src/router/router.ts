@@ -112,13 +112,7 @@ export const routes: Readonly<Record<string, RouteBuilder>> = Object.freeze({
   '/likePage': none(() => el(LikePage)),
   '/mePage': none(() => el(MePage)),
   '/messageAnswerPage': none(() => el(MessageAnswerPage)),
-  '/messagePage': (args) => {
-    // The personal tab hands over its own record; a caller that keeps its arguments serialisable gives a map.
-    const a = argsOf(args);
-    const given = readInstance(a, 'notify', Notify);
-    const read = given ?? (a.notify === undefined ? undefined : Notify.fromJson(a.notify));
-    return el(MessagePage, { notify: read instanceof Notify ? read : undefined });
-  },
+  '/messagePage': (args) => el(MessagePage, { notify: readInstance(argsOf(args), 'notify', Notify) }),
   '/messagePraisePage': none(() => el(MessagePraisePage)),
   '/myReleasePage': none(() => el(MyReleasePage)),
   '/personHomePage': (args) => el(PersonHomePage, { id: readInt(argsOf(args), 'id') }),

@@ -13,8 +13,10 @@ export const DefaultImage = {
 const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/img/bg-head.png': require('../../assets/img/bg-head.png'),
   'assets/img/default-user-head.png': require('../../assets/img/default-user-head.png'),
+  'assets/img/ic-arr.png': require('../../assets/img/ic-arr.png'),
   'assets/img/ic-black-back.png': require('../../assets/img/ic-black-back.png'),
   'assets/img/ic-black-more.png': require('../../assets/img/ic-black-more.png'),
+  'assets/img/ic-c-shouji.png': require('../../assets/img/ic-c-shouji.png'),
   'assets/img/ic-lv-zhichi.png': require('../../assets/img/ic-lv-zhichi.png'),
   'assets/img/ic-white-back.png': require('../../assets/img/ic-white-back.png'),
   'assets/img/ic-white-more.png': require('../../assets/img/ic-white-more.png'),
