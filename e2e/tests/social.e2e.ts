@@ -11,6 +11,13 @@ after(closeBrowser);
 const seen = (page: Page, text: string, exact = true) => page.getByText(text, { exact }).filter({ visible: true });
 const dots = (page: Page) => page.getByTestId('red-point').filter({ visible: true });
 
+/** A signed-in GET against the stand-in, with the token the app keeps. */
+async function restGet<T>(page: Page, path: string): Promise<T> {
+  const token = await page.evaluate(() => window.sessionStorage.getItem('token') ?? '');
+  const reply = await fetch(`${origin()}${path}`, { headers: { 'Study-User-Token': token } });
+  return (await reply.json()) as T;
+}
+
 async function countAtLeast(what: string, count: () => Promise<number>, least: number): Promise<void> {
   const end = Date.now() + 10000;
   let last = 0;
@@ -27,23 +34,28 @@ describe('the notification centre', () => {
     await withApp(
       t,
       async ({ page }) => {
+        // What the stand-in holds unread now (earlier journeys of the run may have read some).
+        const unread = await restGet<Record<string, number>>(page, '/v1/notification/unreadNumber');
+        const reviews = await restGet<{ content: { read: boolean }[] }>(
+          page,
+          '/v1/notification/list?offset=0&limit=20&group=EVALUATION_REVIEW',
+        );
+        const expected =
+          Number(unread.comment > 0) + Number(unread.awesome > 0) + reviews.content.filter((n) => !n.read).length;
+
         // The personal tab opens the centre with its unread counts.
         await page.getByRole('tab', { name: '我的' }).click();
         await seen(page, '消息通知').click();
         await expect(page.getByTestId('review-card').filter({ visible: true }).first()).toBeVisible();
-        await expect(seen(page, '您发布的测评审核通过')).toBeVisible();
+        await expect(seen(page, '您发布的测评审核通过').first()).toBeVisible();
         await expect(seen(page, '您发布的测评审核未通过，原因：图片与产品无关，请修改后重新提交')).toBeVisible();
-        // Dots on "回复我的" and "点赞我的", and on the unread verdicts.
-        await countAtLeast('red points', () => dots(page).count(), 3);
+        await countAtLeast('red points', () => dots(page).count(), expected);
 
         await seen(page, '回复我的').click();
         await expect(seen(page, '回复了我的评论').first()).toBeVisible();
         // Opening the list marked the replies read on the service.
-        const token = await page.evaluate(() => window.sessionStorage.getItem('token') ?? '');
-        const unread = await fetch(`${origin()}/v1/notification/unreadNumber`, {
-          headers: { 'Study-User-Token': token },
-        }).then((r) => r.json() as Promise<Record<string, number>>);
-        if (unread.comment !== 0) throw new Error(`replies still unread: ${JSON.stringify(unread)}`);
+        const after = await restGet<Record<string, number>>(page, '/v1/notification/unreadNumber');
+        if (after.comment !== 0) throw new Error(`replies still unread: ${JSON.stringify(after)}`);
         await expect(seen(page, '回复了我发布的内容').first()).toBeVisible();
         await seen(page, '同意！坚持最重要').first().click();
 
