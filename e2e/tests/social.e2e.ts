@@ -75,6 +75,9 @@ describe('the notification centre', () => {
         await pushRoute(page, '/messagePraisePage', {});
         await expect(seen(page, '点赞我的')).toBeVisible();
         await expect(seen(page, '点赞了我发布的内容').first()).toBeVisible();
+        // The verb lies outside the avatar and nickname, so the tap is the card's.
+        await seen(page, '点赞了我发布的内容').first().click();
+        await expect(seen(page, '点赞我的')).toBeHidden();
       },
       { signedIn: true },
     );
@@ -100,6 +103,27 @@ describe('fans and followed users', () => {
         await seen(page, '确认').click();
         await expect(seen(page, '已取消关注')).toBeVisible();
         await expect(row.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+      },
+      { signedIn: true },
+    );
+  });
+  it('after a first sign-in shows the recommended users without a back arrow, and 进入首页 starts afresh', async (t) => {
+    await withApp(
+      t,
+      async ({ page }) => {
+        await pushRoute(page, '/recommendUserListPage', {
+          followerId: '10001',
+          title: '推荐关注',
+          rightWidget: true,
+          showBack: false,
+        });
+        await expect(seen(page, '推荐关注')).toBeVisible();
+        await expect(page.getByTestId('recommend-user-item').filter({ visible: true }).first()).toBeVisible();
+        const backs = await page.getByRole('button', { name: '返回' }).filter({ visible: true }).count();
+        if (backs !== 0) throw new Error('the recommended users after a first sign-in show a back arrow');
+        await seen(page, '进入首页').click();
+        await expect(seen(page, '推荐关注')).toBeHidden();
+        await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
       },
       { signedIn: true },
     );
