@@ -236,6 +236,25 @@ function loading() {
   writeFileSync(join(OUT, 'loading.gif'), gif.bytes());
 }
 
+/** The picture behind the top of another user's home page. */
+function personBackground() {
+  const c = canvas(750, 520);
+  c.rect(0, 0, 750, 520, gradient(750));
+  c.circle(660, 90, 220, [255, 255, 255], 0.08);
+  c.circle(120, 470, 170, [255, 255, 255], 0.06);
+  c.circle(380, 200, 60, [255, 255, 255], 0.05);
+  savePng('person-bg.png', c);
+}
+
+/** The round badges of a child's label: blue for a boy, pink for a girl. */
+function childBadge(name, color) {
+  const c = canvas(88, 88);
+  c.circle(44, 44, 42, color);
+  c.circle(44, 36, 14, [255, 255, 255]);
+  c.rect(24, 54, 64, 74, [255, 255, 255], 10);
+  savePng(name, c);
+}
+
 // The home tab's icons and the topic list's background.
 const LINK_BLUE = [0x30, 0x50, 0xff];
 
@@ -334,6 +353,9 @@ supportThumb();
 noThing();
 noNetwork();
 loading();
+personBackground();
+childBadge('ic-male.png', BLUE_L);
+childBadge('ic-famale.png', [0xff, 0x7a, 0xa8]);
 categoryIcon();
 moreIcon();
 chevron('ic-you-lan.png', 32, 80, LINK_BLUE, 1);

@@ -160,10 +160,11 @@ describe('navigation through the application', () => {
     await start();
     let result: Promise<unknown> = Promise.resolve('not pushed');
     act(() => {
-      result = push('/loginPage', { isFromIndex: true });
+      result = push('/rulePage', { title: '相机权限使用', desc: '调用相机' });
     });
     await settle();
-    expect(screen.getByText('手机号验证码登录')).toBeTruthy();
+    expect(screen.getByText('相机权限使用')).toBeTruthy();
+    expect(screen.getByText('调用相机')).toBeTruthy();
     act(() => close());
     await settle();
     await expect(result).resolves.toBe(expected);
@@ -176,7 +177,7 @@ describe('navigation through the application', () => {
       void push('/LoginPage');
     });
     await settle();
-    expect(screen.queryByText('手机号验证码登录')).toBeNull();
+    expect(screen.queryByText('登录')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('/root');
     expect(navigationRef.getRootState()?.routes).toHaveLength(2);
   });
