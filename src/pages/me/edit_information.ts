@@ -1,6 +1,7 @@
 import type { Json } from '@/model/json';
 import type { ChildEntity } from '@/model/user/child_entity';
 import type { UserEntity } from '@/model/user/user_entity';
+import type { MeInfo } from '@/store/me_info';
 import type { Params } from '@/utils/request/dio_util';
 
 import { cityNameOf } from './city_names';
@@ -108,4 +109,12 @@ export function canAddChild(children: readonly ChildEntity[] | null | undefined)
 /** The row picture of a child. */
 export function childPicture(gender: string | null | undefined): string {
   return `assets/img/${gender === 'MALE' ? 'boy' : 'girl'}.png`;
+}
+
+/** Makes a reloaded list the held record's children and redraws its views; a failed reload keeps the old list. */
+export function replaceChildren(meInfo: MeInfo, children: unknown): void {
+  const record = meInfo.meInfo;
+  if (!Array.isArray(children) || record === null) return;
+  record.children = children as ChildEntity[];
+  meInfo.updateMeInfo(record);
 }
