@@ -1,3 +1,4 @@
+import { profileChildren, profileUsers } from './seed_profiles';
 import { minutesBefore } from './time';
 import type {
   Argument,
@@ -386,9 +387,9 @@ export function buildSeed(now: Date): SeedData {
   }
 
   return {
-    users,
+    users: [...users, ...profileUsers(now)],
     follows,
-    children,
+    children: [...children, ...profileChildren(now)],
     topicCategories,
     topics,
     arguments: args,
