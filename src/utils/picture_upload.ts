@@ -57,3 +57,15 @@ export async function preparePicture(
   afterSized?.();
   return { kind: 'ready', image, part: { uri: image.uri, name } };
 }
+
+/** Uploads a prepared picture as the part "file" and deletes its compressed file, whatever the answer. */
+export async function uploadPrepared<T>(
+  prepared: Extract<PreparedPicture, { kind: 'ready' }>,
+  upload: (params: { file: UploadPart }) => Promise<T>,
+): Promise<T> {
+  try {
+    return await upload({ file: prepared.part });
+  } finally {
+    deleteSizedImage(prepared.image);
+  }
+}

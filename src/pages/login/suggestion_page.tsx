@@ -15,9 +15,8 @@ import { FeedbackEntity } from '@/model/user/feedback_entity';
 import { pop } from '@/router/navigator';
 import * as user from '@/service/user/user';
 import type { PictureSource } from '@/utils/pick_image';
-import { preparePicture } from '@/utils/picture_upload';
+import { preparePicture, uploadPrepared } from '@/utils/picture_upload';
 import { px } from '@/utils/screen';
-import { deleteSizedImage } from '@/utils/size_image';
 
 import { AddImageCard } from './add_image_card';
 import {
@@ -100,12 +99,7 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
     try {
       const prepared = await preparePicture(source, UPLOAD_PREFIX);
       if (prepared.kind === 'stopped') return;
-      let answer;
-      try {
-        answer = await user.uploadFeedbackImage({ file: prepared.part });
-      } finally {
-        deleteSizedImage(prepared.image);
-      }
+      const answer = await uploadPrepared(prepared, user.uploadFeedbackImage);
       if (isErrorEntity(answer) || !mounted.current) return;
       const uploaded = answer;
       updateImages((list) => (canAddImage(list.length) ? [...list, uploaded] : list));

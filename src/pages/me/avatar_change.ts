@@ -1,7 +1,6 @@
 import { isErrorEntity } from '@/model/error_entity';
 import type { PictureSource } from '@/utils/pick_image';
-import { preparePicture } from '@/utils/picture_upload';
-import { deleteSizedImage } from '@/utils/size_image';
+import { preparePicture, uploadPrepared } from '@/utils/picture_upload';
 import * as user from '@/service/user/user';
 import type { MeInfo } from '@/store/me_info';
 
@@ -17,12 +16,7 @@ export async function changeAvatar(meInfo: MeInfo, source: PictureSource, closeS
   const record = meInfo.meInfo;
   const prepared = await preparePicture(source, AVATAR_PREFIX, { crop: true, afterSized: closeSheet });
   if (prepared.kind === 'stopped') return;
-  let uploaded;
-  try {
-    uploaded = await user.uploadFile({ file: prepared.part });
-  } finally {
-    deleteSizedImage(prepared.image);
-  }
+  const uploaded = await uploadPrepared(prepared, user.uploadFile);
   if (isErrorEntity(uploaded)) {
     console.log(uploaded.message);
     return;

@@ -10,7 +10,7 @@ import { useChildForm } from './use_child_form';
 
 /** 孩子信息: a new child's profile. Closes with {"result": "success"} once the service stored it. */
 export function ChildAddPage() {
-  const { form, setNickname, _selectSex, selectBirthday, save } = useChildForm(() => EMPTY_CHILD_FORM);
+  const { card, save } = useChildForm(() => EMPTY_CHILD_FORM);
 
   const editCompleted = () =>
     save(
@@ -20,12 +20,7 @@ export function ChildAddPage() {
 
   return (
     <ChildPage rightWidget={<Button text="完成" onTap={() => void editCompleted()} />}>
-      <ChildFormCard
-        form={form}
-        onNickname={setNickname}
-        _selectSex={_selectSex}
-        selectBirthday={() => void selectBirthday()}
-      />
+      <ChildFormCard {...card} />
     </ChildPage>
   );
 }

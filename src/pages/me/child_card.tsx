@@ -7,7 +7,7 @@ import { TitleAppBar } from '@/components/title_app_bar';
 import { px } from '@/utils/screen';
 
 import { GENDERS, NICKNAME_LIMIT, type ChildForm } from './child_form';
-import { ChooserLine, FormInput, FormItem, formStyles, RadioChoices } from './form_item';
+import { ChooserLine, FormItem, formStyles, RadioChoices, TextFormItem } from './form_item';
 
 export const PAGE_GREY = '#F4F5F7';
 
@@ -43,17 +43,12 @@ export function ChildFormCard({
 }) {
   return (
     <View style={[formStyles.card, styles.card]}>
-      <FormItem
+      <TextFormItem
         title="昵称"
-        field={
-          <FormInput
-            label="昵称"
-            value={form.nickname}
-            onChangeText={onNickname}
-            placeholder="请输入昵称"
-            maxLength={NICKNAME_LIMIT}
-          />
-        }
+        value={form.nickname}
+        onChangeText={onNickname}
+        placeholder="请输入昵称"
+        maxLength={NICKNAME_LIMIT}
       />
       <FormItem title="性别" field={<RadioChoices choices={GENDERS} value={form.gender} onChanged={_selectSex} />} />
       <FormItem

@@ -20,9 +20,7 @@ export type ChildEditPageProps = {
  */
 export function ChildEditPage({ child: given }: ChildEditPageProps) {
   const [child] = useState(() => given ?? new ChildEntity());
-  const { form, formRef, setNickname, _selectSex, selectBirthday, save } = useChildForm(() =>
-    childFormOf(child, new Date()),
-  );
+  const { card, formRef, save } = useChildForm(() => childFormOf(child, new Date()));
 
   const _editCompleted = () =>
     save(
@@ -48,12 +46,7 @@ export function ChildEditPage({ child: given }: ChildEditPageProps) {
 
   return (
     <ChildPage rightWidget={<Button text="完成" onTap={() => void _editCompleted()} />} onBack={_showCheckBackDialog}>
-      <ChildFormCard
-        form={form}
-        onNickname={setNickname}
-        _selectSex={_selectSex}
-        selectBirthday={() => void selectBirthday()}
-      />
+      <ChildFormCard {...card} />
     </ChildPage>
   );
 }

@@ -40,7 +40,7 @@ import {
   TOO_MANY_CHILDREN,
   type ParentForm,
 } from './edit_information';
-import { ChooserLine, FADED, FormInput, FormItem, formStyles, RadioChoices, TEXT_COLOR } from './form_item';
+import { ChooserLine, FADED, FormItem, formStyles, RadioChoices, TEXT_COLOR, TextFormItem } from './form_item';
 import { CitySummary } from './point_summary';
 import { showRegionPicker } from './region_picker';
 
@@ -231,36 +231,24 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
         <Image source={assetSource('assets/img/ic-circme.png')} style={styles.badge} />
       </Pressable>
       <View style={[formStyles.card, styles.card]}>
-        <FormItem
+        <TextFormItem
           title="昵称"
-          field={
-            <FormInput
-              label="昵称"
-              value={form.nickname}
-              onChangeText={setField('nickname')}
-              placeholder="请输入昵称"
-              maxLength={20}
-            />
-          }
+          value={form.nickname}
+          onChangeText={setField('nickname')}
+          placeholder="请输入昵称"
+          maxLength={20}
         />
         <FormItem
           title="性别"
           field={<RadioChoices choices={PARENT_GENDERS} value={form.gender} onChanged={setField('gender')} />}
         />
-        <FormItem
+        <TextFormItem
           title="简介"
-          field={
-            <FormInput
-              label="简介"
-              value={form.summary}
-              onChangeText={setField('summary')}
-              placeholder="一句话介绍下自己"
-              maxLength={30}
-              multiline
-              numberOfLines={2}
-              style={styles.twoLines}
-            />
-          }
+          value={form.summary}
+          onChangeText={setField('summary')}
+          placeholder="一句话介绍下自己"
+          maxLength={30}
+          twoLines
         />
         <FormItem
           title="城市"
@@ -276,22 +264,15 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
         />
       </View>
       <View style={[formStyles.card, styles.card]}>
-        <FormItem
+        <TextFormItem
           title="心愿"
-          field={
-            <FormInput
-              label="心愿"
-              value={form.wish}
-              onChangeText={setField('wish')}
-              placeholder="您期待测评的教育APP或课程"
-              maxLength={100}
-              multiline
-              numberOfLines={2}
-              returnKeyType="done"
-              submitBehavior="blurAndSubmit"
-              style={styles.twoLines}
-            />
-          }
+          value={form.wish}
+          onChangeText={setField('wish')}
+          placeholder="您期待测评的教育APP或课程"
+          maxLength={100}
+          twoLines
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
         />
       </View>
       <AppText style={styles.note}>我们将根据您的心愿，为您推荐更匹配的测评</AppText>
@@ -356,7 +337,6 @@ const styles = StyleSheet.create({
   avatar: { alignSelf: 'center', marginVertical: px(32) },
   badge: { position: 'absolute', right: 0, bottom: 0, width: px(48), height: px(48) },
   card: { marginHorizontal: px(32), marginBottom: px(24) },
-  twoLines: { maxHeight: px(90), textAlignVertical: 'top' },
   note: { ...fontStyle(26, 37), color: FADED, marginHorizontal: px(32), marginTop: px(8) },
   childRow: {
     marginHorizontal: px(32),

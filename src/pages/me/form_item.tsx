@@ -36,6 +36,31 @@ export function FormInput(props: TextInputProps & { label: string }) {
   );
 }
 
+/**
+ * A row holding one text field, labelled by its title; `twoLines` makes it a one-to-two-line field with the
+ * multi-line keyboard.
+ */
+export function TextFormItem({
+  title,
+  twoLines = false,
+  ...input
+}: Omit<TextInputProps, 'multiline'> & { title: string; twoLines?: boolean }) {
+  return (
+    <FormItem
+      title={title}
+      field={
+        <FormInput
+          label={title}
+          {...input}
+          multiline={twoLines}
+          numberOfLines={twoLines ? 2 : 1}
+          style={twoLines ? styles.twoLines : undefined}
+        />
+      }
+    />
+  );
+}
+
 /** Two or more radio choices with their labels. */
 export function RadioChoices({
   choices,
@@ -79,6 +104,7 @@ const styles = StyleSheet.create({
   title: { ...fontStyle(32, 45), color: FADED, width: px(138) },
   field: { flex: 1, justifyContent: 'center', paddingVertical: px(16) },
   input: { ...fontStyle(32), color: TEXT_COLOR, padding: 0, margin: 0, borderWidth: 0 },
+  twoLines: { maxHeight: px(90), textAlignVertical: 'top' },
   choices: { flexDirection: 'row', alignItems: 'center' },
   choice: { flexDirection: 'row', alignItems: 'center', marginRight: px(64) },
   value: formStyles.value,

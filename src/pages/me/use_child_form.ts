@@ -51,5 +51,7 @@ export function useChildForm(initial: () => ChildForm) {
     [],
   );
 
-  return { form, formRef, setNickname, _selectSex, selectBirthday, save };
+  // What the form card shows and runs.
+  const card = { form, onNickname: setNickname, _selectSex, selectBirthday: () => void selectBirthday() };
+  return { card, formRef, save };
 }
