@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/app_text';
@@ -24,7 +24,10 @@ export function ChildPage({
   return (
     <View style={styles.page}>
       <TitleAppBar color={PAGE_GREY} title="孩子信息" showBack rightWidget={rightWidget} onBack={onBack} />
-      {children}
+      {/* A tap outside the fields drops the keyboard (the scroll view's default). */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.body} scrollEnabled={false}>
+        {children}
+      </ScrollView>
     </View>
   );
 }
@@ -100,6 +103,7 @@ export function BottomBar({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GREY },
+  body: { flexGrow: 1 },
   card: { margin: px(32), marginBottom: 0, minHeight: px(336) },
   bottomBar: {
     position: 'absolute',
