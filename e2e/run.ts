@@ -1,12 +1,12 @@
 // `npm run e2e`: builds the web bundle for the browser tests, serves it with the stand-in service and runs the
 // journeys in e2e/tests with node's test runner against Debian's Chromium.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { startMockServer } from '../mock-server/server';
 import { settingsFromEnv } from '../mock-server/settings';
-import { buildWebBundle } from '../mock-server/web_build';
+import { buildWebBundle, builtForHost } from '../mock-server/web_build';
 import { findChromium } from './support/chromium';
 
 async function main(): Promise<number> {
@@ -34,17 +34,16 @@ async function main(): Promise<number> {
     return 1;
   }
   const webRoot = path.join(root, 'dist', 'web-e2e');
-  // A bundle holds the port it was built for; reuse one only on request and only for the same port.
-  const portFile = path.join(webRoot, 'e2e-port.txt');
-  const builtFor = existsSync(portFile) ? readFileSync(portFile, 'utf8') : '';
-  if (process.env.E2E_SKIP_BUILD === '1' && builtFor === String(port)) {
+  // A bundle holds the host it was built for; reuse one only on request and only for the same port.
+  const host = `127.0.0.1:${port}`;
+  if (process.env.E2E_SKIP_BUILD === '1' && (await builtForHost(webRoot)) === host) {
     console.log(`e2e: reusing the web bundle in ${webRoot}`);
   } else {
     console.log('e2e: building the web bundle …');
     const built = await buildWebBundle({
       root,
       outDir: webRoot,
-      serviceHost: `127.0.0.1:${port}`,
+      serviceHost: host,
       e2e: true,
       logFile: path.join(root, 'test-results', 'web-build-e2e.log'),
     });
@@ -52,7 +51,6 @@ async function main(): Promise<number> {
       console.error(`e2e: ${built.message}`);
       return 1;
     }
-    writeFileSync(portFile, String(port));
     console.log(`e2e: built in ${built.seconds} s`);
   }
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { readBody, parseForm, type UploadedFile } from './http/body';
 import type { RawParams } from './http/params';
-import { badRequest, Codes, fail, type Reply } from './http/reply';
+import { badRequest, Codes, fail, notSignedIn, type Reply } from './http/reply';
 import { readStatic, resolveInside } from './http/static_files';
 import { bridgeTestPage, webAppPage } from './pages/h5';
 import { pictureSvg } from './pages/pictures';
@@ -28,19 +28,37 @@ export interface ServerOptions {
   /** One line per request (method, path without the query, status). */
   log?: (line: string) => void;
   store?: MockStore;
+  /** Folder in which the upload folder is made (the system's temporary folder unless given). */
+  uploadsParent?: string;
 }
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+/** A request whose client went away: nothing is answered. */
+const ABORTED: Reply = { kind: 'text', status: 499, body: '' };
 const HTML = 'text/html; charset=utf-8';
 
 function send(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
-  res.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+  res.writeHead(status, {
+    'Content-Type': contentType,
+    'Cache-Control': 'no-store',
+    'Content-Length': Buffer.byteLength(body),
+  });
   res.end(body);
 }
 
 function sendReply(res: ServerResponse, reply: Reply): void {
   if (reply.kind === 'json') send(res, reply.status, 'application/json;charset=UTF-8', JSON.stringify(reply.body));
   else send(res, reply.status, reply.contentType ?? 'text/plain;charset=UTF-8', reply.body);
+}
+
+/** True for the Host header of a request made to this stand-in by one of its loopback names. */
+export function hostIsOwn(host: string | undefined, port: number): boolean {
+  if (host === undefined) return false;
+  return (
+    host === `127.0.0.1:${port}` ||
+    host === `localhost:${port}` ||
+    (port === 80 && /^(127\.0\.0\.1|localhost)$/.test(host))
+  );
 }
 
 function headerText(req: IncomingMessage, name: string): string | undefined {
@@ -50,27 +68,42 @@ function headerText(req: IncomingMessage, name: string): string | undefined {
 
 /** Starts the stand-in service on 127.0.0.1 only. */
 export async function startMockServer(settings: Settings, options: ServerOptions = {}): Promise<MockServer> {
-  const store = options.store ?? new MockStore();
-  const uploads = await UploadStore.create();
+  const store = options.store ?? new MockStore(undefined, settings.tokenLifetimeMs);
   let origin = `http://127.0.0.1:${settings.port}`;
   let views = new Views(store, origin);
+  let port = settings.port;
+  // Set once the server listens; requests wait for it.
+  let uploads!: UploadStore;
+  let markStarted!: () => void;
+  const started = new Promise<void>((resolve) => {
+    markStarted = resolve;
+  });
 
   async function api(req: IncomingMessage, pathname: string, query: string): Promise<Reply> {
     const found = lookup(allRoutes, req.method ?? '', pathname);
     if (found.kind === 'unknown') return unknownPath(pathname);
     if (found.kind === 'wrongMethod') return wrongMethod(req.method ?? '');
+    const token = headerText(req, 'study-user-token');
+    const viewer = store.userOfToken(token);
+    // Refused before the body is read: an upload without a sign-in is not received first.
+    if (found.route.signedIn && viewer === undefined) return notSignedIn();
     let params: RawParams = new Map();
     let files: UploadedFile[] = [];
     if (req.method === 'GET') {
       params = parseForm(query);
     } else {
       const body = await readBody(req);
-      if (body.kind === 'tooLarge') return fail(413, Codes.fileTooLarge, '上传文件太大');
+      if (body.kind === 'aborted') return ABORTED;
+      if (body.kind === 'tooLarge')
+        return fail(
+          413,
+          body.what === 'file' ? Codes.fileTooLarge : Codes.bodyTooLarge,
+          body.what === 'file' ? '上传文件太大' : '请求内容太大',
+        );
       if (body.kind === 'malformed') return badRequest(body.reason);
       params = body.params;
       if (body.kind === 'multipart') files = body.files;
     }
-    const token = headerText(req, 'study-user-token');
     return run(found.route, {
       store,
       views,
@@ -79,7 +112,7 @@ export async function startMockServer(settings: Settings, options: ServerOptions
       params,
       files,
       token: token === '' ? undefined : token,
-      viewer: store.userOfToken(token),
+      viewer,
     });
   }
 
@@ -106,7 +139,10 @@ export async function startMockServer(settings: Settings, options: ServerOptions
     if (upload !== null) {
       const file = uploads.fileOf(upload[1]);
       const found = file === null ? null : await readStatic(file);
-      return found === null ? send(res, 404, 'text/plain', 'not found') : send(res, 200, found.contentType, found.data);
+      if (found === null) return send(res, 404, 'text/plain', 'not found');
+      // Uploaded bytes are served as the picture kind they were stored as, never sniffed as a page.
+      res.setHeader('X-Content-Type-Options', 'nosniff');
+      return send(res, 200, found.contentType, found.data);
     }
     return webBuild(req, res, pathname);
   }
@@ -126,7 +162,18 @@ export async function startMockServer(settings: Settings, options: ServerOptions
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    // Only this stand-in's own loopback names: a page elsewhere must not reach it through a renamed host.
+    if (!hostIsOwn(headerText(req, 'host'), port)) {
+      sendReply(res, fail(421, Codes.badRequest, '请求的主机不是本服务', headerText(req, 'host') ?? null));
+      return;
+    }
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    } catch {
+      sendReply(res, badRequest('请求地址无法解析'));
+      return;
+    }
     // The app's development server runs on another loopback port; let it call the stand-in too.
     const from = headerText(req, 'origin');
     if (from !== undefined && LOOPBACK_ORIGIN.test(from)) {
@@ -152,15 +199,19 @@ export async function startMockServer(settings: Settings, options: ServerOptions
   }
 
   const server = createServer((req, res) => {
-    handle(req, res)
+    const aborted = (): boolean => !req.complete && (req.destroyed || res.destroyed);
+    started
+      .then(() => handle(req, res))
       .catch((error: unknown) => {
+        if (aborted()) return;
         // A fault of the stand-in itself still answers with the error object.
         options.log?.(`error ${error instanceof Error ? error.message : String(error)}`);
         if (!res.headersSent) sendReply(res, fail(500, Codes.internal, '服务器内部错误'));
         else res.end();
       })
       .finally(() => {
-        options.log?.(`${req.method} ${(req.url ?? '').split('?')[0]} ${res.statusCode}`);
+        const outcome = aborted() ? 'aborted' : String(res.statusCode);
+        options.log?.(`${req.method} ${(req.url ?? '').split('?')[0]} ${outcome}`);
       });
   });
 
@@ -168,8 +219,17 @@ export async function startMockServer(settings: Settings, options: ServerOptions
     server.once('error', reject);
     server.listen(settings.port, '127.0.0.1', () => resolve());
   });
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  port = (server.address() as AddressInfo).port;
+  origin = `http://127.0.0.1:${port}`;
   views = new Views(store, origin);
+  // Made only once the port is ours: a failed start leaves no empty folder behind.
+  try {
+    uploads = await UploadStore.create(options.uploadsParent);
+  } catch (error) {
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    throw error;
+  }
+  markStarted();
 
   return {
     server,

@@ -24,8 +24,8 @@ const NAME = /^[a-f0-9]{32}\.(jpg|png|gif|webp)$/;
 export class UploadStore {
   private constructor(readonly dir: string) {}
 
-  static async create(): Promise<UploadStore> {
-    return new UploadStore(await fs.mkdtemp(path.join(os.tmpdir(), 'mock-uploads-')));
+  static async create(parent: string = os.tmpdir()): Promise<UploadStore> {
+    return new UploadStore(await fs.mkdtemp(path.join(parent, 'mock-uploads-')));
   }
 
   /** Stores the picture and gives the file name it is served under. */

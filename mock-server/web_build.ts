@@ -15,6 +15,36 @@ export interface WebBuildOptions {
   logFile: string;
 }
 
+/** File in a bundle's folder naming the service host the bundle was built for. */
+export const HOST_FILE = 'service-host.txt';
+
+/** The service host a bundle in `dir` was built for, or null when it records none (or there is no bundle). */
+export async function builtForHost(dir: string): Promise<string | null> {
+  try {
+    return (await fs.readFile(path.join(dir, HOST_FILE), 'utf8')).trim();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Why the bundle in `dir` must not be served by a stand-in on `host`, or null when it may (or there is no
+ * bundle to serve). A bundle talks to the host inlined at build time, so one built for another port would call a
+ * service that is not there.
+ */
+export async function bundleMismatch(dir: string, host: string): Promise<string | null> {
+  try {
+    await fs.access(path.join(dir, 'index.html'));
+  } catch {
+    return null;
+  }
+  const built = await builtForHost(dir);
+  if (built === host) return null;
+  const port = host.split(':')[1] ?? '';
+  const what = built === null ? 'for an unknown service host' : `for ${built}`;
+  return `the web bundle in ${dir} was built ${what}, not ${host}: rebuild it with \`MOCK_PORT=${port} npm run demo\`, or serve no bundle with MOCK_WEB_ROOT=`;
+}
+
 export type WebBuildResult = { ok: true; seconds: number } | { ok: false; message: string };
 
 /** Environment of the bundler: the service host and the test switch are inlined into the bundle at build time. */
@@ -65,5 +95,6 @@ export async function buildWebBundle(options: WebBuildOptions): Promise<WebBuild
   } catch {
     return { ok: false, message: `web build wrote no index.html into ${options.outDir}` };
   }
+  await fs.writeFile(path.join(options.outDir, HOST_FILE), options.serviceHost);
   return { ok: true, seconds: Math.round((Date.now() - started) / 1000) };
 }

@@ -1,6 +1,7 @@
 // `npm run demo`: builds the web bundle against the local stand-in service and serves both on one origin.
 import path from 'node:path';
 
+import { portInUse, portIsFree } from '../mock-server/port_check';
 import { startMockServer } from '../mock-server/server';
 import { settingsFromEnv } from '../mock-server/settings';
 import { DEMO_USER } from '../mock-server/store/seed';
@@ -9,7 +10,13 @@ import { buildWebBundle } from '../mock-server/web_build';
 async function main(): Promise<void> {
   const root = path.resolve(__dirname, '..');
   const settings = settingsFromEnv({ ...process.env, MOCK_WEB_ROOT: path.join(root, 'dist', 'web') }, root);
-  const host = `127.0.0.1:${settings.port === 0 ? 8080 : settings.port}`;
+  const port = settings.port === 0 ? 8080 : settings.port;
+  const host = `127.0.0.1:${port}`;
+  // Before building: a build would overwrite the bundle that a demo already running on this port serves.
+  if (!(await portIsFree(port))) {
+    console.error(portInUse(port));
+    process.exit(1);
+  }
   console.log(`Building the web bundle for http://${host} …`);
   const built = await buildWebBundle({
     root,
@@ -24,7 +31,7 @@ async function main(): Promise<void> {
   }
   console.log(`Built in ${built.seconds} s.`);
   const mock = await startMockServer(
-    { ...settings, port: Number(host.split(':')[1]) },
+    { ...settings, port },
     {
       log: process.env.MOCK_QUIET === '1' ? undefined : (line) => console.log(line),
     },

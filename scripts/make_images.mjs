@@ -6,6 +6,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 
+import { drawRootAndMe } from './images/root_me.mjs';
+
 const require = createRequire(import.meta.url);
 const { PNG } = require('pngjs');
 const { GIFEncoder, quantize, applyPalette } = require('gifenc');
@@ -160,11 +162,35 @@ function backgroundHead() {
   savePng('bg-head.png', c);
 }
 
+const WHITE = [255, 255, 255];
+const BLACK = [0, 0, 0];
+
 function backArrow() {
+  for (const [theme, color] of [['black', BLACK], ['white', WHITE]]) {
+    const c = canvas(96, 96);
+    c.line(58, 24, 34, 48, 8, color);
+    c.line(34, 48, 58, 72, 8, color);
+    savePng(`ic-${theme}-back.png`, c);
+  }
+}
+
+/** The header's share button: three dots in a row. */
+function moreDots() {
+  for (const [theme, color] of [['black', BLACK], ['white', WHITE]]) {
+    const c = canvas(96, 96);
+    for (const x of [24, 48, 72]) c.circle(x, 48, 7, color);
+    savePng(`ic-${theme}-more.png`, c);
+  }
+}
+
+/** The support button's mark: a raised thumb, white on the side's gradient. */
+function supportThumb() {
   const c = canvas(96, 96);
-  c.line(58, 24, 34, 48, 8, [0, 0, 0]);
-  c.line(34, 48, 58, 72, 8, [0, 0, 0]);
-  savePng('ic-black-back.png', c);
+  c.rect(18, 44, 32, 78, WHITE, 4);
+  c.rect(38, 42, 78, 78, WHITE, 10);
+  c.line(44, 44, 54, 18, 12, WHITE);
+  c.circle(56, 20, 7, WHITE);
+  savePng('ic-lv-zhichi.png', c);
 }
 
 function noThing() {
@@ -210,14 +236,6 @@ function loading() {
   writeFileSync(join(OUT, 'loading.gif'), gif.bytes());
 }
 
-function arrow() {
-  // The row arrow: a thin chevron pointing right, in the faded text colour.
-  const c = canvas(48, 48);
-  c.line(18, 12, 30, 24, 4, INK, 0.4);
-  c.line(30, 24, 18, 36, 4, INK, 0.4);
-  savePng('ic-arr.png', c);
-}
-
 function cameraBadge() {
   // The avatar's badge: a white camera on a blue disc.
   const c = canvas(96, 96);
@@ -255,6 +273,92 @@ function childFace(name, hair, cheek) {
   savePng(`${name}.png`, c);
 }
 
+// The home tab's icons and the topic list's background.
+const LINK_BLUE = [0x30, 0x50, 0xff];
+
+function categoryIcon() {
+  // Four rounded squares: "all categories".
+  const c = canvas(80, 80);
+  for (const [x, y] of [
+    [14, 14],
+    [44, 14],
+    [14, 44],
+    [44, 44],
+  ])
+    c.rect(x, y, x + 22, y + 22, LINK_BLUE, 5);
+  savePng('ic-quanbu.png', c);
+}
+
+function moreIcon() {
+  const c = canvas(240, 240);
+  c.circle(120, 120, 112, gradient(240));
+  for (const x of [76, 120, 164]) c.circle(x, 120, 12, [0xff, 0xff, 0xff]);
+  savePng('ic-more.png', c);
+}
+
+function chevron(name, w, h, color, alpha) {
+  const c = canvas(w, h);
+  const s = w / 16;
+  c.line(4 * s, h / 2 - 6 * s, 11 * s, h / 2, 2.4 * s, color, alpha);
+  c.line(11 * s, h / 2, 4 * s, h / 2 + 6 * s, 2.4 * s, color, alpha);
+  savePng(name, c);
+}
+
+function topicListBackground() {
+  const c = canvas(750, 560);
+  c.rect(0, 0, 750, 560, gradient(750));
+  // Soft rings over the gradient.
+  c.circle(640, 120, 160, [0xff, 0xff, 0xff], 0.12);
+  c.circle(560, 300, 90, [0xff, 0xff, 0xff], 0.08);
+  c.circle(80, 520, 140, [0xff, 0xff, 0xff], 0.06);
+  savePng('topic-list-bg.png', c);
+}
+
+/** The account-binding row's phone: a rounded handset outline with a screen line and a home dot. */
+function phoneIcon() {
+  const c = canvas(112, 112);
+  c.rect(30, 10, 82, 102, gradient(112), 12);
+  c.rect(37, 20, 75, 84, [0xff, 0xff, 0xff], 4);
+  c.circle(56, 93, 4, [0xff, 0xff, 0xff]);
+  savePng('ic-c-shouji.png', c);
+}
+
+/** A raised thumb: the outline in grey for "not liked", the filled one in blue for "liked". */
+function zan(name, filled) {
+  const c = canvas(120, 120);
+  const color = filled ? [0x30, 0x50, 0xff] : INK;
+  const alpha = filled ? 1 : 0.56;
+  const palm = (x, y) => x >= 44 && x <= 100 && y >= 48 && y <= 100;
+  const thumb = (x, y) => Math.hypot(x - 62, y - 30) <= 14 || (x >= 48 && x <= 76 && y >= 30 && y <= 56);
+  const cuff = (x, y) => x >= 16 && x <= 36 && y >= 50 && y <= 100;
+  const inside = (x, y) => palm(x, y) || thumb(x, y) || cuff(x, y);
+  if (filled) {
+    c.shape(inside, color, alpha);
+  } else {
+    // The outline: the shape minus the same shape shrunk by the stroke width.
+    const w = 7;
+    const core = (x, y) => [-w, w].every((dx) => [-w, w].every((dy) => inside(x + dx, y + dy)));
+    c.shape((x, y) => inside(x, y) && !core(x, y), color, alpha);
+  }
+  savePng(name, c);
+}
+
+/** The product screen's background: the blue gradient fading into the page colour. */
+function evaluationProductBackground() {
+  const c = canvas(750, 560);
+  c.shape(
+    () => true,
+    (x, y) => {
+      const [r, g, b] = gradient(750)(x);
+      const t = Math.min(1, Math.max(0, (y - 300) / 260));
+      return [r + (PAGE[0] - r) * t, g + (PAGE[1] - g) * t, b + (PAGE[2] - b) * t].map(Math.round);
+    },
+  );
+  c.circle(650, 80, 200, [255, 255, 255], 0.08);
+  c.circle(80, 300, 150, [255, 255, 255], 0.06);
+  savePng('evaluation-product-bg.png', c);
+}
+
 mkdirSync(OUT, { recursive: true });
 icon();
 defaultUserHead();
@@ -262,10 +366,21 @@ productImage();
 topicHeadImage();
 backgroundHead();
 backArrow();
+moreDots();
+supportThumb();
 noThing();
 noNetwork();
 loading();
-arrow();
+categoryIcon();
+moreIcon();
+chevron('ic-you-lan.png', 32, 80, LINK_BLUE, 1);
+chevron('ic-next.png', 40, 80, INK, 0.3);
+topicListBackground();
+zan('ic-n-zan.png', false);
+zan('ic-x-zan.png', true);
+evaluationProductBackground();
+drawRootAndMe({ canvas, savePng, gradient, sprout, INK });
+phoneIcon();
 cameraBadge();
 addTile();
 childFace('boy', [0x4a, 0x3a, 0x30], [0xff, 0x9a, 0x9a]);

@@ -50,6 +50,24 @@ describe('the script bridge of a service page', () => {
     });
   });
 
+  it('answers getToken with the signed-in account', async (t) => {
+    await withApp(
+      t,
+      async ({ page }) => {
+        await openBridgePage(page);
+        await frameOf(page).locator('#call-getToken').click();
+        const text = await expect(frameOf(page).locator('#out-getToken')).toHaveText(
+          (s) => s.startsWith('{'),
+          'the JSON answer of getToken',
+        );
+        const answer = JSON.parse(text) as Record<string, unknown>;
+        if (answer.userId !== '10001' || typeof answer.token !== 'string' || answer.token === '')
+          throw new Error(`unexpected getToken answer ${text}`);
+      },
+      { signedIn: true },
+    );
+  });
+
   it('shows the toast that showToast asks for, answers null, and the toast goes away', async (t) => {
     await withApp(t, async ({ page }) => {
       await openBridgePage(page);

@@ -5,8 +5,10 @@ import type { RawParams } from './params';
 
 /** Largest form body the stand-in reads. */
 export const FORM_LIMIT = 64 * 1024;
-/** Largest uploaded file (the service refuses bigger pictures with its "file too large" code). */
+/** Largest upload, all of one request together (the service refuses bigger pictures with its "file too large" code). */
 export const FILE_LIMIT = 10 * 1024 * 1024;
+/** The one multipart part that carries the picture; other file parts are not kept. */
+export const FILE_FIELD = 'file';
 
 export interface UploadedFile {
   field: string;
@@ -18,8 +20,10 @@ export interface UploadedFile {
 export type Body =
   | { kind: 'form'; params: RawParams }
   | { kind: 'multipart'; params: RawParams; files: UploadedFile[] }
-  | { kind: 'tooLarge' }
-  | { kind: 'malformed'; reason: string };
+  | { kind: 'tooLarge'; what: 'form' | 'file' }
+  | { kind: 'malformed'; reason: string }
+  /** The client went away before its body was complete. */
+  | { kind: 'aborted' };
 
 /** Query or form text into an ordered map; a repeated key keeps its last value. */
 export function parseForm(text: string): RawParams {
@@ -28,8 +32,15 @@ export function parseForm(text: string): RawParams {
   return map;
 }
 
-function readAll(req: IncomingMessage, limit: number): Promise<Buffer | 'tooLarge'> {
-  return new Promise((resolve, reject) => {
+/** Settles once the request has ended or its client has gone. */
+function onAbort(req: IncomingMessage, done: () => void): void {
+  req.on('close', () => {
+    if (!req.complete) done();
+  });
+}
+
+function readAll(req: IncomingMessage, limit: number): Promise<Buffer | 'tooLarge' | 'aborted'> {
+  return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     let size = 0;
     let over = false;
@@ -39,8 +50,19 @@ function readAll(req: IncomingMessage, limit: number): Promise<Buffer | 'tooLarg
       else chunks.push(chunk);
     });
     req.on('end', () => resolve(over ? 'tooLarge' : Buffer.concat(chunks)));
-    req.on('error', reject);
+    // An aborted request also fails its stream; its close settles the read.
+    req.on('error', () => undefined);
+    onAbort(req, () => resolve('aborted'));
   });
+}
+
+/** The parser's faults in the stand-in's own words. */
+function multipartReason(error: unknown): string {
+  const message = error instanceof Error ? error.message : '';
+  if (/boundary/i.test(message)) return '表单格式错误：缺少分隔符';
+  if (/unexpected end/i.test(message)) return '表单内容不完整';
+  if (/limit/i.test(message)) return '表单字段过多';
+  return '表单格式错误';
 }
 
 function readMultipart(req: IncomingMessage): Promise<Body> {
@@ -49,11 +71,13 @@ function readMultipart(req: IncomingMessage): Promise<Body> {
     try {
       parser = busboy({ headers: req.headers, limits: { fileSize: FILE_LIMIT, files: 5, fields: 20 } });
     } catch (error) {
-      resolve({ kind: 'malformed', reason: error instanceof Error ? error.message : 'multipart' });
+      resolve({ kind: 'malformed', reason: multipartReason(error) });
       return;
     }
     const params = new Map<string, string>();
     const files: UploadedFile[] = [];
+    // Bytes of every file part of the request together: the limit holds per request, not per file.
+    let received = 0;
     let tooLarge = false;
     let settled = false;
     const finish = (body: Body): void => {
@@ -63,26 +87,30 @@ function readMultipart(req: IncomingMessage): Promise<Body> {
     };
     parser.on('field', (name, value) => params.set(name, value));
     parser.on('file', (field, stream, info) => {
-      const chunks: Buffer[] = [];
-      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       // A form cut short fails the file's stream as well as the parser; the parser's error answers the request.
       stream.on('error', () => undefined);
+      const keep = field === FILE_FIELD && !files.some((f) => f.field === FILE_FIELD);
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => {
+        received += chunk.length;
+        if (received > FILE_LIMIT) tooLarge = true;
+        if (keep && !tooLarge) chunks.push(chunk);
+      });
       stream.on('limit', () => {
         tooLarge = true;
       });
       stream.on('end', () => {
-        if (!tooLarge) {
+        if (keep && !tooLarge) {
           files.push({ field, fileName: info.filename ?? '', mimeType: info.mimeType, data: Buffer.concat(chunks) });
         }
       });
     });
-    parser.on('error', (error: unknown) =>
-      finish({ kind: 'malformed', reason: error instanceof Error ? error.message : 'multipart' }),
+    parser.on('error', (error: unknown) => finish({ kind: 'malformed', reason: multipartReason(error) }));
+    parser.on('close', () =>
+      finish(tooLarge ? { kind: 'tooLarge', what: 'file' } : { kind: 'multipart', params, files }),
     );
-    parser.on('close', () => finish(tooLarge ? { kind: 'tooLarge' } : { kind: 'multipart', params, files }));
-    req.on('error', (error: unknown) =>
-      finish({ kind: 'malformed', reason: error instanceof Error ? error.message : 'multipart' }),
-    );
+    req.on('error', () => undefined);
+    onAbort(req, () => finish({ kind: 'aborted' }));
     req.pipe(parser);
   });
 }
@@ -92,7 +120,8 @@ export async function readBody(req: IncomingMessage): Promise<Body> {
   const type = (req.headers['content-type'] ?? '').toLowerCase();
   if (type.startsWith('multipart/form-data')) return readMultipart(req);
   const raw = await readAll(req, FORM_LIMIT);
-  if (raw === 'tooLarge') return { kind: 'tooLarge' };
+  if (raw === 'aborted') return { kind: 'aborted' };
+  if (raw === 'tooLarge') return { kind: 'tooLarge', what: 'form' };
   if (raw.length === 0) return { kind: 'form', params: new Map() };
   if (type.startsWith('application/x-www-form-urlencoded'))
     return { kind: 'form', params: parseForm(raw.toString('utf8')) };

@@ -17,6 +17,7 @@ export const OwnCodes = {
   badRequest: 10001,
   notFound: 10004,
   methodNotAllowed: 10008,
+  bodyTooLarge: 10009,
   userNotFound: 21401,
 } as const;
 

@@ -23,10 +23,11 @@ export const evaluateRoutes: Route[] = [
     ),
   ),
 
-  // The review tab sends its page number as "totalPage"; "pageNum" is read first when both come.
+  // The review tab sends its page number as "totalPage"; "pageNum" is read first when both come. It asks for all
+  // products of a category at once, 1000 of them.
   open('GET', '/v1/product/list', ({ params, store, views }) => {
     const p = readParams(params, {
-      pageSize: intIn(1, 100, 20),
+      pageSize: intIn(1, 1000, 20),
       pageNum: intIn(1, 100000, 0),
       totalPage: intIn(1, 100000, 1),
       categoryId: optId,

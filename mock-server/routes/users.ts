@@ -67,7 +67,7 @@ export const userRoutes: Route[] = [
 
   open('GET', '/v1/user/randomRecommended', ({ store, views, viewer }) => {
     const pool = recommendable(store.data.users, viewer?.id, (a, b) => store.isFollowing(a, b));
-    const picked = [...pool].sort(() => Math.random() - 0.5).slice(0, 5);
+    const picked = [...pool].sort(() => Math.random() - 0.5).slice(0, 12);
     return ok(picked.map((u) => views.user(u, viewer)));
   }),
 ];

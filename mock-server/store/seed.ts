@@ -1,4 +1,6 @@
 import { profileChildren, profileUsers } from './seed_profiles';
+import { escapedTopicCategories } from './seed_root';
+import { extendReviewSeed } from './seed_reviews';
 import { minutesBefore } from './time';
 import type {
   Argument,
@@ -113,6 +115,10 @@ const pic = (kind: string, id: number): string => `/img/${kind}/${id}.svg`;
 
 /** Builds the seed; picture paths are relative to the service origin, which the store prefixes. */
 export function buildSeed(now: Date): SeedData {
+  return extendReviewSeed(baseSeed(now), now);
+}
+
+function baseSeed(now: Date): SeedData {
   const t = (minutes: number): string => minutesBefore(now, minutes);
 
   const users: User[] = USERS.map(([id, mobile, nickname, summary, gender, city], i) => ({
@@ -390,7 +396,7 @@ export function buildSeed(now: Date): SeedData {
     users: [...users, ...profileUsers(now)],
     follows,
     children: [...children, ...profileChildren(now)],
-    topicCategories,
+    topicCategories: [...topicCategories, ...escapedTopicCategories(topicCategories.length + 1, t)],
     topics,
     arguments: args,
     evalCategories,

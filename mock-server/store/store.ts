@@ -1,24 +1,33 @@
 import { randomBytes } from 'node:crypto';
 
+import { addHomeSeed } from './home_seed';
 import { buildSeed, type SeedData } from './seed';
 import { formatTime } from './time';
 import type { Article, Child, Comment, Feedback, Mark, Notification, NotifyGroup, User } from './types';
 
 const key = (a: number, b: number): string => `${a}:${b}`;
 
+/** A sign-in token works for a day unless the settings say otherwise. */
+export const DAY_MS = 24 * 60 * 60 * 1000;
+
 /** The stand-in's data in memory: seeded at start, changed by what the app does. */
 export class MockStore {
   readonly data: SeedData;
   readonly feedback: Feedback[] = [];
-  private readonly sessions = new Map<string, number>();
+  /** token → the user it signs in and when it stops working (ms since the epoch). */
+  private readonly sessions = new Map<string, { userId: number; expires: number }>();
   private readonly follows = new Set<string>();
   private readonly commentLikes = new Set<string>();
   /** userId → subjectId → argumentId */
   private readonly supports = new Map<number, Map<number, number>>();
   private nextId = 100000;
 
-  constructor(private readonly clock: () => Date = () => new Date()) {
-    this.data = buildSeed(clock());
+  constructor(
+    private readonly clock: () => Date = () => new Date(),
+    /** How long a sign-in token works. */
+    private readonly tokenLifetimeMs: number = DAY_MS,
+  ) {
+    this.data = addHomeSeed(buildSeed(clock()), clock());
     for (const [a, b] of this.data.follows) this.follows.add(key(a, b));
     for (const [u, c] of this.data.commentLikes) this.commentLikes.add(key(u, c));
     for (const [u, argumentId] of this.data.supports) {
@@ -38,8 +47,10 @@ export class MockStore {
   // Sessions
 
   signIn(userId: number): string {
+    const now = this.clock().getTime();
+    for (const [old, session] of this.sessions) if (now >= session.expires) this.sessions.delete(old);
     const token = randomBytes(24).toString('hex');
-    this.sessions.set(token, userId);
+    this.sessions.set(token, { userId, expires: now + this.tokenLifetimeMs });
     return token;
   }
 
@@ -49,8 +60,13 @@ export class MockStore {
 
   userOfToken(token: string | undefined): User | undefined {
     if (token === undefined || token === '') return undefined;
-    const id = this.sessions.get(token);
-    return id === undefined ? undefined : this.user(id);
+    const session = this.sessions.get(token);
+    if (session === undefined) return undefined;
+    if (this.clock().getTime() >= session.expires) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return this.user(session.userId);
   }
 
   // Users

@@ -147,6 +147,7 @@ describe('settings', () => {
       webRoot: path.join('/p', 'dist', 'web'),
       latestVersion: '1.0.0',
       forceUpdate: false,
+      tokenLifetimeMs: 24 * 60 * 60 * 1000,
     });
   });
 

@@ -1,46 +1,242 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import * as Linking from 'expo-linking';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigationRef } from '@/router/navigator';
+import { AppText, fontStyle } from '@/components/app_text';
+import { AgainTipRichText, showTip, TipRichText } from '@/components/tip';
+import { showUpdateVersionDialog } from '@/components/update_version_dialog';
+import { TopicCategoryEntity, type TopicCategoryList } from '@/model/topic/topic_category_entity';
+import { EvaluatePage } from '@/pages/evaluate/evaluate_page';
+import type { HomePageHandle, MePageHandle } from '@/pages/handles';
+import { DropDownMenu } from '@/pages/home/drop_down_menu';
+import { HomePage } from '@/pages/home/home_page';
+import { MePage } from '@/pages/me/me_page';
+import { deviceType, versionName } from '@/platform/app_version';
+import { exitApp } from '@/platform/exit_app';
+import { navigationRef, push } from '@/router/navigator';
+import * as app from '@/service/app/app';
+import * as topic_service from '@/service/topic/topic_service';
+import { AppInfo } from '@/store/app_info';
+import { Store } from '@/store/index';
+import { px } from '@/utils/screen';
+import { readToken } from '@/utils/token_store';
+import * as util from '@/utils/util';
 import { Util } from '@/utils/util';
 
-const TAB_TITLES = ['首页', '测评', '我的'] as const;
+import { listenForLinks, type LinkSource } from './index/link_listener';
+import { initState } from './index/start_up';
+import { createTabChange, overlayHeight, overlayShown } from './index/tab_change';
 
-/** The root screen: for now its name and the titles of its three tabs. */
+const SELECTED = '#3050FF';
+const UNSELECTED = 'rgba(0,0,0,0.54)';
+/** 0x33394C at 64 % opacity. */
+const OVERLAY = '#33394CA3';
+
+type BarItem = { label: string; icon: ImageSourcePropType; activeIcon: ImageSourcePropType };
+
+const BAR_ITEMS: readonly BarItem[] = [
+  {
+    label: '首页',
+    icon: require('../../assets/img/ic-n-shouye.png'),
+    activeIcon: require('../../assets/img/ic-x-shouye.png'),
+  },
+  {
+    label: '测评',
+    icon: require('../../assets/img/ic-n-ceping.png'),
+    activeIcon: require('../../assets/img/ic-x-ceping.png'),
+  },
+  {
+    label: '我的',
+    icon: require('../../assets/img/ic-n-wode.png'),
+    activeIcon: require('../../assets/img/ic-x-wode.png'),
+  },
+];
+
+const ACCOUNT_KEYS = ['username', 'phone', 'userId', 'nickname', 'gender', 'pic', 'summary', 'city'] as const;
+
+const linkSource: LinkSource = {
+  subscribe: (listener) => {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+  getInitialURL: () => Linking.getInitialURL(),
+};
+
+/** One item of the bottom bar: the picture of its state over its label; no ripple, no highlight. */
+function BottomNavigationBarItem({
+  item,
+  selected,
+  onPress,
+}: {
+  item: BarItem;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      aria-selected={selected}
+      accessibilityLabel={item.label}
+      onPress={onPress}
+      style={styles.barItem}
+    >
+      <Image source={selected ? item.activeIcon : item.icon} style={styles.barIcon} />
+      <AppText style={[styles.barLabel, { color: selected ? SELECTED : UNSELECTED }]}>{item.label}</AppText>
+    </Pressable>
+  );
+}
+
+/**
+ * The screen the app opens on: the three tabs kept alive under a bottom bar, the category overlay of the home
+ * tab, and the start-up jobs (categories, links, account, version check, consent) of every fresh root screen.
+ */
 export function IndexPage() {
+  const appInfo = Store.value(AppInfo);
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [list, setList] = useState<TopicCategoryList[] | null>([]);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [, redraw] = useState(0);
+  const homeKey = useRef<HomePageHandle | null>(null);
+  const meKey = useRef<MePageHandle | null>(null);
+  const mounted = useRef(true);
 
-  useEffect(() => {
-    // Code outside the views (the login-expiry reset) navigates through the root screen's navigator.
-    Util.context = navigationRef;
+  const getTopicCategoryData = useCallback(async () => {
+    const answer = await topic_service.getTopicCategory();
+    if (answer instanceof TopicCategoryEntity && mounted.current) setList(answer.xList);
   }, []);
 
+  // Made at the first tap, so that its busy flag lives as long as this root screen.
+  const tabChanger = useRef<((index: number) => Promise<void>) | null>(null);
+  const _tabChange = (index: number) => {
+    tabChanger.current ??= createTabChange({
+      appInfo,
+      isLogin: () => util.isLogin({ isFromIndexPage: true, toLoginPage: true }),
+      initMe: () => meKey.current?.init(),
+      setCurrent: (tab) => {
+        if (mounted.current) setCurrentIndex(tab);
+      },
+    });
+    return tabChanger.current(index);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    let unsubscribe: () => void = () => {};
+    const initAccount = () => {
+      const prefs = Util.sharedPreferences;
+      const values: Record<string, string> = {};
+      for (const key of ACCOUNT_KEYS) values[key] = prefs.getString(key) ?? '';
+      appInfo.appAccountSet({ ...values, token: '' });
+      // The token lives in the protected storage, which answers asynchronously; it is in before any screen
+      // that this start opens can ask for it.
+      void readToken().then((token) => appInfo.appAccountSet({ token: token ?? '' }));
+    };
+    void initState({
+      getTopicCategoryData,
+      initPlatformStateForStringUniLinks: async () => {
+        const listening = listenForLinks(
+          linkSource,
+          ({ name, args }) => void push(name, args),
+          () => mounted.current,
+        );
+        unsubscribe = listening.unsubscribe;
+        await listening.launched;
+        if (mounted.current) redraw((n) => n + 1);
+      },
+      setContext: () => {
+        Util.context = navigationRef;
+      },
+      initAccount,
+      checkVersion: () => app.checkVersion({ deviceType: deviceType(), version: versionName() }),
+      showUpdate: (info) =>
+        showUpdateVersionDialog({ info, title: '有新版本更新了', confirmText: '立即更新', cancelText: '下次更新' }),
+      consent: {
+        getString: (key) => Util.sharedPreferences.getString(key),
+        setString: (key, value) => Util.sharedPreferences.setString(key, value),
+        ask: (which) =>
+          which === 'first'
+            ? showTip({ title: '温馨提示', content: <TipRichText />, confirmText: '同意', cancelText: '不同意' })
+            : showTip({
+                title: '再次温馨提示',
+                content: <AgainTipRichText />,
+                confirmText: '确认并同意',
+                cancelText: '不同意并退出',
+              }),
+        exitApp,
+      },
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [appInfo, getTopicCategoryData]);
+
+  const _selectItem = useCallback((id: number | undefined, name: string) => {
+    const recommend = homeKey.current?.recommendKey.current;
+    if (recommend !== null && recommend !== undefined) {
+      void recommend.updateDate(id);
+      recommend.setCategoryName(name);
+      recommend.menuTabKey.current?.setCategoryName(name);
+    }
+    redraw((n) => n + 1);
+  }, []);
+
+  const showOverlay = overlayShown(appInfo.modelShow, appInfo.isRecommend);
+  const pages = [
+    <HomePage key="home" ref={homeKey} getTopicCategoryData={getTopicCategoryData} />,
+    <EvaluatePage key="evaluate" />,
+    <MePage key="me" ref={meKey} />,
+  ];
+
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <View style={styles.page}>
       <View style={styles.body}>
-        <Text allowFontScaling={false} accessibilityRole="header" style={styles.name}>
-          禾苗圈
-        </Text>
-      </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TAB_TITLES.map((title) => (
-          <View key={title} style={styles.tab}>
-            <Text allowFontScaling={false} style={styles.tabText}>
-              {title}
-            </Text>
+        {pages.map((page, index) => (
+          <View key={index} style={index === currentIndex ? styles.tab : styles.hidden}>
+            {page}
           </View>
         ))}
       </View>
+      <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        {BAR_ITEMS.map((item, index) => (
+          <BottomNavigationBarItem
+            key={item.label}
+            item={item}
+            selected={index === currentIndex}
+            onPress={() => void _tabChange(index)}
+          />
+        ))}
+      </View>
+      {showOverlay ? (
+        <Pressable
+          testID="category-overlay"
+          accessibilityLabel="关闭分类"
+          onPress={() => appInfo.changeModelShow(!appInfo.modelShow)}
+          style={[styles.overlay, { height: overlayHeight(height, insets.top, px(175)) }]}
+        >
+          <DropDownMenu list={list} selectItem={_selectItem} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 24, fontWeight: '500', color: '#151B00' },
-  tabs: { flexDirection: 'row', height: 56, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EDEEF1' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 14, color: '#33394C' },
+  body: { flex: 1 },
+  tab: { flex: 1 },
+  // Hidden tabs stay mounted, so their scroll positions and loaded pages survive a switch.
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EDEEF1',
+  },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: px(10) },
+  barIcon: { width: px(56), height: px(56) },
+  barLabel: { ...fontStyle(20), marginTop: px(4) },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: OVERLAY, alignItems: 'center' },
 });

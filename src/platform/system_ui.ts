@@ -2,6 +2,7 @@ import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
+import { logInfo } from '@/utils/log';
 
 /** Locks the screen to portrait-up. A refusal is a value: the app starts anyway, in whatever orientation. */
 export async function lockPortrait(): Promise<boolean> {
@@ -9,7 +10,7 @@ export async function lockPortrait(): Promise<boolean> {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
     return true;
   } catch (error) {
-    console.log('orientation lock failed', error);
+    logInfo('orientation lock failed', error);
     return false;
   }
 }
@@ -24,6 +25,6 @@ export function applySystemBars(): void {
     // iOS has no navigation bar to style.
     if (Platform.OS === 'android') NavigationBar.setStyle('dark');
   } catch (error) {
-    console.log('system bar style failed', error);
+    logInfo('system bar style failed', error);
   }
 }

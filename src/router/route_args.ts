@@ -14,9 +14,9 @@ export function argsOf(args: unknown): RouteArgs {
   return typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as RouteArgs) : {};
 }
 
-const DECIMAL_INTEGER = /^-?\d+$/;
+const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
-/** An integer, or a decimal text of one (as links and web pages send ids); anything else is absent. */
+/** An integer, or a decimal text of one with an optional sign (as links and pages send ids); else absent. */
 export function readInt(args: RouteArgs, key: string): number | undefined {
   const value = args[key];
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;

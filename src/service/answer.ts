@@ -13,6 +13,7 @@ import {
 } from '@/model/json';
 import { UploadFileEntity } from '@/model/upload_file_entity';
 import { DioUtil, type RequestOptions, type UploadPart } from '@/utils/request/dio_util';
+import { logInfo } from '@/utils/log';
 
 /** Reads a status-200 body into a value, or says why it cannot. */
 export type BodyReader<T> = (body: string) => T | JsonReadError;
@@ -28,7 +29,7 @@ function pathOnly(path: string): string {
  * names the path and the kind of error only; the body may hold a token.
  */
 export function unreadable(path: string, kind: string, isShowToast: boolean, toast = UNREADABLE_TOAST): ErrorEntity {
-  console.log(`unreadable answer ${pathOnly(path)}: ${kind}`);
+  logInfo(`unreadable answer ${pathOnly(path)}: ${kind}`);
   if (isShowToast) showToast(toast);
   return new ErrorEntity();
 }
@@ -67,7 +68,7 @@ export async function requestFlag(
   logLine = false,
 ): Promise<boolean | ErrorEntity> {
   const value = await new DioUtil().request(path, options);
-  if (logLine) console.log(`点赞接口返回结果${value === ''}-----${value === null}`);
+  if (logLine) logInfo(`点赞接口返回结果${value === ''}-----${value === null}`);
   if (isErrorEntity(value)) return value;
   return value !== '' && value !== 'false';
 }

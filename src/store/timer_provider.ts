@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './change_notifier';
+import { logInfo } from '@/utils/log';
 
 /** The four SMS-code countdowns: sign-in, current phone, new phone, forgotten password. */
 export type CountdownKind = 'login' | 'old' | 'new' | 'forget';
@@ -75,7 +76,7 @@ export class TimerProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
-    console.log('调用了定时器的dispose方法');
+    logInfo('调用了定时器的dispose方法');
     for (const kind of ['forget', 'login', 'old', 'new'] as const) this.stop(kind);
     super.dispose();
   }
@@ -106,7 +107,7 @@ export class TimerProvider extends ChangeNotifier {
     countdown.start = start;
     countdown.lastSeen = start;
     countdown.callback = callback ?? null;
-    console.log(new Date(start).toString());
+    logInfo(new Date(start).toString());
     countdown.timer = setInterval(() => this.tick(kind), TICK_MS);
   }
 

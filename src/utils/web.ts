@@ -11,6 +11,7 @@ import { noAnswer, type BridgeController, type NoAnswer } from '@/utils/bridge/b
 import { discardLostResult, pickFailureToast, pickImage, type PictureSource } from '@/utils/pick_image';
 import { deleteSizedImage, sizeImage } from '@/utils/size_image';
 import { isLogin } from '@/utils/util';
+import { logInfo } from '@/utils/log';
 
 export { BridgeController, noAnswer } from '@/utils/bridge/bridge_controller';
 
@@ -99,7 +100,7 @@ function _openGallery(): Promise<unknown> {
 export function initController(controller: BridgeController, context: WebContext): void {
   controller.addJavaScriptHandler('goToEvalProd', (args) => pushWithId(args, '/evalProPage', 'productId'));
   controller.addJavaScriptHandler('getToken', () => {
-    console.log('获取一下token');
+    logInfo('获取一下token');
     return context.appInfo.toJson();
   });
   controller.addJavaScriptHandler('goToPersonPage', (args) => pushWithId(args, '/personHomePage', 'id'));
@@ -119,7 +120,7 @@ export function initController(controller: BridgeController, context: WebContext
     return null;
   });
   controller.addJavaScriptHandler('hideKeyBoard', () => {
-    console.log('调用收起键盘操作');
+    logInfo('调用收起键盘操作');
     Keyboard.dismiss();
     // The keyboard of a web page belongs to the page's focused field, which only the page can let go of.
     void controller.evaluateJavascript(

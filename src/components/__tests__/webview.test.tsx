@@ -8,6 +8,7 @@ import { pop, push } from '@/router/navigator';
 import { Router } from '@/router/router';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
+import { setLogging } from '@/utils/log';
 
 // The service as it runs in production: https on its own host.
 jest.mock('@/targets/config', () => {
@@ -159,10 +160,12 @@ describe('WebView', () => {
   it('answers "getToken" with the account of the store', async () => {
     const appInfo = new AppInfo();
     appInfo.appAccountSet({ token: 'tk', userId: '9' });
+    setLogging(true);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     show({ title: '隐私政策', url: secret }, appInfo);
     await callFromPage('getToken');
     log.mockRestore();
+    setLogging(false);
     const answer = handle.injectJavaScript.mock.calls
       .map(([script]) => script as string)
       .find((s) => s.includes('__answer'));

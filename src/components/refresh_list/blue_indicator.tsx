@@ -45,7 +45,9 @@ export function BlueIndicatorView({ side, report, texts, textColor, colors }: Bl
   const fontSize = px(28);
 
   return (
-    <Animated.View style={[styles.box, header ? styles.pinBottom : styles.pinTop, box]}>
+    // Both boxes sit on the far edge of their area, so a short pull opens only the band's outer part and the
+    // text shows once the band has mostly come into view.
+    <Animated.View style={[styles.box, styles.pinBottom, box]} testID="indicator-box">
       <LinearGradient colors={colors} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
       <View style={[styles.band, { height: extent }, header ? styles.bandBottom : styles.bandTop]}>
         <View style={[styles.part2, styles.iconPart]}>
@@ -159,7 +161,6 @@ export function BlueIndicatorWidget({ indicator, report }: { indicator: BlueIndi
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
   pinBottom: { bottom: 0 },
-  pinTop: { top: 0 },
   band: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
   bandBottom: { bottom: 0 },
   bandTop: { top: 0 },

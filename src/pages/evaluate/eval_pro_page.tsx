@@ -1,12 +1,226 @@
-import React from 'react';
+import { Image } from 'expo-image';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { AppText, fontStyle } from '@/components/app_text';
+import { BlueFooter } from '@/components/blue_footer';
+import { BlueHeader } from '@/components/blue_header';
+import { getImageProvider, ProvidedImage } from '@/components/default_image';
+import { PLACEHOLDER_TEXT_COLOR } from '@/components/empty_widget';
+import { RefreshList, useRefreshController } from '@/components/refresh_list';
+import type { ArticleEntity } from '@/model/article/article_entity';
+import { ErrorEntity, isErrorEntity } from '@/model/error_entity';
+import type { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
+import { TopicHead } from '@/pages/h5/components/topic_head';
+import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
+import * as evaluate from '@/service/evaluate/evaluate';
+import { DefaultImage } from '@/utils/default';
+import { FAILED, Paging, type Fetched, type PageQuery } from '@/utils/paging';
+import { px } from '@/utils/screen';
+import { Util } from '@/utils/util';
+
+import { headLook, productPageRule, shareProduct, totalOf, type HeadLook, type ProductPage } from './eval_pro_state';
+
+const background = require('../../../assets/img/evaluation-product-bg.png');
+
+/** The background picture's height per unit of width. */
+const BACKGROUND_RATIO = 560 / 750;
 
 export type EvalProPageProps = {
   productId?: number;
 };
 
-/** 产品: stands in until the screen is built. */
-export function EvalProPage({ productId }: EvalProPageProps) {
-  return <PlaceholderPage name="EvalProPage" title="产品" values={{ productId }} />;
+function TopPart({
+  product,
+  statusBar,
+  onLayout,
+}: {
+  product: EvalProductEntity | undefined;
+  statusBar: number;
+  onLayout: (e: LayoutChangeEvent) => void;
+}) {
+  const provider = useMemo(() => getImageProvider(DefaultImage.productImage, product?.cover ?? ''), [product?.cover]);
+  return (
+    <View
+      onLayout={onLayout}
+      style={[styles.top, { paddingTop: px(110) + statusBar, paddingBottom: px(40), paddingHorizontal: px(32) }]}
+      testID="eval-pro-top"
+    >
+      <View style={[styles.row, { height: px(142) }]}>
+        <View style={[styles.cover, { width: px(142), height: px(142), borderRadius: px(24) }]}>
+          <ProvidedImage
+            provider={provider}
+            contentFit="fill"
+            style={provider.network === undefined ? { width: px(102), height: px(112) } : undefined}
+          />
+        </View>
+        <View style={[styles.column, { marginLeft: px(28) }]}>
+          <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.name, fontStyle(48, 67)]}>
+            {product?.name ?? ''}
+          </AppText>
+          <AppText style={[styles.reads, fontStyle(26, 37)]}>
+            {`阅读 ${Util.formatNum(product?.evaluationBrowse ?? 0)}`}
+          </AppText>
+        </View>
+      </View>
+    </View>
+  );
 }
+
+/** 产品: one product over its background picture and its reviews, under a header that turns white as it scrolls. */
+export function EvalProPage({ productId }: EvalProPageProps) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const refreshController = useRefreshController();
+  const [paging] = useState(() => new Paging(productPageRule, refreshController));
+  const [header] = useState(() => new BlueHeader({ extent: px(72), triggerDistance: px(72) }));
+  const [footer] = useState(() => new BlueFooter({ extent: px(72), triggerDistance: px(72) }));
+  const [product, setProduct] = useState<EvalProductEntity | undefined>(undefined);
+  const [evaluationList, setEvaluationList] = useState<ArticleEntity[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [look, setLook] = useState<HeadLook>(() => headLook(0, 0));
+  const topOffset = useRef(0);
+
+  // A screen opened without a readable id has nothing to ask for: both parts stay empty.
+  const getArticle = (q: PageQuery) =>
+    productId === undefined
+      ? Promise.resolve(new ErrorEntity())
+      : evaluate.getEvaluationList({ productId, pageSize: q.pageSize, pageNum: q.pageNum });
+  const getProduct = () =>
+    productId === undefined ? Promise.resolve(new ErrorEntity()) : evaluate.getProduct(productId);
+
+  useEffect(() => {
+    // The first load: each answer fills its own part; a failed one leaves it empty.
+    const first = async (q: PageQuery): Promise<Fetched<ProductPage>> => {
+      const [p, page] = await Promise.all([getProduct(), getArticle(q)]);
+      if (!isErrorEntity(p)) setProduct(p);
+      if (isErrorEntity(page)) return FAILED;
+      return { ok: true, value: { product: undefined, page, total: totalOf(page.totalCount) } };
+    };
+    void paging
+      .refresh(first, (a) => setEvaluationList((list) => [...list, ...(a.page.xList ?? [])]))
+      .finally(() => setIsLoading(false));
+    return () => paging.dispose();
+    // The first load runs once, for the product the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [paging]);
+
+  const _refreshData = () => {
+    const fetch = async (q: PageQuery): Promise<Fetched<ProductPage>> => {
+      const [p, page] = await Promise.all([getProduct(), getArticle(q)]);
+      if (isErrorEntity(p) || isErrorEntity(page)) return FAILED;
+      return { ok: true, value: { product: p, page, total: totalOf(page.totalCount) } };
+    };
+    void paging.refresh(fetch, (a) => {
+      setProduct(a.product);
+      setEvaluationList(a.page.xList ?? []);
+    });
+  };
+
+  const _reloadData = () => {
+    const fetch = async (q: PageQuery): Promise<Fetched<ProductPage>> => {
+      const page = await getArticle(q);
+      if (isErrorEntity(page)) return FAILED;
+      // A later page keeps the total of the first one.
+      return { ok: true, value: { product: undefined, page, total: paging.cursor.total } };
+    };
+    void paging.loadMore(fetch, (a) => setEvaluationList((list) => [...list, ...(a.page.xList ?? [])]));
+  };
+
+  const _share = () => {
+    if (productId !== undefined) void shareProduct(productId);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = headLook(topOffset.current - e.nativeEvent.contentOffset.y, insets.top);
+    setLook((was) => (was.headTheme === next.headTheme ? was : next));
+  };
+
+  return (
+    <View style={styles.page} testID="eval-pro-page">
+      <Image
+        source={background}
+        style={[styles.background, { width, height: width * BACKGROUND_RATIO }]}
+        contentFit="cover"
+      />
+      <RefreshList<ArticleEntity>
+        controller={refreshController}
+        header={header}
+        footer={footer}
+        onRefresh={_refreshData}
+        onLoad={_reloadData}
+        onScroll={onScroll}
+        data={evaluationList}
+        keyExtractor={(a, i) => String(a.id ?? `i${i}`)}
+        ListHeaderComponent={
+          <TopPart
+            product={product}
+            statusBar={insets.top}
+            onLayout={(e) => {
+              topOffset.current = e.nativeEvent.layout.y;
+            }}
+          />
+        }
+        renderItem={({ item }) => <TopicStandPoint article={item} showSide={false} showTime={false} />}
+        testID="eval-pro-list"
+      />
+      <View
+        style={[styles.head, { backgroundColor: look.headColor, paddingTop: insets.top, paddingHorizontal: px(32) }]}
+        testID="eval-pro-head"
+      >
+        <TopicHead onShare={_share} theme={look.headTheme} />
+      </View>
+      {isLoading ? (
+        <View style={styles.progress} testID="eval-pro-progress">
+          <ActivityIndicator size="large" color="#178BFF" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The product screen's own empty view, also shown by the home feed's topic block: half the screen's height with
+ * "暂无数据" in its centre. Not the shared list placeholder of the same name.
+ */
+export function EmptyWidget() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.emptyBox, { height: height / 2 }]} testID="eval-empty-widget">
+      <AppText style={[styles.emptyText, fontStyle(28)]}>暂无数据</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, minHeight: '100%', backgroundColor: '#F4F5F7' },
+  background: { position: 'absolute', top: 0, alignSelf: 'center' },
+  top: { width: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cover: { backgroundColor: '#F4F5F7', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, justifyContent: 'center' },
+  name: { color: '#FFFFFF' },
+  reads: { color: '#FFFFFF8E' },
+  head: { position: 'absolute', top: 0, left: 0, right: 0 },
+  progress: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyBox: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: PLACEHOLDER_TEXT_COLOR },
+});

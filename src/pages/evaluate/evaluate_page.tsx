@@ -1,8 +1,153 @@
-import React from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { BlueFooter } from '@/components/blue_footer';
+import { BlueHeader } from '@/components/blue_header';
+import { EmptyWidget } from '@/components/empty_widget';
+import { LoadingWidget } from '@/components/loading_widget';
+import { RefreshList, useRefreshController } from '@/components/refresh_list';
+import { TabAppBar } from '@/components/tab_app_bar';
+import { WithoutNetworkWidget } from '@/components/without_network_widget';
+import type { ArticleEntity } from '@/model/article/article_entity';
+import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
+import { push } from '@/router/navigator';
+import { Router } from '@/router/router';
+import * as evaluate from '@/service/evaluate/evaluate';
+import { px } from '@/utils/screen';
+import * as util from '@/utils/util';
 
-/** 测评: stands in until the screen is built. */
-export function EvaluatePage() {
-  return <PlaceholderPage name="EvaluatePage" title="测评" />;
+import { EvaluateHome } from './evaluate_home';
+import { ProductHorizontalList } from './product_horizontal_list';
+import { ProductTab } from './product_tab';
+
+/** Length of the scroll back to the top after a category change. */
+const SCROLL_TOP_MS = 1000;
+
+type Row = { kind: 'products' } | { kind: 'noReviews' } | { kind: 'review'; article: ArticleEntity };
+
+/** The list's rows: the product card, then the reviews, which show only while the category has products. */
+export function evaluateRows(home: Pick<EvaluateHome, 'productList' | 'evaluationList'>): Row[] {
+  const rows: Row[] = [{ kind: 'products' }];
+  if ((home.productList ?? []).length === 0) return rows;
+  const reviews = home.evaluationList ?? [];
+  if (reviews.length === 0) return [...rows, { kind: 'noReviews' }];
+  return [...rows, ...reviews.map((article): Row => ({ kind: 'review', article }))];
 }
+
+/** The write button: a signed-in user opens the editor for a new review. */
+async function writeReview(): Promise<void> {
+  if ((await util.isLogin()) === true) void push('/editEvalPage', { url: Router.h5WebViewEditorPage });
+}
+
+/**
+ * 测评: category tabs, the products of the chosen category and its reviews, and the "+" button. The root screen
+ * keeps one alive as its second tab; the route "/evlauatePage" builds an independent one.
+ */
+export function EvaluatePage() {
+  const insets = useSafeAreaInsets();
+  const refreshController = useRefreshController();
+  const scrollController = useRef<FlatList<Row>>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [home] = useState(() => new EvaluateHome(evaluate, refreshController));
+  const [header] = useState(() => new BlueHeader({ extent: px(72), triggerDistance: px(72) }));
+  const [footer] = useState(() => new BlueFooter({ extent: px(72), triggerDistance: px(72) }));
+
+  useEffect(() => {
+    home.attach({
+      redraw,
+      scrollToTop: () =>
+        new Promise<void>((resolve) => {
+          scrollController.current?.scrollToOffset({ offset: 0, animated: true });
+          setTimeout(resolve, SCROLL_TOP_MS);
+        }),
+    });
+    void home.init();
+    return () => home.dispose();
+  }, [home]);
+
+  const hidden = home.noNetwork;
+  const rows = evaluateRows(home);
+  const renderRow = ({ item }: { item: Row }) => {
+    if (item.kind === 'products') {
+      return (home.productList ?? []).length === 0 ? (
+        <EmptyWidget marginTop={300} marginBottom={0} text="暂无内容" />
+      ) : (
+        <ProductHorizontalList productList={home.productList} />
+      );
+    }
+    if (item.kind === 'noReviews') return <EmptyWidget marginTop={100} marginBottom={0} text="暂无内容" />;
+    return <TopicStandPoint article={item.article} showSide={false} showTime={false} />;
+  };
+
+  let body: React.ReactNode;
+  if (home.isLoading) body = <LoadingWidget />;
+  else if (home.noNetwork) body = <WithoutNetworkWidget marginTop={300} onReload={() => void home._refreshData()} />;
+  else
+    body = (
+      <RefreshList<Row>
+        controller={refreshController}
+        header={header}
+        footer={footer}
+        onRefresh={() => void home._refreshData()}
+        onLoad={() => void home._reloadData()}
+        listRef={scrollController}
+        data={rows}
+        keyExtractor={(row, i) => (row.kind === 'review' ? `r${row.article.id ?? `i${i}`}` : row.kind)}
+        renderItem={renderRow}
+        testID="evaluate-list"
+      />
+    );
+
+  return (
+    <View style={styles.page} testID="evaluate-page">
+      <TabAppBar
+        preferredSize={{ width: '100%', height: px(88) + insets.top }}
+        top={insets.top}
+        color="#F4F5F7"
+        child={
+          hidden ? (
+            <View />
+          ) : (
+            <ProductTab key={home.tabRow} setTabs={(id) => void home.setProductTab(id)} tabs={home.categoryList} />
+          )
+        }
+      />
+      <View style={styles.body}>{body}</View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="写测评"
+        onPress={() => void writeReview()}
+        style={styles.fab}
+        testID="evaluate-write"
+      >
+        <View style={[styles.plus, styles.plusH]} />
+        <View style={[styles.plus, styles.plusV]} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  body: { flex: 1 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#3050FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  plus: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 1 },
+  plusH: { width: 14, height: 2 },
+  plusV: { width: 2, height: 14 },
+});

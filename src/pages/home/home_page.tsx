@@ -1,16 +1,90 @@
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomePageHandle, RecommendPageHandle } from '@/pages/handles';
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { AppText, fontStyle } from '@/components/app_text';
+import { TabAppBar } from '@/components/tab_app_bar';
+import type { FollowPageHandle, HomePageHandle, RecommendPageHandle } from '@/pages/handles';
+import { Store } from '@/store';
+import { AppInfo } from '@/store/app_info';
+import { px } from '@/utils/screen';
+
+import { FollowPage } from './follow_page';
+import { FOLLOW_TAB, HomeTabs, RECOMMEND_TAB } from './home_tab';
+import { RecommendPage } from './recommend_page';
 
 export type HomePageProps = {
   /** Reloads the topic categories of the category menu; the recommended feed calls it on every refresh. */
   getTopicCategoryData?: () => Promise<void>;
 };
 
-/** 首页: stands in until the screen is built. */
-export const HomePage = forwardRef<HomePageHandle, HomePageProps>(function HomePage(_props, ref) {
+const LABELS = ['关注', '推荐'] as const;
+
+/** 首页: the "关注" and "推荐" feeds under one tab bar, both kept alive. */
+export const HomePage = forwardRef<HomePageHandle, HomePageProps>(function HomePage({ getTopicCategoryData }, ref) {
+  const appInfo = Store.value(AppInfo, { listen: false });
+  const insets = useSafeAreaInsets();
   const recommendKey = useRef<RecommendPageHandle | null>(null);
+  const followKey = useRef<FollowPageHandle | null>(null);
+  const [currentTab, setCurrentTab] = useState(RECOMMEND_TAB);
+  const [tabs] = useState(
+    () =>
+      new HomeTabs({
+        changeModelShow: (show) => appInfo.changeModelShow(show),
+        changeIsRecommend: (is) => appInfo.changeIsRecommend(is),
+        follow: () => followKey.current,
+        setTab: setCurrentTab,
+      }),
+  );
   useImperativeHandle(ref, () => ({ recommendKey }), []);
-  return <PlaceholderPage name="HomePage" title="首页" />;
+
+  return (
+    <View style={styles.page} testID="home-page">
+      <TabAppBar
+        preferredSize={{ width: '100%', height: px(88) + insets.top }}
+        top={insets.top}
+        color="#F4F5F7"
+        child={
+          <View style={styles.labels} accessibilityRole="tablist">
+            {LABELS.map((label, index) => {
+              const active = index === currentTab;
+              return (
+                <Pressable
+                  key={label}
+                  style={styles.tab}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: active }}
+                  onPress={() => void tabs.tabChange(index)}
+                >
+                  <AppText style={[styles.label, active ? styles.active : styles.inactive]}>{label}</AppText>
+                  {active && <View style={styles.bar} />}
+                </Pressable>
+              );
+            })}
+          </View>
+        }
+      />
+      <View style={styles.body}>
+        <View style={[styles.fill, currentTab !== FOLLOW_TAB && styles.hidden]}>
+          <FollowPage ref={followKey} />
+        </View>
+        <View style={[styles.fill, currentTab !== RECOMMEND_TAB && styles.hidden]}>
+          <RecommendPage ref={recommendKey} getTopicCategoryData={getTopicCategoryData} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  labels: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  tab: { height: px(88), alignItems: 'center', justifyContent: 'center' },
+  label: { ...fontStyle(36, 50) },
+  active: { color: '#33394C', fontWeight: '700' },
+  inactive: { color: 'rgba(51,57,76,0.68)', fontWeight: '400' },
+  bar: { position: 'absolute', bottom: 0, width: px(60), height: px(8), backgroundColor: '#33394C' },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
 });

@@ -1,8 +1,193 @@
-import React from 'react';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { AppText, fontStyle } from '@/components/app_text';
+import { BlueFooter } from '@/components/blue_footer';
+import { BlueHeader } from '@/components/blue_header';
+import { getImageProvider, ProvidedImage } from '@/components/default_image';
+import { LoadingWidget } from '@/components/loading_widget';
+import { RefreshList, useRefreshController } from '@/components/refresh_list';
+import { Tabulous } from '@/components/tabulous';
+import type { TopicEntity, TopicListEntity } from '@/model/topic/topic_list_entity';
+import { TopicHead } from '@/pages/h5/components/topic_head';
+import { push } from '@/router/navigator';
+import { DefaultImage } from '@/utils/default';
+import { Paging } from '@/utils/paging';
+import { px } from '@/utils/screen';
+import { Util } from '@/utils/util';
 
-/** 全部话题: stands in until the screen is built. */
-export function topicListpage() {
-  return <PlaceholderPage name="topicListpage" title="全部话题" />;
+import { animateScroll, bounceOut } from './animate_scroll';
+import { fetchTopics, topicListRule, topicListServices, type TopicListServices } from './topic_list_feed';
+
+import { useLatest } from './use_latest';
+
+const background = require('../../../assets/img/topic-list-bg.png');
+const nextArrow = require('../../../assets/img/ic-next.png');
+
+/** 全部话题: every topic, hottest or newest first, each row opening its topic. */
+export function topicListpage({ services = topicListServices }: { services?: TopicListServices } = {}) {
+  return <TopicListScreen services={services} />;
 }
+
+function TopicListScreen({ services }: { services: TopicListServices }) {
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const refreshController = useRefreshController();
+  const [paging] = useState(() => new Paging(topicListRule, refreshController));
+  const listRef = useRef<FlatList<TopicEntity> | null>(null);
+  const scrollOffset = useRef(0);
+  const isNew = useRef(false);
+  const [total, setTotal] = useState(0);
+  const [isLoading, setIsLoading] = useState(true);
+  const [topicList, setTopicList] = useState<TopicEntity[]>([]);
+
+  const _refreshData = async () => {
+    const outcome = await paging.refresh(
+      (q) => fetchTopics(services, q, isNew.current),
+      (page: TopicListEntity) => {
+        void animateScroll(
+          (offset) => listRef.current?.scrollToOffset({ offset, animated: false }),
+          scrollOffset.current,
+          0,
+          300,
+          bounceOut,
+        );
+        setTotal(page.totalCount ?? 0);
+        setTopicList(page.xList ?? []);
+      },
+    );
+    if (outcome !== 'stale') setIsLoading(false);
+  };
+
+  const _reloadData = async () => {
+    await paging.loadMore(
+      (q) => fetchTopics(services, q, isNew.current),
+      (page: TopicListEntity) => {
+        setTotal(page.totalCount ?? 0);
+        setTopicList((old) => [...old, ...(page.xList ?? [])]);
+      },
+    );
+  };
+
+  const changeType = (choice: boolean) => {
+    isNew.current = choice;
+    void _refreshData();
+  };
+
+  const latest = useLatest(_refreshData);
+  useEffect(() => {
+    void latest.current();
+    return () => paging.dispose();
+  }, [paging, latest]);
+
+  const listHeight = height - px(554) - insets.bottom;
+
+  return (
+    <View style={styles.page} testID="topic-list-page">
+      <Image source={background} style={{ position: 'absolute', top: 0, width, height: (width * 560) / 750 }} />
+      <View style={{ marginTop: insets.top, paddingHorizontal: px(32) }}>
+        <TopicHead theme="white" />
+      </View>
+      <AppText style={styles.invite} numberOfLines={2} ellipsizeMode="tail">
+        {`${Util.formatNum(total)} 个话题正在邀请您快来参加吧`}
+      </AppText>
+      <View style={styles.panel}>
+        <View style={styles.titleRow}>
+          <AppText style={styles.heading}>话题</AppText>
+          <Tabulous onChange={changeType} />
+        </View>
+        <View style={[styles.listBox, { height: listHeight }]}>
+          {topicList.length === 0 ? (
+            <AppText style={styles.lost}>话题走丢了</AppText>
+          ) : (
+            <RefreshList<TopicEntity>
+              controller={refreshController}
+              listRef={listRef}
+              header={new BlueHeader({ extent: px(60), triggerDistance: px(70) })}
+              footer={new BlueFooter({ extent: px(60), triggerDistance: px(70) })}
+              onRefresh={() => void _refreshData()}
+              onLoad={() => void _reloadData()}
+              onScroll={(e) => {
+                scrollOffset.current = e.nativeEvent.contentOffset.y;
+              }}
+              data={topicList}
+              keyExtractor={(t, i) => `${t.id ?? 'x'}-${i}`}
+              renderItem={({ item }) => <TopicListItem topic={item} />}
+              testID="topic-list"
+            />
+          )}
+        </View>
+      </View>
+      {isLoading && (
+        <View style={styles.veil} testID="topic-list-loading">
+          <LoadingWidget />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** One topic row: cover, title, summary and read count. */
+export function TopicListItem({ topic }: { topic: TopicEntity }) {
+  const seeDetail = (id: number | null) => void push('/topicDetail', { id });
+  return (
+    <Pressable style={styles.row} onPress={() => seeDetail(topic.id)} accessibilityRole="button" testID="topic-row">
+      <View style={styles.cover}>
+        <ProvidedImage provider={getImageProvider(DefaultImage.topicHeadImage, topic.cover)} contentFit="fill" />
+      </View>
+      <View style={styles.texts}>
+        <AppText style={styles.rowTitle} numberOfLines={1} ellipsizeMode="tail">
+          {Util.htmlToString(topic.title ?? '')}
+        </AppText>
+        <AppText style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
+          {Util.htmlToString(topic.summary ?? '')}
+        </AppText>
+        <AppText style={styles.reads} numberOfLines={1} ellipsizeMode="tail">
+          {`阅读  ${Util.formatNum(topic.browseCount ?? 0)}`}
+        </AppText>
+      </View>
+      <Image source={nextArrow} style={styles.arrow} contentFit="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  invite: {
+    ...fontStyle(44, 62),
+    fontWeight: '700',
+    color: '#FFFFFF',
+    marginLeft: px(56),
+    marginRight: px(256),
+    marginTop: px(32),
+    marginBottom: px(49),
+  },
+  panel: { marginHorizontal: px(32), backgroundColor: '#FFFFFF', borderRadius: px(24), overflow: 'hidden' },
+  titleRow: {
+    height: px(128),
+    marginHorizontal: px(32),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  heading: { ...fontStyle(44, 62), fontWeight: '700', color: '#33394C' },
+  listBox: { paddingHorizontal: px(32), paddingTop: px(26) },
+  lost: { ...fontStyle(26, 44), color: 'rgba(51,57,76,0.56)', textAlign: 'center', alignSelf: 'center', marginTop: 'auto', marginBottom: 'auto' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingBottom: px(40) },
+  cover: { width: px(121), height: px(121), borderRadius: 10, overflow: 'hidden', backgroundColor: '#F4F5F7' },
+  texts: { maxWidth: px(436), marginLeft: px(24), flex: 1, justifyContent: 'center' },
+  rowTitle: { ...fontStyle(32, 45), fontWeight: '700', color: '#33394C' },
+  summary: { ...fontStyle(26, 37), color: 'rgba(51,57,76,0.557)' },
+  reads: { ...fontStyle(26, 37), color: 'rgba(51,57,76,0.318)' },
+  arrow: { width: px(20), height: px(40), marginLeft: 'auto' },
+});

@@ -27,6 +27,7 @@ describe('route argument readers', () => {
     ['42', 42],
     ['007', 7],
     ['-5', -5],
+    ['+5', 5],
     [1.5, undefined],
     [Number.NaN, undefined],
     [Number.MAX_SAFE_INTEGER + 1, undefined],

@@ -34,6 +34,7 @@ import * as reply from '@/service/reply/reply';
 import * as topic_service from '@/service/topic/topic_service';
 import * as child from '@/service/user/child';
 import * as user from '@/service/user/user';
+import { setLogging } from '@/utils/log';
 
 type RecordType = abstract new (...args: never[]) => object;
 /** How an operation reads its answer. */
@@ -682,8 +683,11 @@ function answersOf(kind: Kind): [string, Reply, Expected][] {
 
 beforeAll(() => server.start());
 afterAll(() => server.stop());
+afterAll(() => setLogging(false));
 beforeEach(() => {
   resetFakes();
+  // Some cases check the log lines of the request road.
+  setLogging(true);
   jest
     .spyOn(console, 'log')
     .mockImplementation(() => {})

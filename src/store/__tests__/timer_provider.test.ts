@@ -1,4 +1,5 @@
 import { TimerProvider, type CountdownKind } from '../timer_provider';
+import { setLogging } from '@/utils/log';
 
 type Field = 'loginCodeTime' | 'oldCodeTime' | 'newCodeTime' | 'forgetCodeTime';
 
@@ -32,8 +33,10 @@ function setup() {
 
 beforeAll(() => {
   jest.useFakeTimers();
+  setLogging(true);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+afterAll(() => setLogging(false));
 
 describe.each(KINDS)('the %s countdown', (kind, field, start, cancel) => {
   it('keeps its old count during the first second, then counts 59 … 1 and stops at 0', () => {

@@ -72,7 +72,7 @@ async function start(): Promise<void> {
   const calls = (registerRootComponent as jest.Mock).mock.calls;
   const Root = calls[calls.length - 1][0] as ComponentType;
   render(<Root />);
-  expect(screen.queryByText('禾苗圈')).toBeNull();
+  expect(screen.queryByRole('tab', { name: '首页' })).toBeNull();
   await act(async () => {
     await done;
   });
@@ -103,11 +103,11 @@ describe('main', () => {
     const empty = jest.spyOn(Preferences, 'empty');
     let shownWhenStyled: boolean | undefined;
     bars.mockImplementation(() => {
-      shownWhenStyled = screen.queryByText('禾苗圈') !== null;
+      shownWhenStyled = screen.queryByRole('tab', { name: '首页' }) !== null;
     });
     await start();
-    expect(screen.getByText('禾苗圈')).toBeTruthy();
-    expect(['首页', '测评', '我的'].map((title) => screen.getByText(title))).toHaveLength(3);
+    expect(screen.getByRole('tab', { name: '首页' })).toBeTruthy();
+    expect(['首页', '测评', '我的'].map((title) => screen.getByRole('tab', { name: title }))).toHaveLength(3);
     expect(lock).toHaveBeenCalledTimes(1);
     expect(Util.sharedPreferences).toBeInstanceOf(Preferences);
     expect(empty).toHaveBeenCalledTimes(opened ? 0 : 1);
@@ -126,6 +126,8 @@ describe('main', () => {
     await start();
     const appInfo = lookups.mock.results.map((r) => r.value as unknown).find((v) => v instanceof AppInfo) as AppInfo;
     appInfo.appAccountSet({ token: 'abc', nickname: '小明' });
+    // The fresh root screen of the reset reads the stored account back.
+    Util.sharedPreferences.setString('nickname', '小明');
     await act(async () => {
       await resetLogin(resetGeneration());
     });

@@ -122,6 +122,12 @@ describe('Util.htmlToString', () => {
     ['<head><title>T</title></head>text', 'text'],
     ['plain', 'plain'],
     ['', ''],
+    // What a reader never sees: style sheets, scripts and titles, also in a fragment without a head.
+    ['<style>p { color: red }</style>正文', '正文'],
+    ['<title>标题</title><p>正文</p>', '正文'],
+    ['<script>alert(1)</script>a<p>b<script>x()</script></p>', 'ab'],
+    ['<html><body><style>.a{}</style>x</body></html>', 'x'],
+    ['<p>a<![CDATA[b]]></p>', 'a'],
   ])('%j gives %j', (html, expected) => {
     expect(Util.htmlToString(html)).toBe(expected);
   });

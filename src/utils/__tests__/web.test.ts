@@ -11,6 +11,7 @@ import { discardLostResult, pickImage, type PickResult } from '@/utils/pick_imag
 import { deleteSizedImage, sizeImage, type SizedImage } from '@/utils/size_image';
 import { isLogin } from '@/utils/util';
 import { initController, readData } from '@/utils/web';
+import { setLogging } from '@/utils/log';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/router/navigator', () => ({ push: jest.fn(), pop: jest.fn() }));
@@ -51,10 +52,14 @@ beforeEach(() => {
   jest.clearAllMocks();
   // The product and user screens stay open: the handlers must not wait for them.
   mocked.push.mockReturnValue(new Promise(() => undefined));
+  setLogging(true);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  log.mockRestore();
+  setLogging(false);
+});
 
 describe('readData', () => {
   it.each([

@@ -14,6 +14,7 @@ import { errorCodeMap, LOGIN_EXPIRED_CODE } from './error_code';
 import { resetGeneration, resetLogin } from './login_reset';
 import { SilenceTimer } from './silence_timer';
 import { userAgent } from './user_agent';
+import { logInfo } from '@/utils/log';
 
 export { setLoginExpiredHandler } from './login_reset';
 
@@ -111,7 +112,7 @@ async function beforeSend(config: InternalAxiosRequestConfig): Promise<InternalA
   if (token !== null) config.headers.set('Study-User-Token', token);
   // Browsers refuse to let a page set the User-Agent; the web build is for development only.
   if (Platform.OS !== 'web') config.headers.set('User-Agent', deviceUserAgent());
-  console.log(`url ${addressWithoutQuery(config)}`);
+  logInfo(`url ${addressWithoutQuery(config)}`);
   config.silence?.touch();
   return config;
 }
@@ -201,9 +202,7 @@ export class DioUtil {
       outcome = await exchange(DioUtil._dio as AxiosInstance, path, options);
     } catch (error) {
       // Preparing the request failed (such as a picture file that cannot be read): nothing was sent.
-      console.log(
-        `request not sent ${path.replace(/[?#].*$/, '')}: ${error instanceof Error ? error.name : typeof error}`,
-      );
+      logInfo(`request not sent ${path.replace(/[?#].*$/, '')}: ${error instanceof Error ? error.name : typeof error}`);
       return new ErrorEntity();
     }
     return read(outcome, isShowToast, replaceToast, generation);

@@ -1,5 +1,6 @@
 import { pushAndRemoveAll, ROOT_ROUTE } from '@/router/navigator';
 import { writeToken } from '@/utils/token_store';
+import { logInfo } from '@/utils/log';
 
 let forgetAccountToken: () => void = () => {};
 let running = false;
@@ -33,12 +34,12 @@ export async function resetLogin(sentInGeneration: number): Promise<void> {
       // Written before navigating, so that the fresh root screen already finds the user signed out.
       await writeToken('');
     } catch (error) {
-      console.log(`login reset: token write failed (${error instanceof Error ? error.name : typeof error})`);
+      logInfo(`login reset: token write failed (${error instanceof Error ? error.name : typeof error})`);
     }
     try {
       forgetAccountToken();
     } catch (error) {
-      console.log(`login reset: account not emptied (${error instanceof Error ? error.name : typeof error})`);
+      logInfo(`login reset: account not emptied (${error instanceof Error ? error.name : typeof error})`);
     }
     pushAndRemoveAll(ROOT_ROUTE);
   } finally {

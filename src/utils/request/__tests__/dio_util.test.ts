@@ -7,6 +7,7 @@ import { resetFakes, server, state, tokenStoreFake } from '@/utils/request/testi
 import { showToast } from '@/components/toast';
 import { pushAndRemoveAll } from '@/router/navigator';
 import { DioUtil, setLoginExpiredHandler, type RequestOptions } from '@/utils/request/dio_util';
+import { setLogging } from '@/utils/log';
 
 const toasts = showToast as jest.Mock;
 const resets = pushAndRemoveAll as jest.Mock;
@@ -17,11 +18,15 @@ beforeAll(async () => {
   await server.start();
   setLoginExpiredHandler(forgetAccount);
 });
-afterAll(() => server.stop());
+afterAll(() => {
+  setLogging(false);
+  return server.stop();
+});
 beforeEach(() => {
   resetFakes();
   forgetAccount.mockClear();
   logLines = [];
+  setLogging(true);
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logLines.push(String(line)));
 });
 

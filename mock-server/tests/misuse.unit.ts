@@ -1,0 +1,299 @@
+// The stand-in under mistakes and odd input: raw request targets, foreign hosts, oversized and broken bodies,
+// clients that go away, old tokens, a taken port and a bundle built for another host.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import { connect, createServer, type Server } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { portIsFree } from '../port_check';
+import { startMockServer } from '../server';
+import { settingsFromEnv } from '../settings';
+import { DEMO_USER } from '../store/seed';
+import { MockStore } from '../store/store';
+import { bundleMismatch, HOST_FILE } from '../web_build';
+import { isErrorObject, read, signIn, startHarness, SMS_CODE, type Harness } from './helpers';
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+
+interface RawAnswer {
+  status: number;
+  headers: string;
+  body: string;
+}
+
+/** Sends `head` (and `body`) over a plain socket and reads the whole answer; the request is written as given. */
+function raw(port: number, head: string, body: Buffer | string = ''): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write(head);
+      if (body.length > 0) socket.write(body);
+    });
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => {
+      chunks.push(chunk);
+      const text = Buffer.concat(chunks).toString('utf8');
+      const end = text.indexOf('\r\n\r\n');
+      if (end < 0) return;
+      const length = /content-length: (\d+)/i.exec(text.slice(0, end));
+      if (length !== null && Buffer.byteLength(text.slice(end + 4)) >= Number(length[1])) socket.destroy();
+    });
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const end = text.indexOf('\r\n\r\n');
+      resolve({ status: Number(text.split(' ')[1]), headers: text.slice(0, end), body: text.slice(end + 4) });
+    });
+    socket.on('error', reject);
+  });
+}
+
+function json(answer: RawAnswer): unknown {
+  try {
+    return JSON.parse(answer.body);
+  } catch {
+    return undefined;
+  }
+}
+
+function multipart(parts: { field: string; data: Buffer }[]): { type: string; body: Buffer } {
+  const boundary = 'mockboundary42';
+  const pieces: Buffer[] = [];
+  for (const part of parts) {
+    pieces.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${part.field}"; filename="a.png"\r\n` +
+          'Content-Type: image/png\r\n\r\n',
+      ),
+      part.data,
+      Buffer.from('\r\n'),
+    );
+  }
+  pieces.push(Buffer.from(`--${boundary}--\r\n`));
+  return { type: `multipart/form-data; boundary=${boundary}`, body: Buffer.concat(pieces) };
+}
+
+describe('odd requests', () => {
+  let h: Harness;
+  let port: number;
+  let token: string;
+  const lines: string[] = [];
+  before(async () => {
+    h = await startHarness();
+    port = Number(new URL(h.mock.origin).port);
+    token = await signIn(h.mock.origin);
+  });
+  after(() => h.stop());
+
+  const host = (): string => `127.0.0.1:${port}`;
+  const post = (route: string, type: string, body: Buffer | string, extra = ''): string =>
+    `POST ${route} HTTP/1.1\r\nHost: ${host()}\r\nContent-Type: ${type}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n${extra}Connection: close\r\n\r\n`;
+
+  const CASES: [string, () => [string, Buffer | string], number, number | null, RegExp][] = [
+    [
+      'a target the address parser refuses',
+      () => [`GET //[ HTTP/1.1\r\nHost: ${host()}\r\nConnection: close\r\n\r\n`, ''],
+      400,
+      10001,
+      /请求地址无法解析/,
+    ],
+    [
+      'a renamed host',
+      () => [`GET /v1/subject/listNew HTTP/1.1\r\nHost: evil.example:${port}\r\nConnection: close\r\n\r\n`, ''],
+      421,
+      10001,
+      /请求的主机不是本服务/,
+    ],
+    [
+      'a form body over the limit',
+      () => {
+        const body = `content=${'字'.repeat(30000)}`;
+        return [post('/v1/feedback/create', 'application/x-www-form-urlencoded', body), body];
+      },
+      413,
+      10009,
+      /请求内容太大/,
+    ],
+    [
+      'a multipart body without its boundary',
+      () => [post('/v1/upload/feedbackImage', 'multipart/form-data', 'abc'), 'abc'],
+      400,
+      10001,
+      /^表单格式错误/,
+    ],
+    [
+      'a multipart body cut short',
+      () => {
+        const body = '--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nabc';
+        return [post('/v1/upload/feedbackImage', 'multipart/form-data; boundary=b', body), body];
+      },
+      400,
+      10001,
+      /^表单/,
+    ],
+    [
+      'five pictures of 2.5 MB in one upload',
+      () => {
+        const part = Buffer.concat([PNG, Buffer.alloc(2.5 * 1024 * 1024)]);
+        const form = multipart(Array.from({ length: 5 }, () => ({ field: 'file', data: part })));
+        return [post('/v1/upload/feedbackImage', form.type, form.body), form.body];
+      },
+      413,
+      10007,
+      /上传文件太大/,
+    ],
+  ];
+  for (const [what, make, status, code, message] of CASES) {
+    it(`${what}: ${status} with the error object`, async () => {
+      const [head, body] = make();
+      const answer = await raw(port, head, body);
+      assert.equal(answer.status, status, answer.body);
+      const parsed = json(answer);
+      assert.ok(isErrorObject(parsed), answer.body);
+      assert.equal((parsed as { code: number }).code, code);
+      assert.match((parsed as { message: string }).message, message);
+    });
+  }
+
+  it('answers its loopback names', async () => {
+    for (const name of [`127.0.0.1:${port}`, `localhost:${port}`]) {
+      const answer = await raw(port, `GET /v1/subject/listNew HTTP/1.1\r\nHost: ${name}\r\nConnection: close\r\n\r\n`);
+      assert.equal(answer.status, 200, `${name}: ${answer.body}`);
+    }
+  });
+
+  it('refuses an upload without a sign-in before its body arrives', async () => {
+    // 50 MB announced, nothing sent: the answer must come at once.
+    const head = `POST /v1/upload/avatar HTTP/1.1\r\nHost: ${host()}\r\nContent-Type: multipart/form-data; boundary=b\r\nContent-Length: ${50 * 1024 * 1024}\r\nConnection: close\r\n\r\n`;
+    const answer = await raw(port, head);
+    assert.equal(answer.status, 401, answer.body);
+    assert.equal((json(answer) as { code: number }).code, 20502);
+  });
+
+  it('keeps only the "file" part of an upload and serves it with nosniff', async () => {
+    const form = multipart([
+      { field: 'other', data: Buffer.alloc(1024) },
+      { field: 'file', data: PNG },
+    ]);
+    const res = await fetch(`${h.mock.origin}/v1/upload/evaluationImage`, {
+      method: 'POST',
+      headers: { 'Content-Type': form.type, 'Study-User-Token': token },
+      body: new Uint8Array(form.body),
+    });
+    const answer = await read(res);
+    assert.equal(answer.status, 200, answer.text);
+    const served = await fetch((answer.json as { url: string }).url);
+    assert.equal(served.headers.get('x-content-type-options'), 'nosniff');
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
+  });
+
+  it('logs a client that goes away as aborted, not as an error', async () => {
+    const logged = await startMockServer(
+      { port: 0, smsCode: SMS_CODE, webRoot: null, latestVersion: '1.0.0', forceUpdate: false },
+      { log: (line) => lines.push(line) },
+    );
+    try {
+      const own = Number(new URL(logged.origin).port);
+      await new Promise<void>((resolve) => {
+        const socket = connect(own, '127.0.0.1', () => {
+          socket.write(
+            `POST /v1/feedback/create HTTP/1.1\r\nHost: 127.0.0.1:${own}\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\ncontent=abc`,
+          );
+          setTimeout(() => socket.destroy(), 100);
+        });
+        socket.on('close', () => resolve());
+      });
+      for (let i = 0; i < 50 && lines.length === 0; i++) await new Promise((r) => setTimeout(r, 20));
+      assert.deepEqual(lines, ['POST /v1/feedback/create aborted']);
+    } finally {
+      await logged.close();
+    }
+  });
+});
+
+describe('sign-in tokens', () => {
+  it('stop working after their lifetime and are forgotten', () => {
+    let now = new Date('2026-03-01T08:00:00Z');
+    const store = new MockStore(() => now, 60 * 60 * 1000);
+    const user = store.userByMobile(DEMO_USER.mobile)!;
+    const token = store.signIn(user.id);
+    now = new Date(now.getTime() + 59 * 60 * 1000);
+    assert.equal(store.userOfToken(token)?.id, user.id);
+    now = new Date(now.getTime() + 60 * 1000);
+    assert.equal(store.userOfToken(token), undefined);
+  });
+
+  it('live a day unless MOCK_TOKEN_HOURS says otherwise', () => {
+    const hours = (env: Record<string, string>) => (settingsFromEnv(env, '/p').tokenLifetimeMs ?? 0) / 3600000;
+    assert.equal(hours({}), 24);
+    assert.equal(hours({ MOCK_TOKEN_HOURS: '2' }), 2);
+    assert.equal(hours({ MOCK_TOKEN_HOURS: '-1' }), 24);
+  });
+});
+
+describe('starting', () => {
+  let taken: Server;
+  let takenPort: number;
+  before(async () => {
+    taken = createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', () => resolve()));
+    takenPort = (taken.address() as { port: number }).port;
+  });
+  after(() => new Promise<void>((resolve) => taken.close(() => resolve())));
+
+  it('tells a taken port from a free one', async () => {
+    assert.equal(await portIsFree(takenPort), false);
+    assert.equal(await portIsFree(0), true);
+  });
+
+  it('a start on a taken port fails and leaves no upload folder', async () => {
+    const parent = await fs.mkdtemp(path.join(os.tmpdir(), 'mock-parent-'));
+    try {
+      await assert.rejects(
+        startMockServer(
+          { port: takenPort, smsCode: SMS_CODE, webRoot: null, latestVersion: '1.0.0', forceUpdate: false },
+          { uploadsParent: parent },
+        ),
+      );
+      assert.deepEqual(await fs.readdir(parent), []);
+    } finally {
+      await fs.rm(parent, { recursive: true, force: true });
+    }
+  });
+
+  it('the demo stops on a taken port before it builds anything', async () => {
+    const root = path.resolve(__dirname, '..', '..');
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'scripts', 'demo.ts')], {
+      cwd: root,
+      env: { ...process.env, MOCK_PORT: String(takenPort) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (d: Buffer) => (output += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (output += d.toString()));
+    const timer = setTimeout(() => child.kill('SIGKILL'), 30000);
+    const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+    clearTimeout(timer);
+    assert.equal(code, 1, output);
+    assert.match(output, new RegExp(`port ${takenPort} is in use; set MOCK_PORT`));
+    assert.doesNotMatch(output, /Building/);
+  });
+
+  it('serves a bundle only for the host it was built for', async () => {
+    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'mock-bundle-'));
+    try {
+      assert.equal(await bundleMismatch(dir, '127.0.0.1:8080'), null, 'no bundle: nothing to refuse');
+      await fs.writeFile(path.join(dir, 'index.html'), '<!doctype html>');
+      assert.match((await bundleMismatch(dir, '127.0.0.1:8080')) ?? '', /unknown service host/);
+      await fs.writeFile(path.join(dir, HOST_FILE), '127.0.0.1:9000');
+      assert.match(
+        (await bundleMismatch(dir, '127.0.0.1:8080')) ?? '',
+        /built for 127\.0\.0\.1:9000, not 127\.0\.0\.1:8080/,
+      );
+      assert.equal(await bundleMismatch(dir, '127.0.0.1:9000'), null);
+    } finally {
+      await fs.rm(dir, { recursive: true, force: true });
+    }
+  });
+});

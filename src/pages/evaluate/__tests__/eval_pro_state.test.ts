@@ -1,0 +1,64 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { showToast } from '@/components/toast';
+import { Router } from '@/router/router';
+import { px } from '@/utils/screen';
+
+import { headLook, productPageRule, shareLink, shareProduct } from '../eval_pro_state';
+
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+
+describe('product header look', () => {
+  const bar = 24;
+  const edge = -(px(88) + bar);
+  it.each([
+    { y: 0, theme: 'white', color: 'rgba(255,255,255,0)' },
+    { y: edge + 0.5, theme: 'white', color: 'rgba(255,255,255,0)' },
+    { y: edge, theme: 'black', color: 'rgba(255,255,255,1)' },
+    { y: edge - 300, theme: 'black', color: 'rgba(255,255,255,1)' },
+    { y: Number.NaN, theme: 'white', color: 'rgba(255,255,255,0)' },
+    { y: undefined, theme: 'white', color: 'rgba(255,255,255,0)' },
+  ])('top block at $y → $theme', ({ y, theme, color }) => {
+    expect(headLook(y, bar)).toEqual({ headTheme: theme, headColor: color });
+  });
+});
+
+describe('product reviews paging', () => {
+  it.each([
+    { total: 0, pageNum: 1, next: undefined },
+    { total: 19, pageNum: 1, next: undefined },
+    { total: 20, pageNum: 1, next: { pageNum: 2, pageSize: 20 } },
+    { total: 41, pageNum: 2, next: { pageNum: 3, pageSize: 20 } },
+  ])('total $total after page $pageNum asks for $next', ({ total, pageNum, next }) => {
+    expect(productPageRule.next({ total, pageNum })).toEqual(next);
+  });
+});
+
+describe('sharing a product', () => {
+  beforeEach(() => jest.mocked(showToast).mockClear());
+
+  it('copies the product page link with the id in decimal', () => {
+    expect(shareLink(301)).toBe(`${Router.h5EvalProPage}?productId=301`);
+    expect(shareLink(301).endsWith('#/product?productId=301')).toBe(true);
+  });
+
+  it('shows the toast only after the clipboard write has ended', async () => {
+    let finish!: (v: boolean) => void;
+    jest.spyOn(Clipboard, 'setStringAsync').mockReturnValueOnce(new Promise((r) => (finish = r)));
+    const shared = shareProduct(7);
+    await Promise.resolve();
+    expect(showToast).not.toHaveBeenCalled();
+    finish(true);
+    await expect(shared).resolves.toBe(true);
+    expect(showToast).toHaveBeenCalledWith('链接复制成功');
+  });
+
+  it.each([
+    { name: 'refused', write: () => Promise.reject(new Error('denied')) },
+    { name: 'answered false', write: () => Promise.resolve(false) },
+  ])('says nothing when the clipboard write is $name', async ({ write }) => {
+    jest.spyOn(Clipboard, 'setStringAsync').mockImplementationOnce(write);
+    await expect(shareProduct(7)).resolves.toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});

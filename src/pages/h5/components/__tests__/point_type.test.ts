@@ -1,0 +1,58 @@
+import { percent, PointType } from '../point_type';
+
+const shadowOf = (color: string) => [{ offsetX: 0, offsetY: 12, blurRadius: 16, spreadDistance: -8, color }];
+
+describe('PointType', () => {
+  it.each([
+    [1, '红方', PointType.linearGradientR, '#FF5F5F66'],
+    [2, '蓝方', PointType.linearGradientB, '#647CFF66'],
+    [3, '黄方', PointType.linearGradientY, '#FFA60066'],
+    [4, '绿方', PointType.linearGradientG, '#4BEEA85F'],
+    [5, '紫方', PointType.linearGradientP, '#D28BFF5F'],
+    // Other numbers look red with blue's shadow colour.
+    [0, '红方', PointType.linearGradientR, '#647CFF66'],
+    [6, '红方', PointType.linearGradientR, '#647CFF66'],
+    [-3, '红方', PointType.linearGradientR, '#647CFF66'],
+  ])('side %s is %s', (side, name, gradient, shadow) => {
+    const look = new PointType(side);
+    expect(look.sideName).toBe(name);
+    expect(look.linearGradient).toEqual(gradient);
+    expect(look.boxShadow).toEqual(shadowOf(shadow));
+  });
+
+  it('gives a side without a number no name, no shadow and its own colours (white when not given)', () => {
+    expect(new PointType(null)).toMatchObject({ sideName: '', linearGradient: ['#FFFFFF', '#FFFFFF'], boxShadow: [] });
+    expect(new PointType(undefined, { color1: '#111111', color2: '#222222' }).linearGradient).toEqual([
+      '#111111',
+      '#222222',
+    ]);
+  });
+
+  it('keeps the counts it was given', () => {
+    expect(new PointType(2, { num: 3, totalNum: 9 })).toMatchObject({ num: 3, totalNum: 9 });
+  });
+
+  it('uses the five gradients as the shared constants', () => {
+    expect(PointType.linearGradientR).toEqual(['#FF5F5F', '#FFA378']);
+    expect(PointType.linearGradientB).toEqual(['#647CFF', '#66B5FF']);
+    expect(PointType.linearGradientY).toEqual(['#FFA600', '#FFD35E']);
+    expect(PointType.linearGradientG).toEqual(['#00D192', '#4BEEA8']);
+    expect(PointType.linearGradientP).toEqual(['#A362FF', '#D28BFF']);
+  });
+});
+
+describe('percent', () => {
+  it.each([
+    [0, 1, 0],
+    [1, 3, 33],
+    [2, 3, 66],
+    // Truncated, never rounded: the double just below the whole number stays below it.
+    [29, 100, 28],
+    [57, 100, 56],
+    [12500, 50000, 25],
+    [5, 5, 100],
+    [3, 0, 0],
+  ])('%s of %s is %s', (num, total, expected) => {
+    expect(percent(num, total)).toBe(expected);
+  });
+});

@@ -1,0 +1,123 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ArticleEntity, ArgumentEntity, UserResult } from '@/model/article/article_entity';
+import { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
+import { pop, push } from '@/router/navigator';
+import { assetSource } from '@/utils/default';
+
+import { TopicHead } from '../topic_head';
+import { TopicStandPoint } from '../topic_stand_point';
+
+jest.mock('@/router/navigator', () => ({
+  ...jest.requireActual('@/router/navigator'),
+  pop: jest.fn(() => true),
+  push: jest.fn(async () => undefined),
+}));
+
+beforeAll(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+});
+
+beforeEach(() => {
+  jest.mocked(pop).mockClear();
+  jest.mocked(push).mockClear();
+});
+
+const lines = (n: number) => ({ nativeEvent: { lines: Array.from({ length: n }, () => ({ text: 'x' })) } });
+
+describe('TopicHead', () => {
+  it.each([
+    { theme: 'black', color: '#000000' },
+    { theme: 'white', color: '#FFFFFF' },
+  ])('draws the $theme theme: its icons and title colour', ({ theme, color }) => {
+    const onShare = jest.fn();
+    render(<TopicHead theme={theme} title="双减之后" onShare={onShare} />);
+    expect(StyleSheet.flatten(screen.getByText('双减之后').props.style).color).toBe(color);
+    expect(screen.getByTestId('topic-head-back').props.source).toEqual([assetSource(`assets/img/ic-${theme}-back.png`)]);
+    expect(screen.getByTestId('topic-head-share').props.source).toEqual([
+      assetSource(`assets/img/ic-${theme}-more.png`),
+    ]);
+    fireEvent.press(screen.getByLabelText('分享'));
+    expect(onShare).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(pop).toHaveBeenCalledWith();
+  });
+
+  it('shows only the back button without a share action, and no title when absent', () => {
+    render(<TopicHead theme="white" />);
+    expect(screen.queryByLabelText('分享')).toBeNull();
+    expect(screen.getByTestId('topic-head-title').props.children).toBe('');
+  });
+});
+
+describe('TopicStandPoint', () => {
+  const article = (init: ConstructorParameters<typeof ArticleEntity>[0] = {}) =>
+    new ArticleEntity({
+      id: 11,
+      type: 'ARTICLE',
+      title: '<p>幼小衔接要不要提前学拼音</p>',
+      summary: '很多家长都在问\r\n这个问题',
+      user: new UserResult({ id: 5, nickname: '豆豆爸' }),
+      browse: 12345,
+      ...init,
+    });
+
+  it.each([
+    { needed: 4, mark: false },
+    { needed: 5, mark: true },
+  ])('shows "全文" only when the summary needs a fifth line (needs $needed)', ({ needed, mark }) => {
+    render(<TopicStandPoint article={article()} showSide={false} showTime={false} />);
+    expect(screen.queryByText('全文')).toBeNull();
+    fireEvent(screen.getByTestId('line-counter', { includeHiddenElements: true }), 'textLayout', lines(needed));
+    expect(screen.queryByText('全文') !== null).toBe(mark);
+    expect(screen.getAllByText('很多家长都在问 这个问题').length).toBeGreaterThan(0);
+  });
+
+  it('shows the plain title, the counts and the standpoint tag, and opens the content page and the author', () => {
+    render(
+      <TopicStandPoint article={article({ argument: new ArgumentEntity({ color: 2 }) })} showSide showTime={false} />,
+    );
+    expect(screen.getByText('幼小衔接要不要提前学拼音')).toBeTruthy();
+    expect(screen.getByText('阅读 1.23万')).toBeTruthy();
+    expect(screen.getByText('回复 0')).toBeTruthy();
+    expect(screen.getByText('蓝方')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('card-body'));
+    expect(push).toHaveBeenLastCalledWith('/contentDetail', {
+      articleType: 'ARTICLE',
+      title: '<p>幼小衔接要不要提前学拼音</p>',
+      id: 11,
+    });
+    fireEvent.press(screen.getByTestId('card-author'));
+    expect(push).toHaveBeenLastCalledWith('/personHomePage', { id: 5 });
+    expect(screen.queryByTestId('card-product')).toBeNull();
+  });
+
+  it('shows a review its product chip, which opens nothing without a product id', () => {
+    const product = new EvalProductEntity({ name: '英语点读笔' });
+    const { rerender } = render(
+      <TopicStandPoint article={article({ type: 'EVALUATION', product })} showSide={false} showTime={false} />,
+    );
+    expect(screen.getByText('英语点读笔')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('card-product'));
+    expect(push).not.toHaveBeenCalled();
+    rerender(
+      <TopicStandPoint
+        article={article({ type: 'EVALUATION', product, productId: 8 })}
+        showSide={false}
+        showTime={false}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('card-product'));
+    expect(push).toHaveBeenLastCalledWith('/evalProPage', { productId: 8 });
+  });
+
+  it('leaves the tag empty for an article without a standpoint, and shows no cover box without a cover', () => {
+    render(<TopicStandPoint article={article({ cover: '' })} showSide showTime={false} />);
+    expect(screen.getByTestId('card-side')).toBeTruthy();
+    expect(screen.queryByTestId('provided-image-network')).toBeNull();
+  });
+});

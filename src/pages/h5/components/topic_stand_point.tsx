@@ -1,0 +1,243 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, fontStyle } from '@/components/app_text';
+import { getImageProvider, ProvidedImage } from '@/components/default_image';
+import { HeadImage } from '@/components/head_image';
+import { MText } from '@/components/m_text';
+import { MTextOverflow } from '@/components/m_text_overflow';
+import type { ArticleEntity } from '@/model/article/article_entity';
+import { LineCounter } from '@/platform/text_lines';
+import { push } from '@/router/navigator';
+import { assetSource, DefaultImage } from '@/utils/default';
+import { px } from '@/utils/screen';
+import { Util } from '@/utils/util';
+
+import {
+  countText,
+  detailTarget,
+  isReview,
+  personTarget,
+  productTarget,
+  summaryText,
+  type RouteTarget,
+} from './article_card';
+import { PointType } from './point_type';
+
+export type TopicStandPointProps = {
+  article: ArticleEntity;
+  /** Show the standpoint tag (the topic screen). */
+  showSide: boolean;
+  /** Show the relative publishing time under the author (the follow feed). */
+  showTime: boolean;
+};
+
+const SUMMARY_LINES = 4;
+const INK = '#33394C';
+const GREY_TEXT = '#33394C51';
+
+function open(target: RouteTarget | undefined): void {
+  if (target !== undefined) void push(target.name, target.args);
+}
+
+/** Whether a text laid out at its shown style and width needs more than `max` lines; false until measured. */
+function useNeedsMoreLines(max: number): [boolean, (lines: number) => void] {
+  const [lines, setLines] = useState(0);
+  return [lines > max, setLines];
+}
+
+/** The product chip of a review: its picture over the chip's left end, the name cut at 210 when too long. */
+function ProductChip({ article }: { article: ArticleEntity }) {
+  const name = article.product?.name ?? '';
+  const [tooLong, setNameLines] = useNeedsMoreLines(1);
+  const nameStyle = [fontStyle(26, 37), styles.productName];
+  return (
+    <Pressable
+      onPress={() => open(productTarget(article))}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={{ marginLeft: px(26) }}
+      testID="card-product"
+    >
+      <View
+        style={[
+          styles.chip,
+          { height: px(52), borderRadius: px(8), paddingLeft: px(38), paddingRight: px(12) },
+          tooLong ? { maxWidth: px(210) } : null,
+        ]}
+      >
+        <AppText style={nameStyle} numberOfLines={1} ellipsizeMode="tail">
+          {name}
+        </AppText>
+        <LineCounter text={name} style={nameStyle} width={px(160)} onLines={setNameLines} />
+      </View>
+      <ProductThumb cover={article.product?.cover} />
+    </Pressable>
+  );
+}
+
+/** The product's picture; its fallback is drawn smaller, centred on the grey square. */
+function ProductThumb({ cover }: { cover: string | null | undefined }) {
+  const uri = (cover ?? '').trim();
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const side = px(52);
+  const showFallback = uri === '' || failed === uri;
+  return (
+    <View style={[styles.thumb, { left: -px(26), width: side, height: side, borderRadius: px(8) }]}>
+      {showFallback ? (
+        <Image
+          source={assetSource(DefaultImage.productImage)}
+          style={{ width: px(42), height: px(42) }}
+          contentFit="fill"
+        />
+      ) : (
+        <Image
+          source={{ uri }}
+          style={styles.fill}
+          contentFit="fill"
+          cachePolicy="disk"
+          onError={() => setFailed(uri)}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The summary: four lines, and "全文" over the cut end when the text needs a fifth. */
+function PointSummary({ text }: { text: string }) {
+  const [overflows, setLines] = useNeedsMoreLines(SUMMARY_LINES);
+  const style = [fontStyle(34, 48), styles.summary];
+  const width = px(622);
+  return (
+    <View style={{ paddingTop: px(16), paddingBottom: px(20) }}>
+      {overflows ? (
+        <View style={{ minWidth: width }}>
+          <MText style={style} maxLines={SUMMARY_LINES} overflow={MTextOverflow.mEllipsis}>
+            {text}
+          </MText>
+        </View>
+      ) : (
+        <AppText style={style} numberOfLines={SUMMARY_LINES} ellipsizeMode="tail">
+          {text}
+        </AppText>
+      )}
+      {overflows ? (
+        <View style={[styles.more, { right: px(4), bottom: px(22), width: px(72), height: px(48) }]}>
+          <AppText style={[fontStyle(34, 48), styles.moreText]}>全文</AppText>
+        </View>
+      ) : null}
+      <LineCounter text={text} style={style} width={width} onLines={setLines} />
+    </View>
+  );
+}
+
+/** The card of one article or review in every content list. */
+export function TopicStandPoint({ article, showSide, showTime }: TopicStandPointProps) {
+  const review = isReview(article);
+  const side = useMemo(() => new PointType(article.argument?.color), [article.argument?.color]);
+  const cover = article.cover ?? '';
+  const coverProvider = useMemo(
+    () => (cover === '' ? undefined : getImageProvider(DefaultImage.productImage, cover)),
+    [cover],
+  );
+
+  return (
+    <View
+      style={[styles.card, { marginHorizontal: px(32), marginBottom: px(24), borderRadius: px(24), padding: px(32) }]}
+      testID="topic-stand-point"
+    >
+      <View style={[styles.header, { marginBottom: px(32) }]}>
+        <Pressable
+          onPress={() => open(personTarget(article))}
+          style={styles.author}
+          accessibilityRole="button"
+          testID="card-author"
+        >
+          <View style={{ width: px(72), height: px(72) }}>
+            <HeadImage radius={36} url={article.user?.pic} />
+          </View>
+          <View style={{ marginLeft: px(12) }}>
+            <AppText
+              style={[fontStyle(30, 42), styles.ink, { maxWidth: px(review ? 290 : 510) }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {article.user?.nickname ?? ''}
+            </AppText>
+            {showTime ? (
+              <AppText style={[fontStyle(24, 33), styles.grey]}>{Util.showTextByTime(article.publishTime)}</AppText>
+            ) : null}
+          </View>
+        </Pressable>
+        {review ? <ProductChip article={article} /> : null}
+        {showSide ? (
+          <View style={[styles.tagPlace, { top: px(16) }]} pointerEvents="none">
+            <LinearGradient
+              colors={side.linearGradient}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={[styles.tag, { width: px(72), height: px(40), borderRadius: px(8) }]}
+              testID="card-side"
+            >
+              <AppText style={[fontStyle(24), styles.white]}>{side.sideName}</AppText>
+            </LinearGradient>
+          </View>
+        ) : null}
+      </View>
+      <Pressable onPress={() => open(detailTarget(article))} accessibilityRole="button" testID="card-body">
+        <AppText style={[fontStyle(40, 56), styles.title]} numberOfLines={2} ellipsizeMode="tail">
+          {Util.htmlToString(article.title)}
+        </AppText>
+        <PointSummary text={summaryText(article.summary)} />
+        {coverProvider !== undefined ? (
+          <View style={[styles.cover, { width: px(622), maxHeight: px(350), borderRadius: px(16) }]}>
+            <ProvidedImage
+              provider={coverProvider}
+              style={{ width: px(622), height: px(350) }}
+              contentFit="cover"
+              contentPosition="center"
+            />
+          </View>
+        ) : null}
+        <View style={[styles.counts, { marginTop: px(32) }]}>
+          <AppText style={[fontStyle(26), styles.grey]}>{`阅读 ${countText(article.browse)}`}</AppText>
+          <View
+            style={[styles.dot, { width: px(6), height: px(6), borderRadius: px(3), marginHorizontal: px(16) }]}
+          />
+          <AppText style={[fontStyle(26), styles.grey]}>{`回复 ${countText(article.comment)}`}</AppText>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  ink: { color: INK },
+  grey: { color: GREY_TEXT },
+  white: { color: '#FFFFFF' },
+  chip: { backgroundColor: '#3050FF14', justifyContent: 'center', alignSelf: 'flex-start' },
+  productName: { color: '#3050FF' },
+  thumb: {
+    position: 'absolute',
+    top: 0,
+    backgroundColor: '#F4F5F7',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { width: '100%', height: '100%' },
+  tagPlace: { position: 'absolute', right: 0 },
+  tag: { alignItems: 'center', justifyContent: 'center' },
+  title: { color: INK, fontWeight: '700' },
+  summary: { color: INK },
+  more: { position: 'absolute', backgroundColor: '#FFFFFF', alignItems: 'flex-end', justifyContent: 'center' },
+  moreText: { color: '#6A77C4' },
+  cover: { backgroundColor: '#F4F5F7', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  counts: { flexDirection: 'row', alignItems: 'center' },
+  dot: { backgroundColor: '#BDBFC5' },
+});

@@ -1,0 +1,257 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+
+import { ArticleEntity } from '@/model/article/article_entity';
+import { ArticleListEntity } from '@/model/article/article_list_entity';
+import { ErrorEntity } from '@/model/error_entity';
+import { TopicEntity, TopicListEntity } from '@/model/topic/topic_list_entity';
+import { UserEntity } from '@/model/user/user_entity';
+import { UserRecommendListEntity } from '@/model/user/user_recommend_list_entity';
+import type { FollowPageHandle, RecommendPageHandle } from '@/pages/handles';
+import { Store } from '@/store';
+import { AppInfo } from '@/store/app_info';
+import type { Params } from '@/utils/request/dio_util';
+
+import { FollowPage } from '../follow_page';
+import { RecommendPage } from '../recommend_page';
+import type { FeedServices } from '../recommend_feed';
+import { topicListpage } from '../topic_list_page';
+import type { TopicListServices } from '../topic_list_feed';
+
+jest.mock('@/router/navigator', () => ({ ...jest.requireActual('@/router/navigator'), push: jest.fn(async () => undefined) }));
+
+beforeAll(() => {
+  jest.useFakeTimers();
+});
+
+/** A request the test answers when it wants. */
+function deferred<T>() {
+  let resolve: (v: T) => void = () => {};
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const article = (id: number, title: string) =>
+  new ArticleEntity({ id, type: 'ARTICLE', title, summary: `${title}的摘要`, browse: 1, comment: 0 });
+const articles = (titles: string[], totalCount = titles.length) =>
+  new ArticleListEntity({ xList: titles.map((t, i) => article(i + 1, t)), totalCount });
+const hotTopics = (n: number) =>
+  new TopicListEntity({
+    xList: Array.from({ length: n }, (_, i) => new TopicEntity({ id: 100 + i, title: `热门话题${i + 1}`, cover: '' })),
+    totalCount: n,
+  });
+
+async function settle() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+function mount(services: FeedServices, appInfo = new AppInfo()) {
+  const ref = createRef<RecommendPageHandle>();
+  render(
+    <Store.init stores={{ appInfo }}>
+      <RecommendPage ref={ref} services={services} random={() => 0} />
+    </Store.init>,
+  );
+  return ref;
+}
+
+describe('RecommendPage', () => {
+  it('shows banners, the topic block and the cards, with the users block above the third card', async () => {
+    const sent: Params[] = [];
+    mount({
+      getHotTopicList: async () => hotTopics(7),
+      getArticleByRecommendList: async (p) => {
+        sent.push(p);
+        return articles(['第一篇', '第二篇', '第三篇', '第四篇'], 4);
+      },
+      getRandomUserList: async () => [new UserEntity({ id: 9, nickname: '豆豆妈', followerCount: 3 })],
+    });
+    await settle();
+    expect(screen.getByTestId('banner-list')).toBeTruthy();
+    expect(screen.getByText('更多')).toBeTruthy();
+    expect(screen.getAllByTestId('topic-card')).toHaveLength(6);
+    expect(screen.getByText('推荐内容')).toBeTruthy();
+    expect(screen.getByText('专栏大咖推荐')).toBeTruthy();
+    expect(screen.getByText('第三篇')).toBeTruthy();
+    expect(screen.queryByText('查看更多')).toBeNull();
+    expect(sent).toEqual([{ pageSize: 20, pageNum: 1 }]);
+  });
+
+  it('shows the no-network view after a failed first load, and the list after its retry', async () => {
+    let fail = true;
+    mount({
+      getHotTopicList: async () => (fail ? new ErrorEntity() : hotTopics(2)),
+      getArticleByRecommendList: async () => articles(['重试后的文章']),
+      getRandomUserList: async () => [],
+    });
+    await settle();
+    fail = false;
+    fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByText('重试后的文章')).toBeTruthy();
+  });
+
+  it('drops a refresh answer that comes after a category change, and the last category wins', async () => {
+    const pages = new Map<string, ReturnType<typeof deferred<ArticleListEntity>>>();
+    const key = (p: Params) => `${String(p.categoryId ?? 'all')}-${String(p.pageNum)}`;
+    const appInfo = new AppInfo();
+    const ref = mount(
+      {
+        getHotTopicList: async () => hotTopics(3),
+        getArticleByRecommendList: (p) => {
+          const d = deferred<ArticleListEntity>();
+          pages.set(key(p), d);
+          return d.promise;
+        },
+        getRandomUserList: async () => [],
+      },
+      appInfo,
+    );
+    await act(async () => pages.get('all-1')?.resolve(articles(['全部的文章'])));
+    await settle();
+    expect(screen.getByText('全部的文章')).toBeTruthy();
+
+    appInfo.modelShow = true;
+    let first: Promise<void> | undefined;
+    let second: Promise<void> | undefined;
+    act(() => {
+      first = ref.current?.updateDate(1);
+    });
+    act(() => {
+      second = ref.current?.updateDate(2);
+    });
+    await settle();
+    await settle();
+    // The older category answers last: it must not replace the newer one.
+    await act(async () => pages.get('2-1')?.resolve(articles(['类目二的文章'])));
+    await act(async () => pages.get('1-1')?.resolve(articles(['类目一的文章'])));
+    await act(async () => {
+      await first;
+      await second;
+    });
+    expect(screen.getByText('类目二的文章')).toBeTruthy();
+    expect(screen.queryByText('类目一的文章')).toBeNull();
+    expect(appInfo.modelShow).toBe(false);
+  });
+});
+
+describe('FollowPage', () => {
+  const users = (n: number) =>
+    new UserRecommendListEntity({
+      xList: Array.from({ length: n }, (_, i) => new UserEntity({ id: i + 1, nickname: `用户${i + 1}`, followerCount: i })),
+      totalCount: n,
+    });
+
+  it('loads only when asked, then shows the users and "暂无关注内容"', async () => {
+    const asked: string[] = [];
+    const ref = createRef<FollowPageHandle>();
+    render(
+      <Store.init>
+        <FollowPage
+          ref={ref}
+          services={{
+            getRecommendedList: async () => {
+              asked.push('users');
+              return users(10);
+            },
+            getArticleFollowList: async () => {
+              asked.push('articles');
+              return new ArticleListEntity({ xList: [], totalCount: 0 });
+            },
+          }}
+        />
+      </Store.init>,
+    );
+    await settle();
+    expect(asked).toEqual([]);
+    expect(ref.current?.firstVisit).toBe(true);
+    await act(async () => {
+      await ref.current?.refreshData();
+    });
+    expect(ref.current?.firstVisit).toBe(false);
+    expect(screen.getByText('推荐关注')).toBeTruthy();
+    expect(screen.getByText('关注内容')).toBeTruthy();
+    expect(screen.getByText('暂无关注内容')).toBeTruthy();
+    expect(screen.getByText('查看更多')).toBeTruthy();
+  });
+
+  it('drops the answer of a refresh overtaken by a newer one', async () => {
+    const answers: ReturnType<typeof deferred<ArticleListEntity>>[] = [];
+    const ref = createRef<FollowPageHandle>();
+    render(
+      <Store.init>
+        <FollowPage
+          ref={ref}
+          services={{
+            getRecommendedList: async () => users(2),
+            getArticleFollowList: () => {
+              const d = deferred<ArticleListEntity>();
+              answers.push(d);
+              return d.promise;
+            },
+          }}
+        />
+      </Store.init>,
+    );
+    let older: Promise<void> | undefined;
+    let newer: Promise<void> | undefined;
+    act(() => {
+      older = ref.current?.refreshData();
+    });
+    act(() => {
+      newer = ref.current?.refreshData();
+    });
+    await act(async () => answers[1].resolve(articles(['新的关注文章'])));
+    await act(async () => answers[0].resolve(articles(['旧的关注文章'])));
+    await act(async () => {
+      await older;
+      await newer;
+    });
+    expect(screen.getByText('新的关注文章')).toBeTruthy();
+    expect(screen.queryByText('旧的关注文章')).toBeNull();
+  });
+});
+
+describe('topic list screen', () => {
+  const page = (titles: string[], totalCount: number) =>
+    new TopicListEntity({ xList: titles.map((t, i) => new TopicEntity({ id: i + 1, title: t })), totalCount });
+
+  it('counts the topics, and the last ordering chosen wins over a slower older answer', async () => {
+    const hot = deferred<TopicListEntity>();
+    const services: TopicListServices = {
+      getHotTopicList: jest
+        .fn()
+        .mockResolvedValueOnce(page(['最热话题'], 12345))
+        .mockReturnValueOnce(hot.promise),
+      getNewTopicList: jest.fn(async () => page(['最新话题'], 7)),
+    };
+    const Screen = () => topicListpage({ services });
+    render(<Screen />);
+    await settle();
+    expect(screen.getByText('1.23万 个话题正在邀请您快来参加吧')).toBeTruthy();
+    // "最新", then "最热" whose answer is slow, then "最新" again: the slow one must be dropped.
+    fireEvent.press(screen.getByText('最新'));
+    fireEvent.press(screen.getByText('最热'));
+    fireEvent.press(screen.getByText('最新'));
+    await settle();
+    await act(async () => hot.resolve(page(['迟到的最热话题'], 1)));
+    await settle();
+    expect(screen.getByText('最新话题')).toBeTruthy();
+    expect(screen.queryByText('迟到的最热话题')).toBeNull();
+    expect(services.getNewTopicList).toHaveBeenLastCalledWith({ pageSize: 20, pageNum: 1 });
+  });
+
+  it('says "话题走丢了" when the first answer fails', async () => {
+    const Screen = () =>
+      topicListpage({
+        services: { getHotTopicList: async () => new ErrorEntity(), getNewTopicList: async () => new ErrorEntity() },
+      });
+    render(<Screen />);
+    await settle();
+    expect(screen.getByText('话题走丢了')).toBeTruthy();
+    expect(screen.getByText('0 个话题正在邀请您快来参加吧')).toBeTruthy();
+    expect(screen.queryByTestId('topic-list-loading')).toBeNull();
+  });
+});

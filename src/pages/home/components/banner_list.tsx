@@ -1,0 +1,104 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { AppText, fontStyle } from '@/components/app_text';
+import { getImageProvider, ProvidedImage } from '@/components/default_image';
+import type { TopicEntity } from '@/model/topic/topic_list_entity';
+import { push } from '@/router/navigator';
+import { DefaultImage } from '@/utils/default';
+import { px } from '@/utils/screen';
+
+import { bannerTopics, carouselFlags } from '../recommend_rules';
+
+/** The banners of the first three hot topics; the feed gives it at least one. */
+export function BannerList({ topics }: { topics: TopicEntity[] }) {
+  return (
+    <View style={styles.block} testID="banner-list">
+      <ProductImgswiper topics={bannerTopics(topics)} />
+    </View>
+  );
+}
+
+/** The carousel of one to three topic banners, each opening the topic list. */
+export function ProductImgswiper({ topics }: { topics: TopicEntity[] }) {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const { autoplay, loop } = carouselFlags(topics.length);
+  return (
+    <View style={{ width: px(750), height: px(338) }}>
+      <Carousel
+        data={topics}
+        style={{ width, height: px(338) }}
+        itemSize={width * 0.9}
+        autoplay={autoplay}
+        loop={loop}
+        autoplayInterval={3000}
+        onSnapToItem={setIndex}
+        renderItem={({ item }) => <BannerPage topic={item} />}
+      />
+      <View style={styles.pagination} pointerEvents="none">
+        {getLinePagiationList(topics.length, index)}
+      </View>
+    </View>
+  );
+}
+
+function BannerPage({ topic }: { topic: TopicEntity }) {
+  // Banners lead to the list of all topics, not to the topic itself.
+  return (
+    <Pressable style={styles.page} onPress={() => void push('/topicListPage')} accessibilityRole="button">
+      <View style={styles.card}>
+        <ProvidedImage
+          provider={getImageProvider(DefaultImage.productImage, topic.cover)}
+          style={styles.picture}
+          contentFit="cover"
+        />
+        <View style={styles.titleBox}>
+          <AppText style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+            {topic.title ?? ''}
+          </AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The pagination bars: the current one long and opaque, the others short and translucent. */
+export function getLinePagiationList(count: number, activeIndex: number) {
+  return Array.from({ length: count }, (_, i) => (
+    <View
+      key={i}
+      testID={i === activeIndex ? 'banner-bar-active' : 'banner-bar'}
+      style={[styles.bar, i === activeIndex ? styles.barActive : styles.barIdle]}
+    />
+  ));
+}
+
+const styles = StyleSheet.create({
+  block: { width: px(750), height: px(400), marginTop: px(30), backgroundColor: '#F4F5F7' },
+  page: { flex: 1, paddingHorizontal: px(12) },
+  card: {
+    flex: 1,
+    borderRadius: px(24),
+    overflow: 'hidden',
+    backgroundColor: 'rgba(51,57,76,0.157)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: px(670), height: px(338) },
+  titleBox: { position: 'absolute', left: px(40), bottom: px(40), width: px(310), minHeight: px(62), maxHeight: px(186) },
+  title: {
+    ...fontStyle(44),
+    lineHeight: px(44) * 1.4,
+    fontWeight: '700',
+    color: '#FFFFFF',
+    textShadowColor: 'rgba(51,57,76,0.557)',
+    textShadowOffset: { width: 0, height: px(2) },
+    textShadowRadius: px(2),
+  },
+  pagination: { position: 'absolute', top: px(24), right: px(68), flexDirection: 'row', justifyContent: 'flex-end' },
+  bar: { height: px(8), borderRadius: px(4), marginHorizontal: px(6) },
+  barActive: { width: px(24), backgroundColor: '#FFFFFF' },
+  barIdle: { width: px(12), backgroundColor: 'rgba(255,255,255,0.478)' },
+});

@@ -1,0 +1,66 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, fontStyle } from '@/components/app_text';
+import { HeadImage } from '@/components/head_image';
+import type { UserEntity } from '@/model/user/user_entity';
+import { push } from '@/router/navigator';
+import { px } from '@/utils/screen';
+import { Util } from '@/utils/util';
+
+import { followBtn } from './btn_widget';
+import { useFollowAction } from './follow_action';
+
+export type BigshotItemProps = {
+  user: UserEntity;
+  marginLeft: number;
+  marginRight: number;
+};
+
+/** The card of one recommended user: avatar, name, introduction, follower count and the follow button. */
+export function BigshotItem({ user, marginLeft }: BigshotItemProps) {
+  const { following, attentionChange } = useFollowAction(user);
+
+  const _jumpToPersonPage = () => {
+    if (user.id !== null) void push('/personHomePage', { id: user.id });
+  };
+
+  return (
+    <View style={[styles.card, { marginLeft: px(marginLeft) }]} testID="bigshot-item">
+      <Pressable onPress={_jumpToPersonPage} style={styles.head} accessibilityRole="imagebutton">
+        <HeadImage radius={60} url={user.pic} />
+      </Pressable>
+      <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {user.nickname ?? ''}
+      </AppText>
+      <View style={styles.middle}>
+        {user.summary !== null && user.summary !== '' && (
+          <AppText style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
+            {user.summary}
+          </AppText>
+        )}
+        <AppText style={styles.fans} numberOfLines={1} ellipsizeMode="tail">
+          {`${Util.formatNum(user.followerCount ?? 0)} 粉丝`}
+        </AppText>
+      </View>
+      {followBtn(following, null, () => void attentionChange())}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: px(280),
+    minHeight: px(460),
+    marginRight: px(24),
+    borderRadius: px(24),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    paddingVertical: px(40),
+  },
+  head: { width: px(120), height: px(120), borderRadius: px(60), overflow: 'hidden' },
+  name: { ...fontStyle(32), fontWeight: '700', maxWidth: px(208), textAlign: 'center', marginTop: px(24), color: '#33394C' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', maxWidth: px(208) },
+  summary: { ...fontStyle(26), color: 'rgba(51,57,76,0.56)', textAlign: 'center' },
+  fans: { ...fontStyle(26), color: 'rgba(51,57,76,0.56)', marginTop: px(8) },
+});

@@ -1,0 +1,23 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, fontStyle } from '@/components/app_text';
+import type { UserEntity } from '@/model/user/user_entity';
+import { px } from '@/utils/screen';
+
+import { UserHorizontalList } from './user_horizontal_list';
+
+/** The block "专栏大咖推荐" around a strip of recommended users. */
+export function BigshotPeople({ users }: { users: UserEntity[] | null | undefined }) {
+  return (
+    <View style={styles.block} testID="bigshot-people">
+      <AppText style={styles.title}>专栏大咖推荐</AppText>
+      <UserHorizontalList users={users} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: px(36), marginBottom: px(48), alignSelf: 'stretch' },
+  title: { ...fontStyle(32), fontWeight: '700', marginLeft: px(32), color: '#33394C' },
+});

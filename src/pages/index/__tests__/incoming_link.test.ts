@@ -1,0 +1,49 @@
+import { parseIncomingLink, parseLink } from '../incoming_link';
+
+describe('parseIncomingLink', () => {
+  it.each([
+    ['x://TopicPage?id=12', { name: '/topicDetail', args: { id: 12 } }],
+    ['hemiaoquan://topicpage/any/path?id=12#frag', { name: '/topicDetail', args: { id: 12 } }],
+    ['https://USERPAGE:8080?id=3', { name: '/personHomePage', args: { id: 3 } }],
+    ['x://evaluationProduct?id=9', { name: '/evalProPage', args: { productId: 9 } }],
+    [
+      'x://evaluationproductdetail?id=7&type=EVALUATION&title=%E6%A0%87',
+      { name: '/contentDetail', args: { articleType: 'EVALUATION', title: '标', id: 7 } },
+    ],
+    [
+      'x://evaluationproductdetail?id=7',
+      { name: '/contentDetail', args: { articleType: undefined, title: undefined, id: 7 } },
+    ],
+    [
+      'x://evaluationproductdetail?title=a+b%26c&id=7',
+      { name: '/contentDetail', args: { articleType: undefined, title: 'a b&c', id: 7 } },
+    ],
+    // A plus sign reaches the id only escaped: in a form, a bare "+" is a blank.
+    ['x://topicpage?id=%2B5', { name: '/topicDetail', args: { id: 5 } }],
+    ['x://topicpage?id=-3', { name: '/topicDetail', args: { id: -3 } }],
+    ['x://topicpage?id=1&id=2', { name: '/topicDetail', args: { id: 2 } }],
+  ])('%s opens its screen', (link, target) => {
+    expect(parseIncomingLink(link)).toEqual(target);
+  });
+
+  it.each([
+    ['an id with a fraction', 'x://userpage?id=1.5'],
+    ['an id with letters', 'x://userpage?id=12abc'],
+    ['an id beyond 2^53', 'x://userpage?id=9007199254740993'],
+    ['an id that is empty', 'x://userpage?id='],
+    ['a bare plus, which reads as a blank', 'x://userpage?id=+5'],
+    ['no id', 'x://userpage?type=EVALUATION'],
+    ['no query', 'x://userpage'],
+    ['an unknown host', 'x://shoppage?id=1'],
+    ['a malformed escape', 'x://topicpage?id=1&title=%E6%A'],
+    ['not a link at all', 'topicpage?id=1'],
+    ['the empty text', ''],
+    ['nothing', null],
+  ])('%s opens nothing', (_case, link) => {
+    expect(parseIncomingLink(link)).toBeUndefined();
+  });
+
+  it('reads the host without the user part and the port, in lower case', () => {
+    expect(parseLink('x://me@TopicPage:99/p?id=1')).toEqual({ host: 'topicpage', query: { id: '1' } });
+  });
+});

@@ -1,0 +1,55 @@
+/** The three tabs of the root screen, in the bar's order. */
+export const HOME_TAB = 0;
+export const EVALUATE_TAB = 1;
+export const ME_TAB = 2;
+
+export type TabChangeDeps = {
+  appInfo: { isRecommend: boolean; changeIsRecommend: (isRecommend: boolean) => void };
+  /** The sign-in gate for "我的", opened from the root screen: true after a sign-in or with a stored token. */
+  isLogin: () => Promise<unknown>;
+  /** The personal tab's reload; nothing when its handle is not there. */
+  initMe: () => Promise<void> | undefined;
+  setCurrent: (index: number) => void;
+};
+
+/**
+ * The bottom bar's tap handler. A busy flag ignores every tap from a tap on "我的" until its sign-in check and
+ * the personal tab's reload are over. Backing out of the sign-in keeps the tab and the recommended-feed flag as
+ * they were before the tap, so the home tab's category button still works.
+ */
+export function createTabChange(deps: TabChangeDeps): (index: number) => Promise<void> {
+  let busy = false;
+  return async function _tabChange(index: number): Promise<void> {
+    if (busy) return;
+    busy = true;
+    try {
+      const wasRecommend = deps.appInfo.isRecommend;
+      deps.appInfo.changeIsRecommend(index === HOME_TAB);
+      if (index !== ME_TAB) {
+        deps.setCurrent(index);
+        return;
+      }
+      const signedIn = await deps.isLogin();
+      if (signedIn !== true) {
+        deps.appInfo.changeIsRecommend(wasRecommend);
+        return;
+      }
+      deps.setCurrent(ME_TAB);
+      await deps.initMe();
+    } catch (error) {
+      console.warn('tab change failed', error);
+    } finally {
+      busy = false;
+    }
+  };
+}
+
+/** The category overlay is drawn only while it is asked for and the recommended feed is in front. */
+export function overlayShown(modelShow: boolean, isRecommend: boolean): boolean {
+  return modelShow && isRecommend;
+}
+
+/** The overlay starts 175 design pixels below the status bar and covers the rest, the bottom bar included. */
+export function overlayHeight(screenHeight: number, statusBarHeight: number, offset: number): number {
+  return Math.max(0, screenHeight - statusBarHeight - offset);
+}

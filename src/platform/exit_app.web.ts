@@ -1,0 +1,4 @@
+/** A web page cannot end itself: nothing happens, and the answer says so. */
+export function exitApp(): boolean {
+  return false;
+}
