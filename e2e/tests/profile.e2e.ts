@@ -44,7 +44,7 @@ function field(page: Page, label: string) {
 
 async function openEditor(page: Page, args: Record<string, unknown> = {}): Promise<void> {
   await pushRoute(page, '/editInformationPage', args);
-  await expect(page.getByText('编辑资料', { exact: true })).toBeVisible();
+  await expect(page.getByText('个人资料', { exact: true })).toBeVisible();
 }
 
 async function waitForValue(page: Page, label: string, value: string): Promise<void> {
@@ -56,19 +56,22 @@ async function waitForValue(page: Page, label: string, value: string): Promise<v
 }
 
 describe('profile editor', () => {
-  it('saves the nickname and summary, and shows them when opened again', async (t) => {
+  it('saves the nickname and summary from "我的", which then shows the new nickname', async (t) => {
     await withApp(
       t,
       async ({ page }) => {
-        await openEditor(page);
+        await page.getByRole('tab', { name: '我的' }).click();
+        await expect(page.getByText('果果妈妈', { exact: true })).toBeVisible();
+        await page.getByText('编辑资料', { exact: true }).click();
         await waitForValue(page, '昵称', '果果妈妈');
         await expect(page.getByText('北京市 - 北京市 - 东城区', { exact: true })).toBeVisible();
         await field(page, '昵称').fill('果果和妈妈');
         await field(page, '简介').fill('每天陪孩子读一本绘本');
         await page.getByText('完成', { exact: true }).click();
         await expect(page.getByText('资料编辑成功', { exact: true })).toBeVisible();
-        await expect(page.getByText('编辑资料', { exact: true })).toBeHidden();
-        await openEditor(page);
+        await expect(page.getByText('个人资料', { exact: true })).toBeHidden();
+        await expect(page.getByText('果果和妈妈', { exact: true })).toBeVisible();
+        await page.getByText('编辑资料', { exact: true }).click();
         await waitForValue(page, '昵称', '果果和妈妈');
         await waitForValue(page, '简介', '每天陪孩子读一本绘本');
         const profile = await profileOf('editor');
@@ -90,7 +93,7 @@ describe('profile editor', () => {
         await page.getByLabel('返回', { exact: true }).first().click();
         await expect(page.getByText('个人资料有修改，是否保存？', { exact: true })).toBeVisible();
         await page.getByText('取消', { exact: true }).click();
-        await expect(page.getByText('编辑资料', { exact: true })).toBeHidden();
+        await expect(page.getByText('个人资料', { exact: true })).toBeHidden();
         if ((await profileOf('editor')).wish === '想看数学思维课') throw new Error('"取消" saved the change');
 
         await openEditor(page);
@@ -99,7 +102,7 @@ describe('profile editor', () => {
         await page.getByLabel('返回', { exact: true }).first().click();
         await page.getByText('确认', { exact: true }).click();
         await expect(page.getByText('资料编辑成功', { exact: true })).toBeVisible();
-        await expect(page.getByText('编辑资料', { exact: true })).toBeHidden();
+        await expect(page.getByText('个人资料', { exact: true })).toBeHidden();
         if ((await profileOf('editor')).wish !== '想看数学思维课') throw new Error('"确认" did not save');
       },
       as('editor'),
