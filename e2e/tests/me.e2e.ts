@@ -79,7 +79,9 @@ describe('settings, the legal screens and sign-out', () => {
         await expect(page.getByText('手机号', { exact: true })).toBeVisible();
 
         await page.getByText('账号绑定', { exact: true }).click();
-        await expect(page.getByText('AccountBindPage', { exact: true })).toBeVisible();
+        await expect(
+          page.getByText('绑定后可使用以下方式快捷登录，有助于账号丢失后快速找回', { exact: true }),
+        ).toBeVisible();
         await back(page);
 
         await page.getByText('关于我们', { exact: true }).click();
@@ -101,7 +103,7 @@ describe('settings, the legal screens and sign-out', () => {
         await expect(page.getByText('账号已成功退出', { exact: true })).toBeVisible();
         await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
         await page.getByRole('tab', { name: '我的' }).click();
-        await expect(page.getByText('LoginPage', { exact: true })).toBeVisible();
+        await expect(page.getByText('手机号验证码登录', { exact: true })).toBeVisible();
       },
       { signedIn: true },
     );

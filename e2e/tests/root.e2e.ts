@@ -91,10 +91,10 @@ describe('the bottom tabs', () => {
       await tab(page, '测评').click();
       await expect(page.getByText('测评产品', { exact: true })).toBeVisible();
       await tab(page, '我的').click();
-      await expect(page.getByText('LoginPage', { exact: true })).toBeVisible();
-      await expect(page.getByText('isFromIndex: true', { exact: true })).toBeVisible();
-      await page.getByText('返回', { exact: true }).click();
-      await expect(page.getByText('LoginPage', { exact: true })).toBeHidden();
+      const login = page.getByText('手机号验证码登录', { exact: true });
+      await expect(login).toBeVisible();
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await expect(login).toBeHidden();
       const selected = await selectedTab(page);
       if (selected !== '测评') throw new Error(`after backing out the tab in front is "${selected}"`);
       await tab(page, '首页').click();
