@@ -1,6 +1,6 @@
 import { profileChildren, profileUsers } from './seed_profiles';
-import { escapedTopicCategories } from './seed_root';
 import { extendReviewSeed } from './seed_reviews';
+import { escapedTopicCategories } from './seed_root';
 import { minutesBefore } from './time';
 import type {
   Argument,
