@@ -255,6 +255,43 @@ function childBadge(name, color) {
   savePng(name, c);
 }
 
+function cameraBadge() {
+  // The avatar's badge: a white camera on a blue disc.
+  const c = canvas(96, 96);
+  c.circle(48, 48, 48, gradient(96));
+  c.rect(24, 34, 72, 68, [255, 255, 255], 6);
+  c.rect(38, 27, 58, 36, [255, 255, 255], 3);
+  c.circle(48, 51, 11, BLUE_R);
+  c.circle(48, 51, 6, [255, 255, 255]);
+  savePng('ic-circme.png', c);
+}
+
+function addTile() {
+  // The plus of the add-picture tile.
+  const c = canvas(112, 112);
+  c.line(56, 16, 56, 96, 8, INK, 0.3);
+  c.line(16, 56, 96, 56, 8, INK, 0.3);
+  savePng('ic-add.png', c);
+}
+
+function childFace(name, hair, cheek) {
+  // A round child face: the boy with short hair, the girl with two buns.
+  const c = canvas(160, 160);
+  c.circle(80, 80, 80, name === 'boy' ? [0xe3, 0xef, 0xff] : [0xff, 0xe8, 0xef]);
+  if (name === 'girl') {
+    c.circle(38, 46, 18, hair);
+    c.circle(122, 46, 18, hair);
+  }
+  c.circle(80, 88, 46, [0xff, 0xe0, 0xc4]);
+  c.shape((x, y) => (x - 80) ** 2 + (y - 80) ** 2 <= 48 ** 2 && y < 70 + Math.abs(x - 80) * 0.25, hair);
+  c.circle(64, 92, 5, INK);
+  c.circle(96, 92, 5, INK);
+  c.circle(56, 106, 7, cheek, 0.5);
+  c.circle(104, 106, 7, cheek, 0.5);
+  c.ring(80, 102, 12, 4, INK, Math.PI * 0.2, Math.PI * 0.8);
+  savePng(`${name}.png`, c);
+}
+
 // The home tab's icons and the topic list's background.
 const LINK_BLUE = [0x30, 0x50, 0xff];
 
@@ -366,4 +403,8 @@ zan('ic-x-zan.png', true);
 evaluationProductBackground();
 drawRootAndMe({ canvas, savePng, gradient, sprout, INK });
 phoneIcon();
+cameraBadge();
+addTile();
+childFace('boy', [0x4a, 0x3a, 0x30], [0xff, 0x9a, 0x9a]);
+childFace('girl', [0x5a, 0x3a, 0x2a], [0xff, 0x7a, 0x9a]);
 console.log(`pictures written to ${OUT}`);

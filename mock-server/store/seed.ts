@@ -1,3 +1,4 @@
+import { profileChildren, profileUsers } from './seed_profiles';
 import { extendReviewSeed } from './seed_reviews';
 import { escapedTopicCategories } from './seed_root';
 import { minutesBefore } from './time';
@@ -392,9 +393,9 @@ function baseSeed(now: Date): SeedData {
   }
 
   return {
-    users,
+    users: [...users, ...profileUsers(now)],
     follows,
-    children,
+    children: [...children, ...profileChildren(now)],
     topicCategories: [...topicCategories, ...escapedTopicCategories(topicCategories.length + 1, t)],
     topics,
     arguments: args,

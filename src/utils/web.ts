@@ -9,7 +9,7 @@ import * as user from '@/service/user/user';
 import { Store } from '@/store/index';
 import { AppInfo } from '@/store/app_info';
 import { noAnswer, type BridgeController, type NoAnswer } from '@/utils/bridge/bridge_controller';
-import { deniedCode, discardLostResult, pickImage, type PictureSource } from '@/utils/pick_image';
+import { discardLostResult, pickFailureToast, pickImage, type PictureSource } from '@/utils/pick_image';
 import { deleteSizedImage, sizeImage } from '@/utils/size_image';
 import { isLogin } from '@/utils/util';
 import { logInfo } from '@/utils/log';
@@ -25,10 +25,6 @@ export function useWebContext(): WebContext {
   return useMemo(() => ({ appInfo }), [appInfo]);
 }
 
-const DENIED_TOASTS: Record<PictureSource, string> = {
-  camera: '请开启相机权限后重试',
-  album: '请开启相册权限后重试',
-};
 const UNSUPPORTED_PICTURE = '图片格式不支持';
 const UPLOAD_PREFIX = 'evaluation-image';
 
@@ -68,7 +64,8 @@ function pushWithId(args: unknown[], route: string, key: string): null | NoAnswe
 async function uploadPicture(source: PictureSource): Promise<unknown> {
   const picked = await pickImage(source);
   if (picked.kind === 'failed') {
-    if (picked.code === deniedCode(source)) showToast(DENIED_TOASTS[source]);
+    const toast = pickFailureToast(source, picked.code);
+    if (toast !== undefined) showToast(toast);
     discardLostResult();
     return {};
   }
