@@ -2,7 +2,7 @@ import { optId, paging, readParams } from '../http/params';
 import { ok } from '../http/reply';
 import { countedPage } from '../store/paging';
 import type { Article } from '../store/types';
-import { open, signedIn, type Route } from './route';
+import { open, type Route } from './route';
 
 const heat = (a: Article): number => a.browse + a.awesome * 10 + a.collect * 20;
 
@@ -20,10 +20,12 @@ export const feedRoutes: Route[] = [
     return ok(countedPage(items, p.value.pageSize, p.value.pageNum, 'page', (a) => views.article(a, viewer)));
   }),
 
-  signedIn('GET', '/v1/article/listFollowed', ({ params, store, views, viewer }) => {
+  // A reader who is not signed in follows nobody: an empty page.
+  open('GET', '/v1/article/listFollowed', ({ params, store, views, viewer }) => {
     const p = readParams(params, paging);
     if (!p.ok) return p.reply;
-    const items = store.publicArticles().filter((a) => store.isFollowing(viewer.id, a.userId));
+    const items =
+      viewer === undefined ? [] : store.publicArticles().filter((a) => store.isFollowing(viewer.id, a.userId));
     return ok(countedPage(items, p.value.pageSize, p.value.pageNum, 'page', (a) => views.article(a, viewer)));
   }),
 ];

@@ -1,5 +1,5 @@
-import { escapedTopicCategories } from './seed_root';
 import { extendReviewSeed } from './seed_reviews';
+import { escapedTopicCategories } from './seed_root';
 import { minutesBefore } from './time';
 import type {
   Argument,

@@ -5,6 +5,6 @@ const base = require('../../jest.config.js');
 module.exports = {
   ...base,
   rootDir: path.dirname(require.resolve('../../package.json')),
-  testMatch: ['<rootDir>/scripts/bench/**/*.bench.tsx'],
+  testMatch: ['<rootDir>/scripts/bench/**/*.bench.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
 };

@@ -26,6 +26,8 @@ export interface MTextProps extends Omit<TextProps, 'children' | 'numberOfLines'
 function useBoldText(): boolean {
   const [bold, setBold] = useState(false);
   useEffect(() => {
+    // The web build's accessibility module has no bold-text setting: there it stays off.
+    if (typeof AccessibilityInfo.isBoldTextEnabled !== 'function') return undefined;
     let live = true;
     AccessibilityInfo.isBoldTextEnabled()
       .then((on) => {

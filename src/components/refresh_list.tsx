@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState, type Ref } from 'reac
 import {
   StyleSheet,
   View,
-  type FlatList,
+  FlatList,
   type FlatListProps,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -19,6 +19,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { RefreshController } from './refresh_list/controller';
+import { preloadGlyphs } from './refresh_list/glyphs';
 import type { Indicator, IndicatorMode, IndicatorReport } from './refresh_list/indicator';
 import { initialView, SideDriver, type SideView } from './refresh_list/side_driver';
 
@@ -60,6 +61,24 @@ function useSide(indicator: Indicator | undefined, onTask: () => void): Side {
   });
   useEffect(() => () => driver.dispose(), [driver]);
   return { view, driver, mode, pulled };
+}
+
+/**
+ * The area one end of the list opens, with its indicator. Mounted only while the area is open or closing, so a
+ * list at rest costs no more than its rows.
+ */
+function IndicatorArea({ indicator, side, at }: { indicator: Indicator; side: Side; at: 'top' | 'bottom' }) {
+  const { pulled } = side;
+  const height = useAnimatedStyle(() => ({ height: pulled.get() }));
+  return (
+    <Animated.View
+      testID={at === 'top' ? 'refresh-list-header' : 'refresh-list-footer'}
+      pointerEvents="none"
+      style={[styles.area, at === 'top' ? styles.top : styles.bottom, height]}
+    >
+      {indicator.contentBuilder(report(indicator, side))}
+    </Animated.View>
+  );
 }
 
 function report(indicator: Indicator, side: Side): IndicatorReport {
@@ -115,6 +134,8 @@ export function RefreshList<T>({
       }),
     [controller, sendHead, sendFoot],
   );
+
+  useEffect(preloadGlyphs, []);
 
   const animatedRef = useAnimatedRef<FlatList<T>>();
   const setRef = useCallback(
@@ -231,8 +252,6 @@ export function RefreshList<T>({
   ]);
 
   const shift = useAnimatedStyle(() => ({ transform: [{ translateY: top.get() - bottom.get() }] }));
-  const headArea = useAnimatedStyle(() => ({ height: top.get() }));
-  const footArea = useAnimatedStyle(() => ({ height: bottom.get() }));
 
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -261,7 +280,7 @@ export function RefreshList<T>({
       <View style={[styles.frame, style]}>
         <Animated.View style={[styles.fill, shift]}>
           <GestureDetector gesture={gesture.native}>
-            <Animated.FlatList<T>
+            <FlatList<T>
               {...rest}
               ref={setRef}
               style={styles.fill}
@@ -274,20 +293,8 @@ export function RefreshList<T>({
             />
           </GestureDetector>
         </Animated.View>
-        {header && (
-          <Animated.View testID="refresh-list-header" pointerEvents="none" style={[styles.area, styles.top, headArea]}>
-            {header.contentBuilder(report(header, head))}
-          </Animated.View>
-        )}
-        {footer && (
-          <Animated.View
-            testID="refresh-list-footer"
-            pointerEvents="none"
-            style={[styles.area, styles.bottom, footArea]}
-          >
-            {footer.contentBuilder(report(footer, foot))}
-          </Animated.View>
-        )}
+        {header && head.view.shown && <IndicatorArea indicator={header} side={head} at="top" />}
+        {footer && foot.view.shown && <IndicatorArea indicator={footer} side={foot} at="bottom" />}
       </View>
     </GestureDetector>
   );

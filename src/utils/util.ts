@@ -1,6 +1,5 @@
-import { DomUtils, ElementType, parseDocument } from 'htmlparser2';
-
 import { push, type navigationRef } from '@/router/navigator';
+import { visibleText } from '@/utils/html_text';
 import { Preferences } from '@/utils/preferences';
 import { writeToken, readToken } from '@/utils/token_store';
 
@@ -86,26 +85,6 @@ function roundedUnits(count: number, unit: number): number {
   return Math.floor((count + unit / 2) / unit);
 }
 
-type ChildNode = ReturnType<typeof parseDocument>['children'][number];
-
-// Elements whose text is never shown to a reader.
-const UNSEEN_ELEMENTS = new Set(['style', 'script', 'title']);
-
-type Element = ChildNode & { name: string; children: ChildNode[] };
-
-function isTag(node: ChildNode): node is Element {
-  return node.type === ElementType.Tag || node.type === ElementType.Script || node.type === ElementType.Style;
-}
-
-function visibleText(nodes: readonly ChildNode[]): string {
-  let out = '';
-  for (const node of nodes) {
-    if (node.type === ElementType.Text && 'data' in node) out += node.data;
-    else if (isTag(node) && !UNSEEN_ELEMENTS.has(node.name)) out += visibleText(node.children);
-  }
-  return out;
-}
-
 /** Counts, times, HTML texts and input patterns formatted the same way on every screen. */
 export class Util {
   /** The one preference store of the run; start-up replaces this empty one with the opened store. */
@@ -158,10 +137,7 @@ export class Util {
    */
   static htmlToString(text: string | null | undefined): string {
     if (text === null || text === undefined) return '';
-    const document = parseDocument(text);
-    const body = DomUtils.findOne((element) => element.name === 'body', document.children, true);
-    const nodes = body ? [body] : document.children.filter((node) => !(isTag(node) && node.name === 'head'));
-    return visibleText(nodes).replaceAll('&amp;', '&').replaceAll('&lt;', '<').replaceAll('&gt;', '>');
+    return visibleText(text).replaceAll('&amp;', '&').replaceAll('&lt;', '<').replaceAll('&gt;', '>');
   }
 
   /** The present year minus `year`. */

@@ -145,4 +145,17 @@ describe('MText', () => {
     await act(async () => {});
     expect(StyleSheet.flatten(screen.getByText('abc').props.style).fontWeight).toBe('700');
   });
+
+  it('draws on a platform without a bold-text setting (the web build)', async () => {
+    const info = AccessibilityInfo as { isBoldTextEnabled?: unknown };
+    const original = info.isBoldTextEnabled;
+    info.isBoldTextEnabled = undefined;
+    try {
+      render(<MText style={{ fontSize: 13 }}>abc</MText>);
+      await act(async () => {});
+      expect(StyleSheet.flatten(screen.getByText('abc').props.style).fontWeight).toBeUndefined();
+    } finally {
+      info.isBoldTextEnabled = original;
+    }
+  });
 });

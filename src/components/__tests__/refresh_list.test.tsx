@@ -61,6 +61,18 @@ async function pull(fingerTravel: number[]) {
   });
 }
 
+/** A whole pull, with the area still open or closing afterwards (no time has passed). */
+async function fling(fingerTravel: number[]) {
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId('refresh-list-pull'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 0 },
+      ...fingerTravel.map((translationY) => ({ state: State.ACTIVE, translationY })),
+      { state: State.END, translationY: fingerTravel[fingerTravel.length - 1] },
+    ]);
+  });
+}
+
 const past = (distance: number) => distance / PULL_FRICTION + 2;
 const below = (distance: number) => distance / PULL_FRICTION - 2;
 
@@ -82,10 +94,28 @@ describe('RefreshList pull-down', () => {
     expect(screen.getByTestId('refresh-list-header')).toHaveAnimatedStyle({ height: EXTENT });
   });
 
-  it('at rest only the header shows an icon; the footer of a vertical list is text only', () => {
+  it('at rest draws no indicator; a short pull draws its area while it slides shut, then nothing', async () => {
     renderList();
+    expect(screen.queryByTestId('refresh-list-header')).toBeNull();
+    expect(screen.queryByTestId('refresh-list-footer')).toBeNull();
+    await fling([below(TRIGGER)]);
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(screen.getByText('下拉刷新')).toBeTruthy();
+    // The header has its icon; the footer of a vertical list is text only.
     expect(screen.getAllByTestId(/^glyph-/)).toHaveLength(1);
     expect(screen.getByTestId('glyph-arrow')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(screen.queryByTestId('refresh-list-header')).toBeNull();
+    await fling([-below(TRIGGER)]);
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^glyph-/)).toHaveLength(0);
   });
 
   it.each([
@@ -116,7 +146,9 @@ describe('RefreshList pull-down', () => {
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
-    expect(screen.getByText('下拉刷新')).toBeTruthy();
+    // Closed again: nothing is drawn until the next pull.
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByTestId('refresh-list-header')).toBeNull();
   });
 
   it('a pull while the refresh runs starts no second one', async () => {
@@ -146,7 +178,7 @@ describe('RefreshList pull-up', () => {
     await act(async () => {
       jest.advanceTimersByTime(300);
     });
-    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    expect(screen.queryByText('没有更多了')).toBeNull();
     await pull([-past(TRIGGER)]);
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
@@ -154,9 +186,12 @@ describe('RefreshList pull-up', () => {
   it('with no more kept, a pull-up shows so and starts nothing', async () => {
     const { controller, onLoad } = renderList();
     act(() => controller.finishLoad(true, true));
-    await pull([-past(TRIGGER)]);
-    expect(onLoad).not.toHaveBeenCalled();
+    await fling([-past(TRIGGER)]);
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
     expect(screen.getByText('没有更多了')).toBeTruthy();
+    expect(onLoad).not.toHaveBeenCalled();
   });
 
   it('leaving the screen while no more is on show raises no error', async () => {

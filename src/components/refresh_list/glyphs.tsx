@@ -13,6 +13,20 @@ import Animated, {
 
 import type { FinishedIcon } from './indicator_status';
 
+let fontRequested = false;
+
+/**
+ * Starts loading the icon font once, when the first list appears: the indicators are drawn only while a pull
+ * runs, and their icons must not come up blank then.
+ */
+export function preloadGlyphs(): void {
+  if (fontRequested) return;
+  fontRequested = true;
+  MaterialIcons.loadFont().catch(() => {
+    fontRequested = false;
+  });
+}
+
 /** Material icons at their standard size; the ring is 20 × 20. Logical px, not scaled to the design. */
 const ICON_SIZE = 24;
 

@@ -12,9 +12,11 @@ export const SETTLE_MS = 200;
 export interface SideView {
   state: SideState;
   overTrigger: boolean;
+  /** The area is open or still closing: its indicator is drawn only then. */
+  shown: boolean;
 }
 
-export const initialView: SideView = { state: initialSide, overTrigger: false };
+export const initialView: SideView = { state: initialSide, overTrigger: false, shown: false };
 
 /**
  * Runs one end of the list: feeds events to the state machine, mirrors the mode to the UI thread for the pull
@@ -27,6 +29,8 @@ export class SideDriver {
   private indicator: Indicator | undefined;
   private onTask: () => void = () => {};
   private over = false;
+  /** A released short pull whose area is still sliding shut. */
+  private closing = false;
 
   constructor(
     private readonly mode: SharedValue<IndicatorMode>,
@@ -43,7 +47,18 @@ export class SideDriver {
   readonly setOver = (over: boolean): void => {
     if (this.state.mode !== 'drag' || over === this.over) return;
     this.over = over;
-    this.show({ state: this.state, overTrigger: over });
+    this.publish();
+  };
+
+  private publish(): void {
+    this.show({ state: this.state, overTrigger: this.over, shown: this.state.mode !== 'inactive' || this.closing });
+  }
+
+  /** The closing slide of a short pull has ended. */
+  private readonly closed = (): void => {
+    if (!this.closing) return;
+    this.closing = false;
+    this.publish();
   };
 
   readonly send = (e: SideEvent): void => {
@@ -53,7 +68,9 @@ export class SideDriver {
     this.state = next;
     this.mode.set(next.mode);
     if (next.mode !== 'drag') this.over = false;
-    this.show({ state: next, overTrigger: this.over });
+    if (next.mode !== 'inactive') this.closing = false;
+    else if (prev.mode === 'drag') this.closing = true;
+    this.publish();
     if (next.mode !== prev.mode) this.enter(next.mode, prev.mode);
   };
 
@@ -83,7 +100,14 @@ export class SideDriver {
         );
         break;
       case 'inactive':
-        if (from === 'drag') this.pulled.set(withTiming(0, { duration: SETTLE_MS }));
+        if (from === 'drag') {
+          const closed = this.closed;
+          this.pulled.set(
+            withTiming(0, { duration: SETTLE_MS }, () => {
+              scheduleOnRN(closed);
+            }),
+          );
+        }
         break;
     }
   }

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -14,7 +14,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText, fontStyle } from '@/components/app_text';
 import { BlueFooter } from '@/components/blue_footer';
 import { BlueHeader } from '@/components/blue_header';
-import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { PLACEHOLDER_TEXT_COLOR } from '@/components/empty_widget';
 import { RefreshList, useRefreshController } from '@/components/refresh_list';
 import type { ArticleEntity } from '@/model/article/article_entity';
@@ -23,11 +22,11 @@ import type { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import { TopicHead } from '@/pages/h5/components/topic_head';
 import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
 import * as evaluate from '@/service/evaluate/evaluate';
-import { DefaultImage } from '@/utils/default';
 import { FAILED, Paging, type Fetched, type PageQuery } from '@/utils/paging';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
+import { ProductCover } from './product_cover';
 import { headLook, productPageRule, shareProduct, totalOf, type HeadLook, type ProductPage } from './eval_pro_state';
 
 const background = require('../../../assets/img/evaluation-product-bg.png');
@@ -48,7 +47,6 @@ function TopPart({
   statusBar: number;
   onLayout: (e: LayoutChangeEvent) => void;
 }) {
-  const provider = useMemo(() => getImageProvider(DefaultImage.productImage, product?.cover ?? ''), [product?.cover]);
   return (
     <View
       onLayout={onLayout}
@@ -56,13 +54,7 @@ function TopPart({
       testID="eval-pro-top"
     >
       <View style={[styles.row, { height: px(142) }]}>
-        <View style={[styles.cover, { width: px(142), height: px(142), borderRadius: px(24) }]}>
-          <ProvidedImage
-            provider={provider}
-            contentFit="fill"
-            style={provider.network === undefined ? { width: px(102), height: px(112) } : undefined}
-          />
-        </View>
+        <ProductCover cover={product?.cover} side={142} radius={24} fallback={{ width: 102, height: 112 }} />
         <View style={[styles.column, { marginLeft: px(28) }]}>
           <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.name, fontStyle(48, 67)]}>
             {product?.name ?? ''}
@@ -206,7 +198,6 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, alignSelf: 'center' },
   top: { width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  cover: { backgroundColor: '#F4F5F7', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, justifyContent: 'center' },
   name: { color: '#FFFFFF' },
   reads: { color: '#FFFFFF8E' },

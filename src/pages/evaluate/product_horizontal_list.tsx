@@ -1,13 +1,13 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
-import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { LoadingWidget } from '@/components/loading_widget';
 import type { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import { push } from '@/router/navigator';
-import { DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';
+
+import { ProductCover } from './product_cover';
 
 /** Side margins of a product item when none are given (design px). */
 const SIDE = 11;
@@ -31,8 +31,6 @@ function title() {
 }
 
 function ProductItem({ data, left = SIDE, right = SIDE }: { data: EvalProductEntity; left?: number; right?: number }) {
-  const provider = useMemo(() => getImageProvider(DefaultImage.productImage, data.cover ?? ''), [data.cover]);
-  const failedBox = provider.network === undefined;
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,14 +38,7 @@ function ProductItem({ data, left = SIDE, right = SIDE }: { data: EvalProductEnt
       style={[styles.item, { marginLeft: px(left), marginRight: px(right) }]}
       testID="product-item"
     >
-      <View style={[styles.cover, { width: px(112), height: px(112), borderRadius: px(16) }]}>
-        {/* The default picture is smaller than the box; the network picture fills it. */}
-        <ProvidedImage
-          provider={provider}
-          contentFit="fill"
-          style={failedBox ? { width: px(65), height: px(72) } : undefined}
-        />
-      </View>
+      <ProductCover cover={data.cover} side={112} radius={16} fallback={{ width: 65, height: 72 }} />
       <AppText
         numberOfLines={1}
         ellipsizeMode="tail"
@@ -101,6 +92,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF' },
   title: { fontWeight: '700', color: '#33394C' },
   item: { alignItems: 'center' },
-  cover: { backgroundColor: '#F4F5F7', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   name: { fontWeight: '400', color: '#33394C8E', textAlign: 'center' },
 });

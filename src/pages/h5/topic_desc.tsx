@@ -1,13 +1,36 @@
 import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { AppText, fontStyle } from '@/components/app_text';
+import { TitleAppBar } from '@/components/title_app_bar';
+import { px } from '@/utils/screen';
+import { Util } from '@/utils/util';
 
 export type TopicDescProps = {
   title: string;
   desc: string;
 };
 
-/** 话题描述: stands in until the screen is built. */
+const GROUND = '#F4F5F7';
+
+/** 话题简介: a topic's title and description as plain text. */
 export function TopicDesc({ title, desc }: TopicDescProps) {
-  return <PlaceholderPage name="TopicDesc" title="话题描述" values={{ title, desc }} />;
+  return (
+    <View style={styles.page} testID="topic-desc">
+      <TitleAppBar title="话题简介" showBack color={GROUND} titleOverFlow="tail" />
+      <ScrollView contentContainerStyle={{ padding: px(32) }}>
+        <View style={[styles.card, { borderRadius: px(24), padding: px(32) }]}>
+          <AppText style={[fontStyle(44, 62), styles.title]}>{Util.htmlToString(title)}</AppText>
+          <AppText style={[fontStyle(32, 48), styles.desc, { marginTop: px(24) }]}>{Util.htmlToString(desc)}</AppText>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GROUND },
+  card: { backgroundColor: '#FFFFFF' },
+  title: { color: '#33394C', fontWeight: '700', textAlign: 'left' },
+  desc: { color: '#33394C', textAlign: 'left' },
+});

@@ -53,7 +53,7 @@ export const HomePage = forwardRef<HomePageHandle, HomePageProps>(function HomeP
                   key={label}
                   style={styles.tab}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   onPress={() => void tabs.tabChange(index)}
                 >
                   <AppText style={[styles.label, active ? styles.active : styles.inactive]}>{label}</AppText>

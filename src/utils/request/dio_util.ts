@@ -86,8 +86,11 @@ function toolkitToken(): string {
   return `ReactNative/${v === undefined ? 'unknown' : `${v.major}.${v.minor}.${v.patch}`}`;
 }
 
+let deviceAgent: string | undefined;
+
+/** The device's User-Agent, made once: what it is made of does not change while the app runs. */
 function deviceUserAgent(): string {
-  return userAgent(Platform.OS, toolkitToken(), {
+  deviceAgent ??= userAgent(Platform.OS, toolkitToken(), {
     brand: Device.brand,
     productName: Device.productName,
     modelName: Device.modelName,
@@ -97,6 +100,7 @@ function deviceUserAgent(): string {
     osName: Device.osName,
     osVersion: Device.osVersion,
   });
+  return deviceAgent;
 }
 
 /** The request's full address without its query string or fragment. */

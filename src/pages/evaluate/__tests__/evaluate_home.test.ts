@@ -196,6 +196,19 @@ describe('review home: load-more', () => {
     await refresh;
     expect(f.calls.map((c) => c.op)).toEqual(['products', 'reviews']);
   });
+
+  it('a refresh asked for while a load runs sends nothing and closes its header at once', async () => {
+    const f = await loaded();
+    const held = deferred<ArticleListEntity>();
+    f.queues.reviews.push(held.promise);
+    const load = f.home._reloadData();
+    await f.home._refreshData();
+    expect(f.controller.log).toEqual(['refresh failed']);
+    held.resolve(reviews([3], 45));
+    await load;
+    expect(ids(f.home.evaluationList)).toEqual([1, 2, 3]);
+    expect(f.calls.map((c) => c.op)).toEqual(['reviews']);
+  });
 });
 
 describe('review home: category change', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { EvalCategoryEntity } from '@/model/evaluate/eval_category_entity';
@@ -43,9 +43,19 @@ describe('ProductHorizontalList', () => {
     render(<ProductHorizontalList productList={products} />);
     expect(screen.getByText('测评产品')).toBeTruthy();
     // Without a cover address the default product picture shows.
-    expect(screen.getByTestId('provided-image-fallback')).toBeTruthy();
+    expect(screen.getByTestId('product-cover-fallback')).toBeTruthy();
     fireEvent.press(screen.getByText('小象英语点读笔'));
     expect(push).toHaveBeenCalledWith('/evalProPage', { productId: 301 });
+  });
+
+  it('shows the default product picture when a cover fails to load', () => {
+    render(
+      <ProductHorizontalList
+        productList={[new EvalProductEntity({ id: 302, name: '自然拼读闪卡', cover: 'http://127.0.0.1:1/x.png' })]}
+      />,
+    );
+    act(() => fireEvent(screen.getByTestId('product-cover'), 'error', { nativeEvent: { error: 'unreachable' } }));
+    expect(screen.getByTestId('product-cover-fallback')).toBeTruthy();
   });
 
   it('shows the loading view while the products are absent', () => {

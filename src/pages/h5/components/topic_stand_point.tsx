@@ -203,9 +203,7 @@ export function TopicStandPoint({ article, showSide, showTime }: TopicStandPoint
         ) : null}
         <View style={[styles.counts, { marginTop: px(32) }]}>
           <AppText style={[fontStyle(26), styles.grey]}>{`阅读 ${countText(article.browse)}`}</AppText>
-          <View
-            style={[styles.dot, { width: px(6), height: px(6), borderRadius: px(3), marginHorizontal: px(16) }]}
-          />
+          <View style={[styles.dot, { width: px(6), height: px(6), borderRadius: px(3), marginHorizontal: px(16) }]} />
           <AppText style={[fontStyle(26), styles.grey]}>{`回复 ${countText(article.comment)}`}</AppText>
         </View>
       </Pressable>

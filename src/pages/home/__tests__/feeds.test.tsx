@@ -12,6 +12,9 @@ import { Store } from '@/store';
 import { AppInfo } from '@/store/app_info';
 import type { Params } from '@/utils/request/dio_util';
 
+import { push } from '@/router/navigator';
+
+import { UserHorizontalList } from '../components/user_horizontal_list';
 import { FollowPage } from '../follow_page';
 import { RecommendPage } from '../recommend_page';
 import type { FeedServices } from '../recommend_feed';
@@ -134,6 +137,76 @@ describe('RecommendPage', () => {
     expect(screen.getByText('类目二的文章')).toBeTruthy();
     expect(screen.queryByText('类目一的文章')).toBeNull();
     expect(appInfo.modelShow).toBe(false);
+  });
+});
+
+describe('the category button', () => {
+  const services: FeedServices = {
+    getHotTopicList: async () => hotTopics(3),
+    getArticleByRecommendList: async () => articles(['一篇文章']),
+    getRandomUserList: async () => [],
+  };
+
+  it('near the top scrolls first behind the touch shield, then opens the overlay; far down opens it at once', async () => {
+    const appInfo = new AppInfo();
+    mount(services, appInfo);
+    await settle();
+    fireEvent.press(screen.getByTestId('recommend-top').findByProps({ testID: 'category-button' }));
+    expect(screen.getByTestId('touch-shield')).toBeTruthy();
+    expect(appInfo.modelShow).toBe(false);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(450);
+    });
+    expect(appInfo.modelShow).toBe(false);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(appInfo.modelShow).toBe(true);
+    expect(screen.queryByTestId('touch-shield')).toBeNull();
+
+    fireEvent.scroll(screen.getByTestId('recommend-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 5000 },
+        contentSize: { width: 375, height: 9000 },
+        layoutMeasurement: { width: 375, height: 800 },
+      },
+    });
+    fireEvent.press(screen.getByTestId('recommend-top').findByProps({ testID: 'category-button' }));
+    expect(appInfo.modelShow).toBe(false);
+    expect(screen.queryByTestId('touch-shield')).toBeNull();
+  });
+});
+
+describe('the users strip', () => {
+  it('ends ten users with "查看更多", which opens the recommended users of the reader', () => {
+    const appInfo = new AppInfo();
+    appInfo.userId = '10001';
+    const users = Array.from({ length: 10 }, (_, i) =>
+      new UserEntity({ id: i + 1, nickname: `用户${i + 1}`, summary: i === 0 ? '' : '简介', followerCount: i === 0 ? 12345 : 9999 }),
+    );
+    render(
+      <Store.init stores={{ appInfo }}>
+        <UserHorizontalList users={users} />
+      </Store.init>,
+    );
+    expect(screen.getByText('1.23万 粉丝')).toBeTruthy();
+    expect(screen.getAllByText('9999 粉丝')).toHaveLength(9);
+    expect(screen.getAllByText('简介')).toHaveLength(9);
+    fireEvent.press(screen.getByText('查看更多'));
+    expect(push).toHaveBeenLastCalledWith('/recommendUserListPage', {
+      followerId: '10001',
+      title: '推荐关注',
+      type: 'RECOMMEND',
+    });
+  });
+
+  it('shows "加载中..." without a list', () => {
+    render(
+      <Store.init>
+        <UserHorizontalList users={null} />
+      </Store.init>,
+    );
+    expect(screen.getByText('加载中...')).toBeTruthy();
   });
 });
 

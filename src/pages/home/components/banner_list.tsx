@@ -26,11 +26,12 @@ export function ProductImgswiper({ topics }: { topics: TopicEntity[] }) {
   const [index, setIndex] = useState(0);
   const { autoplay, loop } = carouselFlags(topics.length);
   return (
-    <View style={{ width: px(750), height: px(338) }}>
+    <View style={{ width: px(750), height: px(338), overflow: 'hidden' }}>
       <Carousel
         data={topics}
-        style={{ width, height: px(338) }}
-        itemSize={width * 0.9}
+        // Each page takes 0.9 of the width, centred, so that the neighbouring pages show at both sides.
+        style={{ width: width * 0.9, height: px(338), marginLeft: width * 0.05, overflow: 'visible' }}
+        contentContainerStyle={{ overflow: 'visible' }}
         autoplay={autoplay}
         loop={loop}
         autoplayInterval={3000}

@@ -18,7 +18,7 @@ export type BigshotItemProps = {
 };
 
 /** The card of one recommended user: avatar, name, introduction, follower count and the follow button. */
-export function BigshotItem({ user, marginLeft }: BigshotItemProps) {
+export function BigshotItem({ user, marginLeft, marginRight }: BigshotItemProps) {
   const { following, attentionChange } = useFollowAction(user);
 
   const _jumpToPersonPage = () => {
@@ -26,7 +26,7 @@ export function BigshotItem({ user, marginLeft }: BigshotItemProps) {
   };
 
   return (
-    <View style={[styles.card, { marginLeft: px(marginLeft) }]} testID="bigshot-item">
+    <View style={[styles.card, { marginLeft: px(marginLeft), marginRight: px(marginRight) }]} testID="bigshot-item">
       <Pressable onPress={_jumpToPersonPage} style={styles.head} accessibilityRole="imagebutton">
         <HeadImage radius={60} url={user.pic} />
       </Pressable>
@@ -52,7 +52,6 @@ const styles = StyleSheet.create({
   card: {
     width: px(280),
     minHeight: px(460),
-    marginRight: px(24),
     borderRadius: px(24),
     backgroundColor: '#FFFFFF',
     alignItems: 'center',

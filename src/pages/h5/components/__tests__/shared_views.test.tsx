@@ -37,7 +37,9 @@ describe('TopicHead', () => {
     const onShare = jest.fn();
     render(<TopicHead theme={theme} title="双减之后" onShare={onShare} />);
     expect(StyleSheet.flatten(screen.getByText('双减之后').props.style).color).toBe(color);
-    expect(screen.getByTestId('topic-head-back').props.source).toEqual([assetSource(`assets/img/ic-${theme}-back.png`)]);
+    expect(screen.getByTestId('topic-head-back').props.source).toEqual([
+      assetSource(`assets/img/ic-${theme}-back.png`),
+    ]);
     expect(screen.getByTestId('topic-head-share').props.source).toEqual([
       assetSource(`assets/img/ic-${theme}-more.png`),
     ]);

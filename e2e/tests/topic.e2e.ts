@@ -1,0 +1,155 @@
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { BIG_DEBATE_ID, FRESH_DEBATE_ID } from '../../mock-server/store/seed_debates';
+import { closeBrowser, pushRoute, withApp } from '../support/app';
+import { expect } from '../support/expect';
+
+after(closeBrowser);
+
+const BIG_TITLE = '幼儿园选公立还是私立？';
+
+async function openTopic(page: Page, id: number, title: string): Promise<void> {
+  // A push before the navigator is ready goes nowhere: wait for the root screen first.
+  await expect(page.getByText('首页', { exact: true })).toBeVisible();
+  await pushRoute(page, '/topicDetail', { id });
+  await expect(page.getByTestId('topic-point').getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('topic-loading')).toBeHidden();
+}
+
+/** Scrolls the topic's list by wheel steps over its middle. */
+async function scrollList(page: Page, steps: number, dy = 800): Promise<void> {
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel(0, dy);
+    await page.waitForTimeout(120);
+  }
+}
+
+/**
+ * At the end of the list, drags it up past the footer's trigger and lets go. The drag runs down the list's
+ * left margin, beside the cards, so that letting go taps nothing.
+ */
+async function pullUp(page: Page): Promise<void> {
+  await scrollList(page, 12, 1200);
+  await page.mouse.move(6, 700);
+  await page.mouse.down();
+  for (let y = 700; y >= 300; y -= 20) await page.mouse.move(6, y);
+  await page.mouse.up();
+}
+
+async function sideTags(page: Page): Promise<string[]> {
+  return page.getByTestId('card-side').allTextContents();
+}
+
+describe('the topic screen', () => {
+  it('shows the topic, its standpoints with their shares and the article cards', async (t) => {
+    await withApp(
+      t,
+      async ({ page }) => {
+        await openTopic(page, 101, '孩子该不该早早学编程？');
+        const block = page.getByTestId('topic-point');
+        await expect(block.getByText('支持早学', { exact: true })).toBeVisible();
+        await expect(block.getByText('顺其自然', { exact: true })).toBeVisible();
+        await expect(block.getByText('已支持', { exact: true })).toBeVisible();
+        await expect(block.getByText(/^\d+人支持\d+%$/)).toBeVisible();
+        await expect(page.getByTestId('topic-stand-point')).toBeVisible();
+        await expect(page.getByText('我家孩子学编程一年后的变化', { exact: true })).toBeVisible();
+      },
+      { signedIn: true },
+    );
+  });
+
+  it('shows only the cards of the standpoint whose tab is chosen', async (t) => {
+    await withApp(t, async ({ page }) => {
+      await openTopic(page, BIG_DEBATE_ID, BIG_TITLE);
+      await expect(page.getByTestId('topic-stand-point')).toBeVisible();
+      const before = new Set(await sideTags(page));
+      if (before.size < 2) throw new Error(`"全部" shows only ${[...before].join()}`);
+      await page.getByRole('tab', { name: '黄方' }).first().click();
+      await expect(page.getByTestId('card-side').first()).toHaveText((s) => s === '黄方', 'a yellow card first');
+      const after = await sideTags(page);
+      if (after.some((s) => s !== '黄方') || after.length > 10) throw new Error(`cards of "黄方": ${after.join()}`);
+    });
+  });
+
+  it('turns the header opaque with the title and pins the tabs as the list scrolls', async (t) => {
+    await withApp(t, async ({ page }) => {
+      await openTopic(page, BIG_DEBATE_ID, BIG_TITLE);
+      await expect(page.getByTestId('topic-head-title')).toHaveText((s) => s === '', 'no title at the top');
+      if ((await page.getByTestId('topic-fixed-tabs').count()) !== 0) throw new Error('pinned tabs at the top');
+      await scrollList(page, 2, 500);
+      await expect(page.getByTestId('topic-head-title')).toHaveText((s) => s === BIG_TITLE, 'the title in the header');
+      await expect(page.getByTestId('topic-fixed-tabs')).toBeVisible();
+      await scrollList(page, 4, -800);
+      await expect(page.getByTestId('topic-fixed-tabs')).toBeHidden();
+      await expect(page.getByTestId('topic-head-title')).toHaveText((s) => s === '', 'the title gone again');
+    });
+  });
+
+  it('lets a signed-in user support a side and shows the new counts', async (t) => {
+    await withApp(
+      t,
+      async ({ page }) => {
+        await openTopic(page, FRESH_DEBATE_ID, '孩子的零花钱该不该定期给？');
+        await page.getByRole('button', { name: '支持定期给' }).click();
+        const block = page.getByTestId('topic-point');
+        await expect(block.getByText('已支持', { exact: true })).toBeVisible();
+        // 128 + 1 of 128 + 1 + 75 supports.
+        await expect(block.getByText('129人支持63%', { exact: true })).toBeVisible();
+        await expect(block.getByText('75人支持36%', { exact: true })).toBeVisible();
+        // The support button takes its tap alone: the block's own tap (the description) does not run.
+        if ((await page.getByText('话题简介', { exact: true }).count()) !== 0)
+          throw new Error('the description opened');
+      },
+      { signedIn: true },
+    );
+  });
+
+  it('opens the login screen when a signed-out user supports a side', async (t) => {
+    await withApp(t, async ({ page }) => {
+      await openTopic(page, BIG_DEBATE_ID, BIG_TITLE);
+      await page.getByRole('button', { name: '支持公立更踏实' }).click();
+      const login = page
+        .getByText('LoginPage', { exact: true })
+        .or(page.getByText('手机号验证码登录', { exact: true }))
+        .or(page.getByText('密码登录', { exact: true }));
+      await expect(login).toBeVisible();
+    });
+  });
+
+  it('opens the description from the standpoint block', async (t) => {
+    await withApp(t, async ({ page }) => {
+      await openTopic(page, BIG_DEBATE_ID, BIG_TITLE);
+      await page.getByTestId('topic-point').getByText('阅读', { exact: false }).click();
+      await expect(page.getByText('话题简介', { exact: true })).toBeVisible();
+      const desc = page.getByTestId('topic-desc');
+      await expect(desc.getByText(BIG_TITLE, { exact: true })).toBeVisible();
+      await expect(desc.getByText(/欢迎说说真实体验&选园经验。$/)).toBeVisible();
+    });
+  });
+
+  it('opens the content page of a tapped card', async (t) => {
+    await withApp(t, async ({ page }) => {
+      await openTopic(page, BIG_DEBATE_ID, BIG_TITLE);
+      await page.getByTestId('card-body').first().click();
+      const content = page.getByTestId('content-share').or(page.getByText('ContentDetail', { exact: true }));
+      await expect(content).toBeVisible();
+    });
+  });
+
+  it('pages through "全部" by pulling up until the last page', async (t) => {
+    await withApp(t, async ({ page }) => {
+      await openTopic(page, BIG_DEBATE_ID, BIG_TITLE);
+      const last = page.getByText('公立更踏实：我们踩过的坑，希望你们别再踩（3）', { exact: true });
+      for (let i = 0; i < 4 && (await last.count()) === 0; i++) {
+        await pullUp(page);
+        await page.waitForTimeout(800);
+      }
+      await expect(last).toBeVisible();
+      await pullUp(page);
+      await expect(page.getByText('没有更多了', { exact: true })).toBeVisible(5000);
+    });
+  });
+});

@@ -1,0 +1,17 @@
+// Expo's bundler settings, plus one module name of our own.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// htmlparser2 exports only its whole index. "htmlparser2/parser" is its streaming parser alone, so that the
+// document tree, its utilities and their serializer (with a second copy of the entity tables) stay out of the
+// bundle. jest and TypeScript map the same name (jest.config.js, tsconfig.json).
+const PARSER = path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'htmlparser2/parser'
+    ? { type: 'sourceFile', filePath: PARSER }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
+module.exports = config;

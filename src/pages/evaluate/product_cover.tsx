@@ -1,0 +1,50 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { assetSource, DefaultImage } from '@/utils/default';
+import { px } from '@/utils/screen';
+
+export interface ProductCoverProps {
+  /** The cover's address; absent or empty shows the default product picture. */
+  cover: string | null | undefined;
+  /** Side of the square box (design px). */
+  side: number;
+  /** Corner radius of the box (design px). */
+  radius: number;
+  /** Size of the default picture, centred in the box (design px). */
+  fallback: { width: number; height: number };
+}
+
+/** A product's cover filling a grey square; the default picture, smaller and centred, when it has none or fails. */
+export function ProductCover({ cover, side, radius, fallback }: ProductCoverProps) {
+  const uri = (cover ?? '').trim();
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const showFallback = uri === '' || failed === uri;
+  return (
+    <View style={[styles.box, { width: px(side), height: px(side), borderRadius: px(radius) }]}>
+      {showFallback ? (
+        <Image
+          source={assetSource(DefaultImage.productImage)}
+          style={{ width: px(fallback.width), height: px(fallback.height) }}
+          contentFit="fill"
+          testID="product-cover-fallback"
+        />
+      ) : (
+        <Image
+          source={{ uri }}
+          style={styles.fill}
+          contentFit="fill"
+          cachePolicy="disk"
+          onError={() => setFailed(uri)}
+          testID="product-cover"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#F4F5F7', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+});

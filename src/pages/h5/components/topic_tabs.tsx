@@ -1,0 +1,69 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, fontStyle } from '@/components/app_text';
+import type { TopicDetailEntity } from '@/model/topic/topic_detail_entity';
+import { px } from '@/utils/screen';
+
+import { buildTopicTabs, tabsMargin, type TabsMargin } from './topic_tabs_rules';
+
+export type TopicTabsProps = {
+  /** Runs with the value of a tapped tab, also of the chosen one. */
+  onSelect: (value: number) => void | Promise<void>;
+  topic?: TopicDetailEntity | null;
+  /** The chosen tab's value; 0 is "全部". The highlight follows only this. */
+  selected: number;
+  /** Design pixels; without it 78 on top (0 for a topic without standpoints) and 32 below. */
+  margin?: TabsMargin;
+};
+
+const INK = '#33394C';
+
+/** The standpoint tabs of a topic. */
+export function TopicTabs({ onSelect, topic, selected, margin }: TopicTabsProps) {
+  const { tabs, top } = buildTopicTabs(topic);
+  const m = tabsMargin(margin, top);
+
+  const _tabChange = async (value: number) => {
+    await onSelect(value);
+  };
+
+  return (
+    <View
+      style={[
+        styles.row,
+        { marginTop: px(m.top), marginBottom: px(m.bottom), marginLeft: px(m.left), marginRight: px(m.right) },
+      ]}
+      accessibilityRole="tablist"
+    >
+      {tabs.map((tab) => {
+        const chosen = tab.value === selected;
+        return (
+          <Pressable
+            key={`${tab.value}-${tab.name}`}
+            onPress={() => void _tabChange(tab.value)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: chosen }}
+            style={[styles.tab, { paddingHorizontal: px(32) }]}
+          >
+            <AppText style={[fontStyle(32), { color: chosen ? INK : '#33394C8E' }]}>{tab.name}</AppText>
+            <View
+              style={{
+                width: px(40),
+                height: px(6),
+                marginTop: px(8),
+                borderRadius: px(3),
+                backgroundColor: chosen ? INK : 'transparent',
+              }}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  tab: { alignItems: 'center' },
+});
