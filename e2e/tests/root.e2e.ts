@@ -144,8 +144,10 @@ describe('the bottom tabs', () => {
       await expect(page.getByTestId('category-overlay')).toBeHidden();
       await expect(button).toHaveText((s) => s.includes('亲子阅读'), 'the chosen category on the button');
 
-      // A tap on the dimmed area closes it without changing the category.
-      await button.click();
+      // A tap on the dimmed area closes it without changing the category. The feed first scrolls to the
+      // chosen category behind a touch shield; then the button in view is the pinned strip's, when it shows.
+      await expect(page.getByTestId('touch-shield')).toBeHidden();
+      await page.getByTestId('category-button').filter({ visible: true }).last().click();
       await expect(menu).toBeVisible();
       await page.mouse.click(195, 800);
       await expect(page.getByTestId('category-overlay')).toBeHidden();
