@@ -114,15 +114,15 @@ describe('profile editor', () => {
       t,
       async ({ page }) => {
         await openEditor(page);
-        await expect(page.getByText('广东省 - 深圳市 - 南山区', { exact: true })).toBeVisible();
+        await expect(page.getByText('广东 - 深圳 - 南山区', { exact: true })).toBeVisible();
         await page.getByLabel('城市', { exact: true }).click();
         const province = page.getByTestId('region-province');
         await expect(province).toBeVisible();
-        await province.getByText('广西壮族自治区', { exact: true }).click();
-        await expect(page.getByTestId('region-city').getByText('南宁市', { exact: true })).toBeVisible();
+        await province.getByText('广西', { exact: true }).click();
+        await expect(page.getByTestId('region-city').getByText('南宁', { exact: true })).toBeVisible();
         await page.waitForTimeout(800);
         await page.getByText('确认', { exact: true }).click();
-        await expect(page.getByText('广西壮族自治区 - 南宁市 - 兴宁区', { exact: true })).toBeVisible();
+        await expect(page.getByText('广西 - 南宁 - 兴宁区', { exact: true })).toBeVisible();
         await page.getByText('完成', { exact: true }).click();
         await expect(page.getByText('资料编辑成功', { exact: true })).toBeVisible();
         const profile = await profileOf('pictures');
