@@ -141,6 +141,19 @@ describe('review home: first load and recovery', () => {
     expect(f.controller.log).toEqual(['refresh failed']);
   });
 
+  it('a failed refresh keeps the page reached, so the next load shows no page twice', async () => {
+    const f = await loaded();
+    f.queues.reviews.push(reviews([3, 4], 45));
+    await f.home._reloadData();
+    f.queues.products.push(products(3));
+    f.queues.reviews.push(new ErrorEntity(), reviews([5], 45));
+    await f.home._refreshData();
+    f.calls.length = 0;
+    await f.home._reloadData();
+    expect(f.calls.map((c) => c.params?.pageNum)).toEqual([3]);
+    expect(ids(f.home.evaluationList)).toEqual([1, 2, 3, 4, 5]);
+  });
+
   it('a failed refresh when both lists are absent shows the no-network view', async () => {
     const f = await loaded();
     f.home.productList = null;
