@@ -103,8 +103,8 @@ export type PageOutcome =
  *
  * - A refresh (also the way to start over after a tab, category or sort change) always runs, and every answer
  *   of a request begun before it is dropped, so the last selection wins.
- * - Where the list stands changes only when a page comes: a failed refresh keeps the page number or offset it
- *   had, a failed load keeps the one before the load.
+ * - Where the list stands changes only when a page comes (or a refresh is asked to restart it): a failed refresh
+ *   keeps the page number or offset it had, a failed load keeps the one before the load.
  * - One load at a time, and none while a refresh runs: such a load sends nothing and its footer is closed at
  *   once.
  *
@@ -140,9 +140,18 @@ export class Paging<C, Q, A> {
     return this.refreshing !== null || this.loading !== null;
   }
 
-  /** Loads the first page; `apply` gets it to replace what the list shows. */
-  async refresh(fetch: (query: Q) => Promise<Fetched<A>>, apply: (answer: A) => void): Promise<PageOutcome> {
+  /**
+   * Loads the first page; `apply` gets it to replace what the list shows. With `restart` (a selection whose lists
+   * were emptied at once) the list stands at the rule's start from now on, so a failed first page does not leave
+   * it where the previous selection stood.
+   */
+  async refresh(
+    fetch: (query: Q) => Promise<Fetched<A>>,
+    apply: (answer: A) => void,
+    { restart = false }: { restart?: boolean } = {},
+  ): Promise<PageOutcome> {
     const mine = ++this.generation;
+    if (restart) this.at = this.rule.start;
     if (this.loading !== null) {
       // The running load belongs to the old list: its answer will be dropped, so its footer closes now.
       this.loading = null;

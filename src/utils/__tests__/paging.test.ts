@@ -329,3 +329,27 @@ describe('paging by offset', () => {
     expect(paging.cursor).toEqual({ offset: 40, hasMore: true });
   });
 });
+
+describe('a refresh that restarts the list', () => {
+  it.each<[string, number | 'fail', PageCursor, number[]]>([
+    [
+      "a failed first page leaves it at the rule's start, not at the old selection's page 3",
+      'fail',
+      { pageNum: 1, total: 0 },
+      [1, 2, 3, 1],
+    ],
+    ['a first page that comes sets it as usual', 10, { pageNum: 1, total: 10 }, [1, 2, 3, 1]],
+  ])('%s', async (_name, first, cursor, asked) => {
+    const list = pageList();
+    await list.refresh(90);
+    await list.load(90);
+    await list.load(90);
+    await list.paging.refresh(
+      async (q) => (list.asked.push(q.pageNum), first === 'fail' ? FAILED : ok({ total: first, items: [] })),
+      () => {},
+      { restart: true },
+    );
+    expect(list.asked).toEqual(asked);
+    expect(list.paging.cursor).toEqual(cursor);
+  });
+});

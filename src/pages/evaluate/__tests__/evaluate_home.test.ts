@@ -75,6 +75,7 @@ async function loaded() {
   f.queues.reviews.push(reviews([1, 2], 45));
   await f.home.init();
   f.calls.length = 0;
+  f.controller.log.length = 0;
   return f;
 }
 
@@ -113,6 +114,7 @@ describe('review home: first load and recovery', () => {
       await f.home.init();
       expect([f.home.isLoading, f.home.noNetwork]).toEqual([false, true]);
       expect(f.home.categoryList).toHaveLength(1);
+      f.controller.log.length = 0;
 
       f.queues.categories.push(categories);
       f.queues.products.push(products(2));
@@ -139,6 +141,19 @@ describe('review home: first load and recovery', () => {
     expect(f.controller.log).toEqual(['refresh failed']);
   });
 
+  it('a failed refresh keeps the page reached, so the next load shows no page twice', async () => {
+    const f = await loaded();
+    f.queues.reviews.push(reviews([3, 4], 45));
+    await f.home._reloadData();
+    f.queues.products.push(products(3));
+    f.queues.reviews.push(new ErrorEntity(), reviews([5], 45));
+    await f.home._refreshData();
+    f.calls.length = 0;
+    await f.home._reloadData();
+    expect(f.calls.map((c) => c.params?.pageNum)).toEqual([3]);
+    expect(ids(f.home.evaluationList)).toEqual([1, 2, 3, 4, 5]);
+  });
+
   it('a failed refresh when both lists are absent shows the no-network view', async () => {
     const f = await loaded();
     f.home.productList = null;
@@ -157,12 +172,21 @@ describe('review home: load-more', () => {
     { total: 20, pageNum: 1, asks: true },
     { total: 0, pageNum: 1, asks: false },
   ])('total $total at page $pageNum asks for the next page: $asks', async ({ total, pageNum, asks }) => {
-    const f = await loaded();
-    f.home.totalCount = total;
-    f.home.pageNum = pageNum;
+    const f = fakes();
+    f.queues.categories.push(categories);
+    f.queues.products.push(products(3));
+    f.queues.reviews.push(reviews([1], pageNum === 1 ? total : 45));
+    await f.home.init();
+    if (pageNum === 2) {
+      f.queues.reviews.push(reviews([2], total));
+      await f.home._reloadData();
+    }
+    expect([f.home.pageNum, f.home.totalCount]).toEqual([pageNum, total]);
+    f.calls.length = 0;
+    f.controller.log.length = 0;
     f.queues.reviews.push(reviews([7], total));
     await f.home._reloadData();
-    expect(f.calls.length).toBe(asks ? 1 : 0);
+    expect(f.calls.map((c) => c.params?.pageNum)).toEqual(asks ? [pageNum + 1] : []);
     expect(f.controller.log[0]).toBe(asks ? 'load ok' : 'load ok noMore');
   });
 
@@ -249,8 +273,8 @@ describe('review home: category change', () => {
     expect(f.home.categoryId).toBe(6);
     expect(f.home.productList?.map((p) => p.id)).toEqual([360]);
     expect(ids(f.home.evaluationList)).toEqual([61]);
-    // The stale choice asked for nothing further.
-    expect(f.calls.filter((c) => c.op === 'reviews')).toHaveLength(1);
+    // The earlier tap's requests all asked for its own category, and their answers were dropped.
+    expect(f.calls.filter((c) => c.op === 'reviews').map((c) => c.params?.categoryId)).toEqual([6, 1]);
   });
 
   it('a refresh begun before a change never lands in the new category', async () => {
@@ -278,7 +302,42 @@ describe('review home: category change', () => {
     await load;
     expect(ids(f.home.evaluationList)).toEqual([61]);
     expect([f.home.pageNum, f.home.isRequesting]).toEqual([1, false]);
-    expect(f.controller.log).toEqual(['load reset']);
+    // The change closed the load's footer; the load's late failure ended nothing.
+    expect(f.controller.log).toEqual(['load reset', 'refresh ok']);
+  });
+
+  it.each([
+    { change: 'succeeds with a total of 3', answer: reviews([61], 3) },
+    { change: 'fails', answer: new ErrorEntity() },
+  ])(
+    'after page 2 of "全部", a change that $change makes the next load ask for page 2 of the new category',
+    async ({ answer }) => {
+      const f = await loaded();
+      f.queues.reviews.push(reviews([3], 45));
+      await f.home._reloadData();
+      f.queues.products.push(products(1, 6));
+      f.queues.reviews.push(answer, reviews([62], 30));
+      await f.home.setProductTab(6);
+      expect([f.home.pageNum, f.home.totalCount]).toEqual([1, 20]);
+      f.calls.length = 0;
+      await f.home._reloadData();
+      expect(f.calls).toEqual([{ op: 'reviews', params: { categoryId: 6, pageSize: 20, pageNum: 2 } }]);
+      expect([f.home.pageNum, f.home.totalCount]).toEqual([2, 30]);
+    },
+  );
+
+  it('a pull while a change runs sends nothing and closes its header at once', async () => {
+    const f = await loaded();
+    const held = deferred<EvalProductListEntity>();
+    f.queues.products.push(held.promise);
+    f.queues.reviews.push(reviews([61], 1));
+    const change = f.home.setProductTab(6);
+    await f.home._refreshData();
+    expect(f.controller.log).toEqual(['refresh failed']);
+    held.resolve(products(1, 6));
+    await change;
+    expect(f.calls.map((c) => c.op)).toEqual(['products', 'reviews']);
+    expect(ids(f.home.evaluationList)).toEqual([61]);
   });
 
   it('a load asked for while a change runs closes its footer at once', async () => {
