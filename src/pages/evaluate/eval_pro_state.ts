@@ -4,7 +4,7 @@ import { showToast } from '@/components/toast';
 import type { ArticleListEntity } from '@/model/article/article_list_entity';
 import type { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import { Router } from '@/router/router';
-import { hasNextPage, PAGE_SIZE, type PageCursor, type PageQuery, type PagingRule } from '@/utils/paging';
+import { pageRule } from '@/utils/paging';
 import { px } from '@/utils/screen';
 
 /** Height of the floating header without the status bar (design px). */
@@ -62,9 +62,4 @@ export function totalOf(value: unknown): number {
 }
 
 /** Reviews 20 a page; the next is asked for unless the total is below page × 20. */
-export const productPageRule: PagingRule<PageCursor, PageQuery, ProductPage> = {
-  start: { pageNum: 1, total: 0 },
-  first: () => ({ pageNum: 1, pageSize: PAGE_SIZE }),
-  next: (c) => (hasNextPage(c) ? { pageNum: c.pageNum + 1, pageSize: PAGE_SIZE } : undefined),
-  after: (q, answer) => ({ pageNum: q.pageNum, total: answer.total }),
-};
+export const productPageRule = pageRule<ProductPage>((answer) => answer.total);
