@@ -187,7 +187,7 @@ export async function startMockServer(settings: Settings, options: ServerOptions
       res.end();
       return;
     }
-    if (url.pathname.startsWith('/v1/')) {
+    if (url.pathname.startsWith('/v1/') || url.pathname.startsWith('/h5/api/')) {
       sendReply(res, await api(req, url.pathname, url.search));
       return;
     }

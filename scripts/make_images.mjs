@@ -236,6 +236,62 @@ function loading() {
   writeFileSync(join(OUT, 'loading.gif'), gif.bytes());
 }
 
+/** The picture behind the top of another user's home page. */
+function personBackground() {
+  const c = canvas(750, 520);
+  c.rect(0, 0, 750, 520, gradient(750));
+  c.circle(660, 90, 220, [255, 255, 255], 0.08);
+  c.circle(120, 470, 170, [255, 255, 255], 0.06);
+  c.circle(380, 200, 60, [255, 255, 255], 0.05);
+  savePng('person-bg.png', c);
+}
+
+/** The round badges of a child's label: blue for a boy, pink for a girl. */
+function childBadge(name, color) {
+  const c = canvas(88, 88);
+  c.circle(44, 44, 42, color);
+  c.circle(44, 36, 14, [255, 255, 255]);
+  c.rect(24, 54, 64, 74, [255, 255, 255], 10);
+  savePng(name, c);
+}
+
+function cameraBadge() {
+  // The avatar's badge: a white camera on a blue disc.
+  const c = canvas(96, 96);
+  c.circle(48, 48, 48, gradient(96));
+  c.rect(24, 34, 72, 68, [255, 255, 255], 6);
+  c.rect(38, 27, 58, 36, [255, 255, 255], 3);
+  c.circle(48, 51, 11, BLUE_R);
+  c.circle(48, 51, 6, [255, 255, 255]);
+  savePng('ic-circme.png', c);
+}
+
+function addTile() {
+  // The plus of the add-picture tile.
+  const c = canvas(112, 112);
+  c.line(56, 16, 56, 96, 8, INK, 0.3);
+  c.line(16, 56, 96, 56, 8, INK, 0.3);
+  savePng('ic-add.png', c);
+}
+
+function childFace(name, hair, cheek) {
+  // A round child face: the boy with short hair, the girl with two buns.
+  const c = canvas(160, 160);
+  c.circle(80, 80, 80, name === 'boy' ? [0xe3, 0xef, 0xff] : [0xff, 0xe8, 0xef]);
+  if (name === 'girl') {
+    c.circle(38, 46, 18, hair);
+    c.circle(122, 46, 18, hair);
+  }
+  c.circle(80, 88, 46, [0xff, 0xe0, 0xc4]);
+  c.shape((x, y) => (x - 80) ** 2 + (y - 80) ** 2 <= 48 ** 2 && y < 70 + Math.abs(x - 80) * 0.25, hair);
+  c.circle(64, 92, 5, INK);
+  c.circle(96, 92, 5, INK);
+  c.circle(56, 106, 7, cheek, 0.5);
+  c.circle(104, 106, 7, cheek, 0.5);
+  c.ring(80, 102, 12, 4, INK, Math.PI * 0.2, Math.PI * 0.8);
+  savePng(`${name}.png`, c);
+}
+
 // The home tab's icons and the topic list's background.
 const LINK_BLUE = [0x30, 0x50, 0xff];
 
@@ -275,6 +331,15 @@ function topicListBackground() {
   c.circle(560, 300, 90, [0xff, 0xff, 0xff], 0.08);
   c.circle(80, 520, 140, [0xff, 0xff, 0xff], 0.06);
   savePng('topic-list-bg.png', c);
+}
+
+/** The account-binding row's phone: a rounded handset outline with a screen line and a home dot. */
+function phoneIcon() {
+  const c = canvas(112, 112);
+  c.rect(30, 10, 82, 102, gradient(112), 12);
+  c.rect(37, 20, 75, 84, [0xff, 0xff, 0xff], 4);
+  c.circle(56, 93, 4, [0xff, 0xff, 0xff]);
+  savePng('ic-c-shouji.png', c);
 }
 
 /** A raised thumb: the outline in grey for "not liked", the filled one in blue for "liked". */
@@ -325,6 +390,9 @@ supportThumb();
 noThing();
 noNetwork();
 loading();
+personBackground();
+childBadge('ic-male.png', BLUE_L);
+childBadge('ic-famale.png', [0xff, 0x7a, 0xa8]);
 categoryIcon();
 moreIcon();
 chevron('ic-you-lan.png', 32, 80, LINK_BLUE, 1);
@@ -334,4 +402,9 @@ zan('ic-n-zan.png', false);
 zan('ic-x-zan.png', true);
 evaluationProductBackground();
 drawRootAndMe({ canvas, savePng, gradient, sprout, INK });
+phoneIcon();
+cameraBadge();
+addTile();
+childFace('boy', [0x4a, 0x3a, 0x30], [0xff, 0x9a, 0x9a]);
+childFace('girl', [0x5a, 0x3a, 0x2a], [0xff, 0x7a, 0x9a]);
 console.log(`pictures written to ${OUT}`);

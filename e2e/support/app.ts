@@ -36,8 +36,8 @@ export interface AppOptions {
   /** Start as a user who has not accepted the first-run consent yet. */
   firstRun?: boolean;
   /**
-   * Start signed in as the stand-in's demo account (or the given one): the account is signed in over the REST
-   * interface and its values are put where the app keeps them before the page starts.
+   * Start signed in as the stand-in's demo account (or the given one, by password): the account signs in
+   * through the login screen, and the app is then started again with what that sign-in stored.
    */
   signedIn?: boolean | { mobile: string; password: string };
 }
@@ -48,9 +48,15 @@ export interface SignedInAccount {
   userId: string;
   phone: string;
   nickname: string;
+  gender: string;
+  pic: string;
+  summary: string;
+  city: string;
 }
 
-/** Signs in over the stand-in's REST interface; the journeys use it to start as a known user. */
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Signs in over the stand-in's REST interface (no screen involved), to check a password, say. */
 export async function signInOverRest(mobile: string, password: string): Promise<SignedInAccount> {
   const body = new URLSearchParams({ mobile, password, deviceType: 'PC' }).toString();
   const reply = await fetch(`${origin()}/v1/login/password`, {
@@ -64,7 +70,11 @@ export async function signInOverRest(mobile: string, password: string): Promise<
     token: json.token,
     userId: String(json.id),
     phone: mobile,
-    nickname: typeof json.nickname === 'string' ? json.nickname : '',
+    nickname: textOf(json.nickname),
+    gender: textOf(json.gender),
+    pic: textOf(json.pic),
+    summary: textOf(json.summary),
+    city: textOf(json.city),
   };
 }
 
@@ -100,19 +110,6 @@ export async function withApp(
     // The first-run consent was accepted earlier: the preference the app keeps for it.
     await context.addInitScript(() => window.localStorage.setItem('newUser', '1'));
   }
-  if (options.signedIn !== undefined && options.signedIn !== false) {
-    const who =
-      options.signedIn === true ? { mobile: DEMO_USER.mobile, password: DEMO_USER.password } : options.signedIn;
-    const account = await signInOverRest(who.mobile, who.password);
-    await context.addInitScript((a: SignedInAccount) => {
-      // The token lives in the web build's stand-in of the protected storage, the rest in the preferences.
-      window.sessionStorage.setItem('token', a.token);
-      window.localStorage.setItem('userId', a.userId);
-      window.localStorage.setItem('phone', a.phone);
-      window.localStorage.setItem('username', a.phone);
-      window.localStorage.setItem('nickname', a.nickname);
-    }, account);
-  }
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -121,6 +118,13 @@ export async function withApp(
   });
   try {
     await page.goto(`${origin()}/`);
+    if (options.signedIn !== undefined && options.signedIn !== false) {
+      const who =
+        options.signedIn === true ? { mobile: DEMO_USER.mobile, password: DEMO_USER.password } : options.signedIn;
+      // Signed in by the login screen itself, then started again, so the app starts with what a sign-in stores.
+      await signInThroughLoginScreen(page, who);
+      await page.reload();
+    }
     await body({ page, context, problems });
   } catch (error) {
     mkdirSync(RESULTS, { recursive: true });
@@ -138,4 +142,40 @@ export async function withApp(
 export async function pushRoute(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 15000 });
   await page.evaluate(([route, routeArgs]) => void window.__e2e?.push(route, routeArgs), [name, args] as const);
+}
+
+/** The seeded account's sign-in by password, or any number's by the stand-in's SMS code. */
+export type LoginWay = { mobile: string; password: string } | { mobile: string; code: string };
+
+/**
+ * Signs in through the login screen as a user would: opens it (as the sign-in gate does), types the number and
+ * the SMS code or, for a password, switches to the password form first, taps "登 录" and waits for the screen
+ * to close. Without `way` it signs in the stand-in's demo account by SMS code.
+ */
+export async function signInThroughLoginScreen(
+  page: Page,
+  way: LoginWay = { mobile: DEMO_USER.mobile, code: smsCode() },
+): Promise<void> {
+  await pushRoute(page, '/loginPage', { isFromIndex: false });
+  await fillLoginScreen(page, way);
+  await page.getByText('登 录', { exact: true }).click();
+  await page.getByPlaceholder('请输入手机号').waitFor({ state: 'hidden', timeout: 15000 });
+}
+
+/** Fills the open login screen's form for `way`, without tapping "登 录". */
+export async function fillLoginScreen(page: Page, way: LoginWay): Promise<void> {
+  await page.getByText('手机号验证码登录', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  if ('password' in way) {
+    await page.getByText('密码登录', { exact: true }).last().click();
+    await page.getByPlaceholder('请输入手机号').fill(way.mobile);
+    await page.getByPlaceholder('请输入密码').fill(way.password);
+  } else {
+    await page.getByPlaceholder('请输入手机号').fill(way.mobile);
+    await page.getByPlaceholder('请输入验证码').fill(way.code);
+  }
+}
+
+/** The one SMS code the stand-in accepts. */
+export function smsCode(): string {
+  return process.env.MOCK_SMS_CODE ?? '123456';
 }

@@ -5,11 +5,13 @@ const TIMEOUT = 15000;
 /** The few waiting checks the journeys need (playwright-core has no test runner and no `expect`). */
 export function expect(locator: Locator) {
   return {
+    // The root screen keeps its tabs mounted, and a covered screen stays in the page: hidden copies of a text
+    // may come first, so these ask whether any match is visible, or none.
     async toBeVisible(timeout = TIMEOUT): Promise<void> {
-      await locator.first().waitFor({ state: 'visible', timeout });
+      await locator.filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
     },
     async toBeHidden(timeout = TIMEOUT): Promise<void> {
-      await locator.first().waitFor({ state: 'hidden', timeout });
+      await locator.filter({ visible: true }).first().waitFor({ state: 'hidden', timeout });
     },
     /** Waits until the text of the element satisfies `check`; fails with the last text seen. */
     async toHaveText(check: (text: string) => boolean, what: string, timeout = TIMEOUT): Promise<string> {

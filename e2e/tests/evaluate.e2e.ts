@@ -2,7 +2,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, pushRoute, withApp } from '../support/app';
+import { closeBrowser, withApp } from '../support/app';
 import { expect } from '../support/expect';
 
 after(closeBrowser);
@@ -13,7 +13,8 @@ const stripProduct = (page: Page, name: string) =>
   page.getByTestId('product-horizontal-list').getByText(name, { exact: true });
 
 async function openReviewHome(page: Page): Promise<void> {
-  await pushRoute(page, '/evlauatePage', {});
+  // The root screen keeps its review tab mounted: open that one rather than a second copy above it.
+  await tab(page, '测评').click();
   await expect(tab(page, '全部')).toBeVisible();
 }
 

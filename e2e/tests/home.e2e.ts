@@ -149,7 +149,8 @@ describe('the home tab', () => {
       const newTitle = String((newFirst[0] as Obj).title).replace(/<[^>]+>/g, '');
       await expect(screen.getByTestId('topic-row').first()).toHaveText((text) => text.includes(newTitle), `a row with ${newTitle}`);
       await screen.getByTestId('topic-row').first().click();
-      await expect(page.getByText(String((newFirst[0] as Obj).id)).last()).toBeVisible();
+      // The topic screen opens on the tapped topic.
+      await expect(page.getByTestId('topic-point').getByText(newTitle, { exact: true })).toBeVisible();
     });
   });
 });

@@ -26,7 +26,7 @@ async function selectedTab(page: Page): Promise<string> {
 
 /** Milliseconds from the start of the page's navigation until the home tab shows its first content. */
 async function homeContentTime(page: Page): Promise<number> {
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('topic-stand-point').first()).toBeVisible();
   return page.evaluate(() => Math.round(performance.now()));
 }
 
@@ -89,16 +89,69 @@ describe('the bottom tabs', () => {
   it('"我的" signed out opens the sign-in, and backing out keeps the previous tab', async (t) => {
     await withApp(t, async ({ page }) => {
       await tab(page, '测评').click();
-      await expect(page.getByText('EvaluatePage', { exact: true })).toBeVisible();
+      await expect(page.getByText('测评产品', { exact: true })).toBeVisible();
       await tab(page, '我的').click();
-      await expect(page.getByText('LoginPage', { exact: true })).toBeVisible();
-      await expect(page.getByText('isFromIndex: true', { exact: true })).toBeVisible();
-      await page.getByText('返回', { exact: true }).click();
-      await expect(page.getByText('LoginPage', { exact: true })).toBeHidden();
+      const login = page.getByText('手机号验证码登录', { exact: true });
+      await expect(login).toBeVisible();
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await expect(login).toBeHidden();
       const selected = await selectedTab(page);
       if (selected !== '测评') throw new Error(`after backing out the tab in front is "${selected}"`);
       await tab(page, '首页').click();
       await expect(page.getByTestId('home-page')).toBeVisible();
+    });
+  });
+
+  it('keep the scroll position of the reviews tab while other tabs are in front', async (t) => {
+    await withApp(t, async ({ page }) => {
+      await tab(page, '测评').click();
+      const anchor = page.getByText('测评产品', { exact: true });
+      await expect(anchor).toBeVisible();
+      await expect(page.getByText(/测评：/).first()).toBeVisible();
+      const scrollTop = () =>
+        anchor.evaluate((el) => {
+          let node: HTMLElement | null = el as HTMLElement;
+          while (node !== null && node.scrollHeight <= node.clientHeight + 1) node = node.parentElement;
+          return node?.scrollTop ?? -1;
+        });
+      await page
+        .getByText(/测评：/)
+        .first()
+        .hover();
+      for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(400);
+      const before = await scrollTop();
+      if (before < 100) throw new Error(`the reviews tab did not scroll (${before})`);
+      await tab(page, '首页').click();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await tab(page, '测评').click();
+      await page.waitForTimeout(300);
+      const afterSwitch = await scrollTop();
+      if (afterSwitch !== before) throw new Error(`scroll position ${before} became ${afterSwitch}`);
+    });
+  });
+
+  it('the category overlay opens over the home tab, a category is chosen and it closes', async (t) => {
+    await withApp(t, async ({ page }) => {
+      const button = page.getByTestId('category-button').filter({ visible: true }).first();
+      await expect(button).toBeVisible();
+      await button.click();
+      const menu = page.getByTestId('drop-down-menu');
+      await expect(menu).toBeVisible();
+      // Names the service sends HTML-escaped are shown decoded.
+      await expect(menu.getByText('科学&自然', { exact: true })).toBeVisible();
+      await menu.getByText('亲子阅读', { exact: true }).click();
+      await expect(page.getByTestId('category-overlay')).toBeHidden();
+      await expect(button).toHaveText((s) => s.includes('亲子阅读'), 'the chosen category on the button');
+
+      // A tap on the dimmed area closes it without changing the category. The feed first scrolls to the
+      // chosen category behind a touch shield; then the button in view is the pinned strip's, when it shows.
+      await expect(page.getByTestId('touch-shield')).toBeHidden();
+      await page.getByTestId('category-button').filter({ visible: true }).last().click();
+      await expect(menu).toBeVisible();
+      await page.mouse.click(195, 800);
+      await expect(page.getByTestId('category-overlay')).toBeHidden();
+      await expect(button).toHaveText((s) => s.includes('亲子阅读'), 'the category kept');
     });
   });
 });

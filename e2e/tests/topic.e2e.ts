@@ -133,7 +133,8 @@ describe('the topic screen', () => {
   it('opens the content page of a tapped card', async (t) => {
     await withApp(t, async ({ page }) => {
       await openTopic(page, BIG_DEBATE_ID, BIG_TITLE);
-      await page.getByTestId('card-body').first().click();
+      // The root screen's home feed below holds cards too: tap one of the topic's own.
+      await page.getByTestId('card-body').filter({ visible: true }).first().click();
       const content = page.getByTestId('content-share').or(page.getByText('ContentDetail', { exact: true }));
       await expect(content).toBeVisible();
     });

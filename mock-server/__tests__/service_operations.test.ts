@@ -99,6 +99,7 @@ const OPERATIONS: [string, () => Promise<unknown>, Expect][] = [
     true,
   ],
   ['user.passwordAlreadySet', () => user.passwordAlreadySet(), true],
+  ['user.passwordCheck', () => user.passwordCheck(), true],
   ['user.sendExchangeMobileCode', () => user.sendExchangeMobileCode(), true],
   ['user.sendNewMobileCode', () => user.sendNewMobileCode('13012345678'), true],
   ['user.getOwninfo', () => user.getOwninfo(), UserEntity],

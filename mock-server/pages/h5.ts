@@ -1,3 +1,6 @@
+import { CONTENT_PAGE_SCRIPT } from './h5_content';
+import { EDITOR_PAGE_SCRIPT } from './h5_editor';
+import { PAGE_API_SCRIPT } from './h5_page_api';
 import { page } from './html';
 
 /**
@@ -75,32 +78,45 @@ whenBridge(function (b) {
  */
 export function webAppPage(): string {
   const script = `${BRIDGE_SCRIPT}
+${PAGE_API_SCRIPT}
+${CONTENT_PAGE_SCRIPT}
+${EDITOR_PAGE_SCRIPT}
 var NAMES = { '': '内容详情', 'topic': '话题详情', 'product': '产品详情', 'edit': '测评编辑', 'user': '用户主页' };
+var shownRoute = null;
 function render() {
   var hash = location.hash.replace(/^#\\/?/, '');
   var at = hash.indexOf('?');
   var route = at < 0 ? hash : hash.slice(0, at);
   var query = at < 0 ? '' : hash.slice(at + 1);
+  var params = new URLSearchParams(query);
+  var key = route + '?' + query;
+  if (key === shownRoute) return;
+  shownRoute = key;
+  if (route === '' && params.get('id')) { document.getElementById('generic').hidden = true; contentPage(params); return; }
+  if (route === 'edit') { document.getElementById('generic').hidden = true; editorPage(params); return; }
   var name = Object.prototype.hasOwnProperty.call(NAMES, route) ? NAMES[route] : '未知页面';
   show('page-name', name);
   var rows = [];
-  new URLSearchParams(query).forEach(function (value, key) { rows.push(key + ' = ' + value); });
+  params.forEach(function (value, key) { rows.push(key + ' = ' + value); });
   show('page-query', rows.join('\\n') || '(无参数)');
+  whenBridge(function (b) {
+    if (typeof b.register === 'function') {
+      b.register('comeBack', function () { show('out-comeBack', '已调用'); return true; });
+      b.register('editCompulated', function () { show('out-editCompulated', '已调用'); return true; });
+    }
+  });
 }
 window.addEventListener('hashchange', render);
-render();
-whenBridge(function (b) {
-  if (typeof b.register === 'function') {
-    b.register('comeBack', function () { show('out-comeBack', '已调用'); return true; });
-    b.register('editCompulated', function () { show('out-editCompulated', '已调用'); return true; });
-  }
-});`;
+render();`;
   return page(
     '禾苗圈',
-    `<h1 id="page-name"></h1>\n<pre id="page-query"></pre>\n<p id="bridge-state">正在查找桥接…</p>\n` +
+    `<style>button.link { border: 0; padding: 0; margin: 0; color: #178bff; background: none; } ` +
+      `input, textarea, select { display: block; width: 100%; box-sizing: border-box; margin: 6px 0; font-size: 15px; } ` +
+      `ul { padding-left: 0; list-style: none; } li.reply { margin-left: 16px; } .comment-text { margin: 2px 0; }</style>\n` +
+      `<div id="app"></div>\n<p id="editor-ready" hidden></p>\n<div id="generic">\n<h1 id="page-name"></h1>\n<pre id="page-query"></pre>\n<p id="bridge-state">正在查找桥接…</p>\n` +
       `<button id="call-showToast" onclick='callApp("showToast", "这是网页页面")'>显示提示</button><pre id="out-showToast"></pre>\n` +
       `<button id="call-goback" onclick='callApp("goback")'>返回</button><pre id="out-goback"></pre>\n` +
-      `<p>comeBack：</p><pre id="out-comeBack"></pre>\n<p>editCompulated：</p><pre id="out-editCompulated"></pre>`,
+      `<p>comeBack：</p><pre id="out-comeBack"></pre>\n<p>editCompulated：</p><pre id="out-editCompulated"></pre>\n</div>`,
     script,
   );
 }

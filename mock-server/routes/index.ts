@@ -6,6 +6,7 @@ import { childRoutes } from './children';
 import { commentRoutes } from './comments';
 import { evaluateRoutes } from './evaluate';
 import { feedRoutes } from './feeds';
+import { h5PageRoutes, shareRoutes } from './h5_pages';
 import { loginRoutes } from './login';
 import { personalRoutes } from './personal';
 import type { Context, Route } from './route';
@@ -25,6 +26,8 @@ export const allRoutes: Route[] = [
   ...feedRoutes,
   ...personalRoutes,
   ...appRoutes,
+  ...shareRoutes,
+  ...h5PageRoutes,
 ];
 
 export type Lookup = { kind: 'found'; route: Route } | { kind: 'wrongMethod' } | { kind: 'unknown' };

@@ -2,6 +2,7 @@ import { paging, readParams } from '../http/params';
 import { ok } from '../http/reply';
 import { countedPage } from '../store/paging';
 import type { Mark } from '../store/types';
+import { markedEntry } from './marked_entry';
 import { signedIn, type Route, type SignedInContext } from './route';
 
 function markList(pick: (ctx: SignedInContext) => Mark[]) {
@@ -9,16 +10,18 @@ function markList(pick: (ctx: SignedInContext) => Mark[]) {
     const p = readParams(ctx.params, paging);
     if (!p.ok) return p.reply;
     const { store, views, viewer } = ctx;
-    const marks = store.marksOf(pick(ctx), viewer.id).filter((m) => store.article(m.articleId) !== undefined);
+    const marks = store
+      .marksOf(pick(ctx), viewer.id)
+      .filter((m) => markedEntry(store, views, m.articleId, viewer) !== undefined);
     return ok(
       countedPage(marks, p.value.pageSize, p.value.pageNum, 'pageNum', (m) => {
-        const article = store.article(m.articleId);
+        const article = markedEntry(store, views, m.articleId, viewer);
         return {
           createTime: m.createTime,
           articleId: m.articleId,
           updateTime: m.updateTime,
           id: m.id,
-          ...(article === undefined ? {} : { article: views.article(article, viewer) }),
+          ...(article === undefined ? {} : { article }),
         };
       }),
     );

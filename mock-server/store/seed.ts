@@ -1,4 +1,8 @@
+import { profileChildren, profileUsers } from './seed_profiles';
+import { addHomeSeed } from './home_seed';
+import { addDebates } from './seed_debates';
 import { extendReviewSeed } from './seed_reviews';
+import { addSocialSeed } from './seed_social';
 import { escapedTopicCategories } from './seed_root';
 import { minutesBefore } from './time';
 import type {
@@ -112,9 +116,14 @@ const COMMENTS = [
 
 const pic = (kind: string, id: number): string => `/img/${kind}/${id}.svg`;
 
-/** Builds the seed; picture paths are relative to the service origin, which the store prefixes. */
+/**
+ * Builds the seed: the base data, then each screen area's own additions. Picture paths are relative to the
+ * service origin, which the store prefixes.
+ */
 export function buildSeed(now: Date): SeedData {
-  return extendReviewSeed(baseSeed(now), now);
+  const data = addSocialSeed(addHomeSeed(extendReviewSeed(baseSeed(now), now), now), now);
+  addDebates(data, now);
+  return data;
 }
 
 function baseSeed(now: Date): SeedData {
@@ -392,9 +401,9 @@ function baseSeed(now: Date): SeedData {
   }
 
   return {
-    users,
+    users: [...users, ...profileUsers(now)],
     follows,
-    children,
+    children: [...children, ...profileChildren(now)],
     topicCategories: [...topicCategories, ...escapedTopicCategories(topicCategories.length + 1, t)],
     topics,
     arguments: args,

@@ -1,8 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { addHomeSeed } from './home_seed';
 import { buildSeed, type SeedData } from './seed';
-import { addDebates } from './seed_debates';
 import { formatTime } from './time';
 import type { Article, Child, Comment, Feedback, Mark, Notification, NotifyGroup, User } from './types';
 
@@ -28,8 +26,7 @@ export class MockStore {
     /** How long a sign-in token works. */
     private readonly tokenLifetimeMs: number = DAY_MS,
   ) {
-    this.data = addHomeSeed(buildSeed(clock()), clock());
-    addDebates(this.data, clock());
+    this.data = buildSeed(clock());
     for (const [a, b] of this.data.follows) this.follows.add(key(a, b));
     for (const [u, c] of this.data.commentLikes) this.commentLikes.add(key(u, c));
     for (const [u, argumentId] of this.data.supports) {

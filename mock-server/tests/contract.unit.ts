@@ -141,6 +141,7 @@ const OPERATIONS: ['GET' | 'POST', string, Params, boolean, Expect][] = [
   ['GET', '/v1/comment/show', { id: 7002 }, true, rec(UserComment)],
   ['POST', '/v1/awesome/awesome/comment', { commentId: 7003 }, true, { kind: 'nonEmpty' }],
   ['POST', '/v1/awesome/unawesome/comment', { commentId: 7003 }, true, { kind: 'nonEmpty' }],
+  ['POST', '/v1/article/share', { id: 2001, sharingMethod: 'COPY_LINK' }, false, done],
   ['GET', '/v1/notification/unreadNumber', {}, true, rec(Notify)],
   ['GET', '/v1/notification/list', { offset: 0, limit: 10, group: 'COMMENT' }, true, rec(NotifyList)],
   ['GET', '/v1/notification/list', { offset: 0, limit: 10, group: 'AWESOME' }, true, rec(NotifyList)],
@@ -217,7 +218,10 @@ describe('every operation, read by the app', () => {
   it('covers every route of the stand-in', async () => {
     const { allRoutes } = await import('../routes');
     const covered = new Set(OPERATIONS.map(([m, p]) => `${m} ${p}`));
-    const uploads = allRoutes.filter((r) => r.path.startsWith('/v1/upload/')).map((r) => `${r.method} ${r.path}`);
+    // Uploads are tested on their own; "/h5/api/" belongs to the stand-in's web pages, not to the app.
+    const uploads = allRoutes
+      .filter((r) => r.path.startsWith('/v1/upload/') || r.path.startsWith('/h5/api/'))
+      .map((r) => `${r.method} ${r.path}`);
     const missing = allRoutes
       .map((r) => `${r.method} ${r.path}`)
       .filter((r) => !covered.has(r) && !uploads.includes(r));

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { BridgeController } from '@/utils/bridge/bridge_controller';
-import { followsNavigation } from '@/utils/bridge/navigation';
+import { followsNavigation, type NavigationDecision } from '@/utils/bridge/navigation';
 import { useBridgeController } from '@/utils/bridge/use_bridge_controller';
 
 export type AppWebViewProps = {
@@ -15,11 +15,16 @@ export type AppWebViewProps = {
   onWebViewCreated?: (controller: BridgeController) => void;
   /** When given, every navigation the page starts comes here and the web view does not follow it. */
   onNavigation?: (url: string, controller: BridgeController) => void;
+  /**
+   * When given (and `onNavigation` is not), the screen's own rule for every navigation: followed or dropped,
+   * nothing else happens.
+   */
+  decideNavigation?: NavigationDecision;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The embedded web view with the app's script bridge. */
-export function AppWebView({ url, headers, onWebViewCreated, onNavigation, style }: AppWebViewProps) {
+export function AppWebView({ url, headers, onWebViewCreated, onNavigation, decideNavigation, style }: AppWebViewProps) {
   const ref = useRef<NativeWebView>(null);
   const { controller, navigation } = useBridgeController((script) => ref.current?.injectJavaScript(script), {
     onWebViewCreated,
@@ -52,15 +57,18 @@ export function AppWebView({ url, headers, onWebViewCreated, onNavigation, style
         currentUrl.current = event.nativeEvent.url;
       }}
       onShouldStartLoadWithRequest={(request) => {
+        if (!intercept && decideNavigation !== undefined) return decideNavigation(request);
         const follow = followsNavigation(request, {
           intercept,
           initialLoadEnded: loaded.current,
           currentUrl: currentUrl.current,
+          initialUrl: url,
         });
         if (!follow) navigation.current?.(request.url, controller);
         return follow;
       }}
       onOpenWindow={(event) => {
+        // A new window never opens inside the app; the screen that takes navigations may open it its own way.
         if (intercept) navigation.current?.(event.nativeEvent.targetUrl, controller);
       }}
     />

@@ -28,7 +28,7 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): BridgedWindow | unde
  * The web build's web view: a same-origin iframe that gets the same bridge once its document has loaded.
  * Initial headers cannot be sent; of the page's navigations only link taps can be taken over.
  */
-export function AppWebView({ url, onWebViewCreated, onNavigation, style }: AppWebViewProps) {
+export function AppWebView({ url, onWebViewCreated, onNavigation, decideNavigation, style }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const { controller, navigation } = useBridgeController(
     (script) => void sameOriginWindow(frame.current)?.eval(script),
@@ -44,10 +44,15 @@ export function AppWebView({ url, onWebViewCreated, onNavigation, style }: AppWe
     };
     win.eval(controller.bootstrap);
     win.document.addEventListener('click', (event) => {
-      if (navigation.current === undefined || event.defaultPrevented) return;
+      if (event.defaultPrevented) return;
       const target = event.target as { closest?: (selector: string) => HTMLAnchorElement | null } | null;
       const anchor = target?.closest?.('a[href]');
       if (anchor == null) return;
+      if (navigation.current === undefined) {
+        if (decideNavigation !== undefined && !decideNavigation({ url: anchor.href, isTopFrame: true }))
+          event.preventDefault();
+        return;
+      }
       const follow = followsNavigation(
         { url: anchor.href, isTopFrame: true },
         { intercept: true, initialLoadEnded: true, currentUrl: win.location.href },

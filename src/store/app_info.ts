@@ -57,12 +57,24 @@ export class AppInfo extends ChangeNotifier {
   city = '';
   userId = '';
 
+  private readonly accountWatchers: (() => void)[] = [];
+
   /** Takes every given text (the empty one too); absent values keep the field. Does not notify. */
   appAccountSet(values: AccountValues = {}): void {
+    const { token, userId } = this;
     for (const field of ACCOUNT_FIELDS) {
       const value = values[field];
       if (typeof value === 'string') this[field] = value;
     }
+    if (token !== this.token || userId !== this.userId) for (const watcher of [...this.accountWatchers]) watcher();
+  }
+
+  /**
+   * Runs `watcher` whenever the signed-in account changes (a sign-in, a sign-out), so that what other stores
+   * keep of the previous account goes with it. It is not a notification: the views do not redraw for it.
+   */
+  onAccountChange(watcher: () => void): void {
+    this.accountWatchers.push(watcher);
   }
 
   /** Empties the nine account fields, keeps the flags. Does not notify. */

@@ -24,6 +24,8 @@ function createStores(given: Partial<Stores>): Stores {
   const timerProvider = given.timerProvider ?? new TimerProvider();
   const fansAndFollowers = given.fansAndFollowers ?? new FansAndFollowers();
   const meInfo = given.meInfo ?? new MeInfo();
+  // The kept user lists belong to the account that saw them.
+  appInfo.onAccountChange(() => fansAndFollowers.clear());
   return { appInfo, timerProvider, fansAndFollowers, meInfo };
 }
 

@@ -12,9 +12,15 @@ export const DefaultImage = {
 // The bundler resolves pictures only through literal require() calls, so every asset the app names is listed.
 const ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/img/bg-head.png': require('../../assets/img/bg-head.png'),
+  'assets/img/boy.png': require('../../assets/img/boy.png'),
   'assets/img/default-user-head.png': require('../../assets/img/default-user-head.png'),
+  'assets/img/girl.png': require('../../assets/img/girl.png'),
+  'assets/img/ic-add.png': require('../../assets/img/ic-add.png'),
+  'assets/img/ic-arr.png': require('../../assets/img/ic-arr.png'),
   'assets/img/ic-black-back.png': require('../../assets/img/ic-black-back.png'),
   'assets/img/ic-black-more.png': require('../../assets/img/ic-black-more.png'),
+  'assets/img/ic-c-shouji.png': require('../../assets/img/ic-c-shouji.png'),
+  'assets/img/ic-circme.png': require('../../assets/img/ic-circme.png'),
   'assets/img/ic-lv-zhichi.png': require('../../assets/img/ic-lv-zhichi.png'),
   'assets/img/ic-white-back.png': require('../../assets/img/ic-white-back.png'),
   'assets/img/ic-white-more.png': require('../../assets/img/ic-white-more.png'),

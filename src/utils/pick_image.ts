@@ -8,6 +8,17 @@ export type PickResult = { kind: 'picked'; uri: string } | { kind: 'cancelled' }
 export const CAMERA_ACCESS_DENIED = 'camera_access_denied';
 export const PHOTO_ACCESS_DENIED = 'photo_access_denied';
 
+/** What the user is told when a source's access was refused. */
+export const DENIED_TOASTS: Readonly<Record<PictureSource, string>> = {
+  camera: '请开启相机权限后重试',
+  album: '请开启相册权限后重试',
+};
+
+/** The toast of a failed pick: the source's own refusal has its text; any other failure ends without one. */
+export function pickFailureToast(source: PictureSource, code: string): string | undefined {
+  return code === deniedCode(source) ? DENIED_TOASTS[source] : undefined;
+}
+
 /** The code of refused access for a source. */
 export function deniedCode(source: PictureSource): string {
   return source === 'camera' ? CAMERA_ACCESS_DENIED : PHOTO_ACCESS_DENIED;

@@ -4,11 +4,12 @@ import { Keyboard } from 'react-native';
 import { showToast } from '@/components/toast';
 import { isErrorEntity } from '@/model/error_entity';
 import { pop, push } from '@/router/navigator';
+import { readInt } from '@/router/route_args';
 import * as user from '@/service/user/user';
 import { Store } from '@/store/index';
 import { AppInfo } from '@/store/app_info';
 import { noAnswer, type BridgeController, type NoAnswer } from '@/utils/bridge/bridge_controller';
-import { deniedCode, discardLostResult, pickImage, type PictureSource } from '@/utils/pick_image';
+import { discardLostResult, pickFailureToast, pickImage, type PictureSource } from '@/utils/pick_image';
 import { deleteSizedImage, sizeImage } from '@/utils/size_image';
 import { isLogin } from '@/utils/util';
 import { logInfo } from '@/utils/log';
@@ -24,10 +25,6 @@ export function useWebContext(): WebContext {
   return useMemo(() => ({ appInfo }), [appInfo]);
 }
 
-const DENIED_TOASTS: Record<PictureSource, string> = {
-  camera: '请开启相机权限后重试',
-  album: '请开启相册权限后重试',
-};
 const UNSUPPORTED_PICTURE = '图片格式不支持';
 const UPLOAD_PREFIX = 'evaluation-image';
 
@@ -49,9 +46,9 @@ export function readData(args: unknown[]): { data: unknown } | undefined {
   return { data: data === undefined ? null : data };
 }
 
-/** An id the route table can read: a JSON number that is a safe integer. */
+/** An id as route arguments are read: a safe integer, or the decimal text of one. */
 function idOf(data: unknown): number | undefined {
-  return typeof data === 'number' && Number.isSafeInteger(data) ? data : undefined;
+  return readInt({ data }, 'data');
 }
 
 function pushWithId(args: unknown[], route: string, key: string): null | NoAnswer {
@@ -67,7 +64,8 @@ function pushWithId(args: unknown[], route: string, key: string): null | NoAnswe
 async function uploadPicture(source: PictureSource): Promise<unknown> {
   const picked = await pickImage(source);
   if (picked.kind === 'failed') {
-    if (picked.code === deniedCode(source)) showToast(DENIED_TOASTS[source]);
+    const toast = pickFailureToast(source, picked.code);
+    if (toast !== undefined) showToast(toast);
     discardLostResult();
     return {};
   }

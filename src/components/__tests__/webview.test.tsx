@@ -169,7 +169,8 @@ describe('WebView', () => {
     const answer = handle.injectJavaScript.mock.calls
       .map(([script]) => script as string)
       .find((s) => s.includes('__answer'));
-    expect(answer).toContain('"token":"tk"');
-    expect(answer).toContain('"userId":"9"');
+    // The answer is JSON text inside the script, so its quotes are escaped.
+    expect(answer).toContain('\\"token\\":\\"tk\\"');
+    expect(answer).toContain('\\"userId\\":\\"9\\"');
   });
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetSource, DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';
@@ -14,15 +14,17 @@ export interface ProductCoverProps {
   radius: number;
   /** Size of the default picture, centred in the box (design px). */
   fallback: { width: number; height: number };
+  /** Where the box stands in its parent. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A product's cover filling a grey square; the default picture, smaller and centred, when it has none or fails. */
-export function ProductCover({ cover, side, radius, fallback }: ProductCoverProps) {
+export function ProductCover({ cover, side, radius, fallback, style }: ProductCoverProps) {
   const uri = (cover ?? '').trim();
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const showFallback = uri === '' || failed === uri;
   return (
-    <View style={[styles.box, { width: px(side), height: px(side), borderRadius: px(radius) }]}>
+    <View style={[styles.box, { width: px(side), height: px(side), borderRadius: px(radius) }, style]}>
       {showFallback ? (
         <Image
           source={assetSource(DefaultImage.productImage)}

@@ -1,12 +1,108 @@
-import React from 'react';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { Button } from '@/components/button';
+import { TitleAppBar } from '@/components/title_app_bar';
+import { AppWebView } from '@/platform/app_web_view';
+import { pop } from '@/router/navigator';
+import type { BridgeController } from '@/utils/bridge/bridge_controller';
+import { Util } from '@/utils/util';
+import { initController, useWebContext } from '@/utils/web';
+
+import { ARTICLE_KEY, draftToStore, readDraft, shouldStay, USER_ID_KEY } from './edit_eval_logic';
+import { editorAddress, editorFollows } from './web_navigation';
 
 export type EditEvalPageProps = {
   url?: string;
 };
 
-/** 编辑测评: stands in until the screen is built. */
+const COME_BACK = 'window._dsf.comeBack()';
+const EDIT_COMPLETED = 'window._dsf.editCompulated()';
+
+/** The system back of the platform (the back key); every other removal of the route is the app's own. */
+const SYSTEM_BACK = 'GO_BACK';
+
+/** 编辑测评: the service's review editor, with a draft kept on the device for the signed-in user. */
 export function EditEvalPage({ url }: EditEvalPageProps) {
-  return <PlaceholderPage name="EditEvalPage" title="编辑测评" values={{ url }} />;
+  const context = useWebContext();
+  const navigation = useNavigation();
+  const address = useMemo(() => editorAddress(url), [url]);
+  const controllerRef = useRef<BridgeController | null>(null);
+
+  const askPage = useCallback((): (() => Promise<unknown>) | undefined => {
+    const controller = controllerRef.current;
+    return controller === null ? undefined : () => controller.evaluateJavascript(COME_BACK);
+  }, []);
+
+  const _getArticle = useCallback((): string | null => {
+    const prefs = Util.sharedPreferences;
+    const read = readDraft(prefs.getString(ARTICLE_KEY), prefs.getString(USER_ID_KEY));
+    if (read.clear) _clearArticle();
+    return read.answer;
+  }, []);
+
+  const onWebViewCreated = useCallback(
+    (controller: BridgeController) => {
+      controller.addJavaScriptHandler('getArticle', () => _getArticle());
+      controller.addJavaScriptHandler('saveArticle', (args) => {
+        const text = draftToStore(args, Util.sharedPreferences.getString(USER_ID_KEY));
+        if (text === undefined) console.log('saveArticle: 测评数据格式不对');
+        else Util.sharedPreferences.setString(ARTICLE_KEY, text);
+        return null;
+      });
+      controller.addJavaScriptHandler('clearArticle', () => {
+        _clearArticle();
+        return null;
+      });
+      initController(controller, context);
+      controllerRef.current = controller;
+    },
+    [context, _getArticle],
+  );
+
+  const _back = useCallback(async () => {
+    if (await shouldStay(askPage())) return;
+    pop();
+  }, [askPage]);
+
+  // Only the system back asks the page; the app's own pops and a login-expiry reset always go through.
+  usePreventRemove(true, ({ data }) => {
+    if (data.action.type !== SYSTEM_BACK) {
+      navigation.dispatch(data.action);
+      return;
+    }
+    void shouldStay(askPage()).then((stay) => {
+      if (!stay) navigation.dispatch(data.action);
+    });
+  });
+
+  const rightWidget = (
+    <Button
+      text="发布"
+      onTap={() => {
+        void controllerRef.current?.evaluateJavascript(EDIT_COMPLETED);
+      }}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <TitleAppBar title="编辑测评" color="#FFFFFF" showBack onBack={() => void _back()} rightWidget={rightWidget} />
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {address !== undefined && (
+          <AppWebView url={address} onWebViewCreated={onWebViewCreated} decideNavigation={editorFollows} />
+        )}
+      </KeyboardAvoidingView>
+    </View>
+  );
 }
+
+function _clearArticle(): void {
+  Util.sharedPreferences.setString(ARTICLE_KEY, '');
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

@@ -1,8 +1,60 @@
-import React from 'react';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { AppText, fontStyle } from '@/components/app_text';
+import { push } from '@/router/navigator';
+import { assetSource } from '@/utils/default';
+import { px } from '@/utils/screen';
+import { Util } from '@/utils/util';
 
-/** 账号绑定: stands in until the screen is built. */
-export function AccountBindPage() {
-  return <PlaceholderPage name="AccountBindPage" title="账号绑定" />;
+import { FormScreen, TEXT_COLOR } from './login_widgets';
+import { maskBoundPhone } from './phone_rules';
+
+/** The kinds of sign-in an account can have bound. */
+export enum AccountType {
+  phone = 'phone',
 }
+
+/** Lists the bound ways of signing in; the phone row leads to the phone number change. */
+export function AccountBindPage() {
+  const [boundPhone, setBoundPhone] = useState(() => Util.sharedPreferences.getString('phone') ?? '');
+
+  const clickItem = async (type: AccountType) => {
+    if (type !== AccountType.phone) return;
+    const result = await push('/exchangePhonePage');
+    if (typeof result === 'string' && result !== '') setBoundPhone(result);
+  };
+
+  const _Item = ({ type }: { type: AccountType }) => (
+    <Pressable accessibilityRole="button" style={styles.item} onPress={() => void clickItem(type)}>
+      <Image source={assetSource('assets/img/ic-c-shouji.png')} style={styles.icon} />
+      <AppText style={styles.label}>手机号</AppText>
+      <View style={styles.fill} />
+      <AppText style={styles.value}>{maskBoundPhone(boundPhone)}</AppText>
+      <Image source={assetSource('assets/img/ic-arr.png')} style={styles.arrow} />
+    </Pressable>
+  );
+
+  return (
+    <FormScreen title="账号绑定" background="#F5F6F8">
+      <AppText style={styles.notice}>绑定后可使用以下方式快捷登录，有助于账号丢失后快速找回</AppText>
+      <View style={styles.card}>
+        {Object.values(AccountType).map((type) => (
+          <React.Fragment key={type}>{_Item({ type })}</React.Fragment>
+        ))}
+      </View>
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { ...fontStyle(26, 36), color: 'rgba(51,57,76,0.32)', marginBottom: px(24) },
+  card: { backgroundColor: '#FFFFFF', borderRadius: px(16), paddingHorizontal: px(32) },
+  item: { height: px(112), flexDirection: 'row', alignItems: 'center' },
+  icon: { width: px(56), height: px(56), marginRight: px(16) },
+  label: { ...fontStyle(32, 45), fontWeight: '500', color: TEXT_COLOR },
+  fill: { flex: 1 },
+  value: { ...fontStyle(28, 40), color: 'rgba(51,57,76,0.56)', marginRight: px(16) },
+  arrow: { width: px(15), height: px(24) },
+});

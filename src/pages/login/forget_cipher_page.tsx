@@ -1,13 +1,80 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { showToast } from '@/components/toast';
+import { push } from '@/router/navigator';
+import * as user from '@/service/user/user';
+import { Store } from '@/store/index';
+import { TimerProvider } from '@/store/timer_provider';
+
+import { WRONG_CODE } from './cipher_rules';
+import { CodeControl, FormScreen, Heading, InputRow, MainButton, RowSpacer, formStyles } from './login_widgets';
+import { BUSY, opacityWhenFilled } from './sign_in_rules';
+import { useCloseScreen } from './use_close_screen';
+import { useCodeRequest } from './use_code_request';
 
 export type ForgetCipherPageProps = {
   phone: string;
   code: string;
 };
 
-/** 忘记密码: stands in until the screen is built. */
-export function ForgetCipherPage({ phone, code }: ForgetCipherPageProps) {
-  return <PlaceholderPage name="ForgetCipherPage" title="忘记密码" values={{ phone, code }} />;
+/** Password recovery, step 1: the phone number and the SMS code sent to it, which the service checks. */
+export function ForgetCipherPage({ phone: startPhone, code: startCode }: ForgetCipherPageProps) {
+  const timerProvider = Store.value(TimerProvider, { listen: false });
+  const { close, isOpen } = useCloseScreen();
+  const [phone, setPhone] = useState(startPhone);
+  const [code, setCode] = useState(startCode);
+  // Fields filled from the route leave the button dimmed until one of them changes.
+  const [changed, setChanged] = useState(false);
+  const submitBusy = useRef(false);
+
+  const buttonOpacity = changed ? opacityWhenFilled(phone, code) : opacityWhenFilled('');
+
+  const getCode = useCodeRequest(user.forgetPassword, () => timerProvider.setForgetCodeTime());
+  const _getCode = () => getCode(phone);
+
+  const _submit = async () => {
+    if (buttonOpacity <= 0.5) return;
+    if (submitBusy.current) {
+      showToast(BUSY);
+      return;
+    }
+    submitBusy.current = true;
+    try {
+      const answer = await user.checkVerificationCode({ mobile: phone, verificationCode: code });
+      if (answer === true) {
+        timerProvider.cancelForgetCodeTime();
+        if (!isOpen()) return;
+        // The verified code travels only as an argument of the next screen, kept in memory.
+        const result = await push('/setCipherPage', { phoneNum: phone, codeNum: code });
+        close(result);
+      } else if (answer === false) {
+        showToast(WRONG_CODE);
+      }
+    } finally {
+      submitBusy.current = false;
+    }
+  };
+
+  const edit = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setChanged(true);
+  };
+
+  return (
+    <FormScreen>
+      <Heading text="忘记密码" />
+      <View style={formStyles.form}>
+        <InputRow
+          kind="phone"
+          value={phone}
+          placeholder="请输入手机号"
+          onChangeText={edit(setPhone)}
+          trailing={<CodeControl kind="forget" phoneFilled={phone.trim() !== ''} onPress={_getCode} />}
+        />
+        <InputRow kind="code" value={code} placeholder="请输入验证码" onChangeText={edit(setCode)} trailing={<RowSpacer />} />
+        <MainButton text="下一步" opacity={buttonOpacity} onPress={() => void _submit()} />
+      </View>
+    </FormScreen>
+  );
 }

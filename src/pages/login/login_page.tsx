@@ -1,12 +1,134 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
+import { Keyboard, View } from 'react-native';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { showToast } from '@/components/toast';
+import { isErrorEntity } from '@/model/error_entity';
+import { push, pushReplacement } from '@/router/navigator';
+import * as user from '@/service/user/user';
+import { AppInfo } from '@/store/app_info';
+import { Store } from '@/store/index';
+import { TimerProvider } from '@/store/timer_provider';
+
+import { storeSignIn } from './account_values';
+import { CodeControl, FormScreen, Heading, InputRow, MainButton, RowSpacer, TextLink, formStyles } from './login_widgets';
+import {
+  ACTIVE,
+  BUSY,
+  loginExit,
+  loginOpacity,
+  loginParams,
+  loginProblem,
+  type LoginForm,
+} from './sign_in_rules';
+import { useCloseScreen } from './use_close_screen';
+import { useCodeRequest } from './use_code_request';
 
 export type LoginPageProps = {
   isFromIndex: boolean;
 };
 
-/** 登录: stands in until the screen is built. */
+/** Sign-in by SMS code (at start) or by password; the gate of every action that needs an account. */
 export function LoginPage({ isFromIndex }: LoginPageProps) {
-  return <PlaceholderPage name="LoginPage" title="登录" values={{ isFromIndex }} />;
+  const timerProvider = Store.value(TimerProvider, { listen: false });
+  const appInfo = Store.value(AppInfo, { listen: false });
+  const { close, isOpen } = useCloseScreen();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [isCodeLogin, setIsCodeLogin] = useState(true);
+  const loginBusy = useRef(false);
+
+  const form: LoginForm = { isCodeLogin, phone, code, password };
+  const buttonOpacity = loginOpacity(form);
+
+  const _exchangeLoginType = () => {
+    Keyboard.dismiss();
+    setIsCodeLogin((value) => !value);
+  };
+
+  const getCode = useCodeRequest(user.sendMobileCode, () => timerProvider.setLoginCodeTime());
+  const _getCode = () => getCode(phone);
+
+  const _login = async () => {
+    if (buttonOpacity < ACTIVE) return;
+    if (loginBusy.current) {
+      showToast(BUSY);
+      return;
+    }
+    loginBusy.current = true;
+    try {
+      const problem = loginProblem(form);
+      if (problem !== null) {
+        showToast(problem);
+        return;
+      }
+      // The number stored is the one this request signs in, whatever the field holds when the answer comes.
+      const sentPhone = phone;
+      const params = loginParams(form);
+      const answer = isCodeLogin ? await user.mobileLoginIn(params) : await user.passwordLoginIn(params);
+      if (isErrorEntity(answer)) return;
+      if (!(await storeSignIn(answer, sentPhone, appInfo))) return;
+      timerProvider.cancelLoginCodeTime();
+      if (!isOpen()) return;
+      if (loginExit(isFromIndex, answer.firstLogin) === 'recommendUsers') {
+        void pushReplacement('/recommendUserListPage', {
+          followerId: answer.id === null ? '' : String(answer.id),
+          title: '推荐关注',
+          // An empty view at the right; the route reads any present value as one, so the params stay plain.
+          rightWidget: true,
+          showBack: false,
+        });
+      } else {
+        close(true);
+      }
+    } finally {
+      loginBusy.current = false;
+    }
+  };
+
+  const _forgetCipher = async () => {
+    const result = await push('/forgetCipherPage', {});
+    if (result !== undefined && result !== null) close(result);
+  };
+
+  return (
+    <FormScreen>
+      <Heading text={isCodeLogin ? '手机号验证码登录' : '密码登录'} />
+      <View style={formStyles.form}>
+        <InputRow
+          kind="phone"
+          value={phone}
+          placeholder="请输入手机号"
+          onChangeText={setPhone}
+          trailing={
+            isCodeLogin ? (
+              <CodeControl kind="login" phoneFilled={phone.trim() !== ''} onPress={_getCode} />
+            ) : (
+              <RowSpacer />
+            )
+          }
+        />
+        {isCodeLogin ? (
+          <InputRow kind="code" value={code} placeholder="请输入验证码" onChangeText={setCode} trailing={<RowSpacer />} />
+        ) : (
+          <InputRow
+            kind="password"
+            value={password}
+            placeholder="请输入密码"
+            onChangeText={setPassword}
+            trailing={<RowSpacer />}
+          />
+        )}
+        <MainButton text="登 录" opacity={buttonOpacity} onPress={() => void _login()} />
+        <View style={formStyles.links}>
+          {isCodeLogin ? <View /> : <TextLink text="验证码登录" onPress={_exchangeLoginType} />}
+          {isCodeLogin ? (
+            <TextLink text="密码登录" onPress={_exchangeLoginType} />
+          ) : (
+            <TextLink text="忘记密码" onPress={() => void _forgetCipher()} />
+          )}
+        </View>
+      </View>
+    </FormScreen>
+  );
 }

@@ -1,12 +1,71 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { showToast } from '@/components/toast';
+import * as user from '@/service/user/user';
+
+import { PASSWORD_CHANGED, modifyCipherOpacity, modifyCipherProblem } from './cipher_rules';
+import { FormScreen, Heading, InputRow, MainButton, formStyles } from './login_widgets';
+import { ACTIVE, DIMMED } from './sign_in_rules';
+import { useCloseScreen } from './use_close_screen';
 
 export type ModifyCipherPageProps = {
   hasPassword: boolean;
 };
 
-/** 修改密码: stands in until the screen is built. */
+const LEAVE_MS = 300;
+
+/** Sets a first password, or changes the current one; closes shortly after a success. */
 export function ModifyCipherPage({ hasPassword }: ModifyCipherPageProps) {
-  return <PlaceholderPage name="ModifyCipherPage" title="修改密码" values={{ hasPassword }} />;
+  const { close } = useCloseScreen();
+  const [old, setOld] = useState('');
+  const [next, setNext] = useState('');
+  const [confirm, setConfirm] = useState('');
+  // One change at a time: taps while it runs are ignored and the button stays dimmed.
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (leaveTimer.current !== null) clearTimeout(leaveTimer.current);
+    },
+    [],
+  );
+
+  const filled = modifyCipherOpacity(hasPassword, hasPassword ? old : '', next, confirm);
+  const buttonOpacity = sending ? DIMMED : filled;
+
+  const _submit = async () => {
+    if (busy.current || buttonOpacity < ACTIVE) return;
+    const problem = modifyCipherProblem(hasPassword, next, confirm);
+    if (problem !== null) {
+      showToast(problem);
+      return;
+    }
+    busy.current = true;
+    setSending(true);
+    try {
+      const answer = await user.updatePassword({ oldPassword: hasPassword ? old : '', newPassword: next });
+      if (answer === true) {
+        showToast(PASSWORD_CHANGED);
+        leaveTimer.current = setTimeout(() => close(), LEAVE_MS);
+      }
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <FormScreen>
+      <Heading text="修改密码" />
+      <View style={formStyles.form}>
+        {hasPassword ? <InputRow kind="password" value={old} placeholder="请输入原密码" onChangeText={setOld} /> : null}
+        <InputRow kind="password" value={next} placeholder="请输入新密码" onChangeText={setNext} />
+        <InputRow kind="password" value={confirm} placeholder="请确认新密码" onChangeText={setConfirm} />
+        <MainButton text="完 成" opacity={buttonOpacity} onPress={() => void _submit()} />
+      </View>
+    </FormScreen>
+  );
 }

@@ -1,13 +1,74 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { showToast } from '@/components/toast';
+import { isErrorEntity } from '@/model/error_entity';
+import * as user from '@/service/user/user';
+import { AppInfo } from '@/store/app_info';
+import { Store } from '@/store/index';
+
+import { storeSignIn } from './account_values';
+import { setCipherCheck, setCipherOpacity } from './cipher_rules';
+import { FormScreen, Heading, InputRow, MainButton, formStyles } from './login_widgets';
+import { DIMMED, deviceType } from './sign_in_rules';
+import { useCloseScreen } from './use_close_screen';
 
 export type SetCipherPageProps = {
   phoneNum?: string;
   codeNum?: string;
 };
 
-/** 设置密码: stands in until the screen is built. */
+/** Password recovery, step 2: the new password twice; the service sets it and signs the account in. */
 export function SetCipherPage({ phoneNum, codeNum }: SetCipherPageProps) {
-  return <PlaceholderPage name="SetCipherPage" title="设置密码" values={{ phoneNum, codeNum }} />;
+  const appInfo = Store.value(AppInfo, { listen: false });
+  const { close } = useCloseScreen();
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const submitBusy = useRef(false);
+  // While the request runs the button counts as dimmed until a field is edited (the look is not redrawn).
+  const dimmedWhileSending = useRef(false);
+
+  const buttonOpacity = setCipherOpacity(password, repeat);
+
+  const edit = (set: (text: string) => void) => (text: string) => {
+    dimmedWhileSending.current = false;
+    set(text);
+  };
+
+  const _submit = async () => {
+    const opacity = dimmedWhileSending.current ? DIMMED : buttonOpacity;
+    const check = setCipherCheck(opacity, password, repeat, submitBusy.current);
+    if (check.kind === 'ignore') return;
+    if (check.kind === 'toast') {
+      showToast(check.text);
+      return;
+    }
+    submitBusy.current = true;
+    dimmedWhileSending.current = true;
+    const phone = phoneNum ?? '';
+    try {
+      const answer = await user.setPassword({
+        mobile: phone,
+        verificationCode: codeNum ?? '',
+        password,
+        deviceType: deviceType(),
+      });
+      if (isErrorEntity(answer)) return;
+      if (await storeSignIn(answer, phone, appInfo)) close(true);
+    } finally {
+      dimmedWhileSending.current = false;
+      submitBusy.current = false;
+    }
+  };
+
+  return (
+    <FormScreen>
+      <Heading text="忘记密码" />
+      <View style={formStyles.form}>
+        <InputRow kind="password" value={password} placeholder="请输入新密码" onChangeText={edit(setPassword)} />
+        <InputRow kind="password" value={repeat} placeholder="请重复新密码" onChangeText={edit(setRepeat)} />
+        <MainButton text="完 成" opacity={buttonOpacity} onPress={() => void _submit()} />
+      </View>
+    </FormScreen>
+  );
 }

@@ -1,12 +1,245 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { AppText, fontStyle } from '@/components/app_text';
+import { Button } from '@/components/button';
+import { ImageSquWidget } from '@/components/image_squ_widget';
+import { SelectPictureSheet, showUnSafeAreaDialog } from '@/components/select_picture_sheet';
+import { showConfirmTip } from '@/components/tip';
+import { TitleAppBar } from '@/components/title_app_bar';
+import { showToast } from '@/components/toast';
+import { isErrorEntity } from '@/model/error_entity';
+import type { UploadFileEntity } from '@/model/upload_file_entity';
+import { FeedbackEntity } from '@/model/user/feedback_entity';
+import { pop } from '@/router/navigator';
+import * as user from '@/service/user/user';
+import type { PictureSource } from '@/utils/pick_image';
+import { preparePicture, uploadPrepared } from '@/utils/picture_upload';
+import { px } from '@/utils/screen';
+
+import { AddImageCard } from './add_image_card';
+import {
+  BAD_CONTACT,
+  canAddImage,
+  CANCEL_NOTICE,
+  CONTACT_LIMIT,
+  CONTENT_LIMIT,
+  counterText,
+  feedbackParams,
+  IMAGE_LIMIT,
+  removeAt,
+  SENT,
+  showsAddTile,
+  stripWidth,
+  submitEnabled,
+  submitProblem,
+} from './suggestion_form';
 
 export type SuggestionPageProps = {
   isCancel: boolean;
 };
 
-/** 意见反馈: stands in until the screen is built. */
+const TEXT = '#33394C';
+const HINT = '#33394C2E';
+const NOTE = '#33394C8F';
+const UPLOAD_PREFIX = 'image';
+
+/** 意见反馈: feedback with up to three pictures and a contact; also the request to cancel the account. */
 export function SuggestionPage({ isCancel }: SuggestionPageProps) {
-  return <PlaceholderPage name="SuggestionPage" title="意见反馈" values={{ isCancel }} />;
+  const { bottom } = useSafeAreaInsets();
+  const [content, setContent] = useState('');
+  const [contact, setContact] = useState('');
+  // One record per uploaded picture: the tiles show them, the form sends their addresses.
+  const [images, setImages] = useState<UploadFileEntity[]>([]);
+  const imagesRef = useRef(images);
+  const isSubmitting = useRef(false);
+  const adding = useRef(false);
+  const mounted = useRef(true);
+
+  const updateImages = (change: (list: UploadFileEntity[]) => UploadFileEntity[]) => {
+    imagesRef.current = change(imagesRef.current);
+    setImages(imagesRef.current);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    // Just after the screen has started: the notice that only its button closes.
+    const timer = isCancel
+      ? setTimeout(() => void showConfirmTip({ text: CANCEL_NOTICE, buttonText: '我知道了' }), 0)
+      : undefined;
+    return () => {
+      mounted.current = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [isCancel]);
+
+  const _submit = async () => {
+    if (isSubmitting.current) return;
+    const problem = submitProblem(content, contact);
+    if (problem === 'empty') return;
+    if (problem === BAD_CONTACT) {
+      showToast(problem, 2000);
+      return;
+    }
+    isSubmitting.current = true;
+    const urls = imagesRef.current.map((image) => image.url ?? '');
+    const result = await user.feedback(feedbackParams(content, contact, urls));
+    isSubmitting.current = false;
+    if (result instanceof FeedbackEntity) {
+      showToast(SENT, 2000);
+      pop();
+    }
+  };
+
+  /** One picture at a time: a tap while one is being added is ignored, and a full form takes no more. */
+  const addPicture = async (source: PictureSource) => {
+    if (adding.current || !canAddImage(imagesRef.current.length)) return;
+    adding.current = true;
+    try {
+      const prepared = await preparePicture(source, UPLOAD_PREFIX);
+      if (prepared.kind === 'stopped') return;
+      const answer = await uploadPrepared(prepared, user.uploadFeedbackImage);
+      if (isErrorEntity(answer) || !mounted.current) return;
+      const uploaded = answer;
+      updateImages((list) => (canAddImage(list.length) ? [...list, uploaded] : list));
+    } catch {
+      // A failure without a code ends the attempt without a message.
+    } finally {
+      adding.current = false;
+    }
+  };
+
+  const showCamera = () => {
+    if (adding.current) return;
+    void showUnSafeAreaDialog((close) => (
+      <SelectPictureSheet
+        items={['拍照', '从相册中选择']}
+        onTap={(position) => {
+          const source: PictureSource | undefined = position === 0 ? 'camera' : position === 2 ? 'album' : undefined;
+          if (source === undefined) return;
+          close();
+          void addPicture(source);
+        }}
+      />
+    ));
+  };
+
+  const _deleteImage = (index: number) => updateImages((list) => removeAt(list, index));
+
+  const deleteImageSheet = (index: number) =>
+    void showUnSafeAreaDialog((close) => (
+      <SelectPictureSheet
+        items={['删除']}
+        onTap={(position) => {
+          if (position !== 0) return;
+          _deleteImage(index);
+          close();
+        }}
+      />
+    ));
+
+  return (
+    <View style={styles.page}>
+      <TitleAppBar
+        color="#FFFFFF"
+        title="意见反馈"
+        showBack
+        rightWidget={
+          <View style={{ opacity: submitEnabled(content) ? 1 : 0.48 }}>
+            <Button text="提交" onTap={() => void _submit()} />
+          </View>
+        }
+      />
+      <ScrollView style={styles.body} contentContainerStyle={[styles.content, { paddingBottom: bottom + px(48) }]}>
+        <TextInput
+          accessibilityLabel="反馈内容"
+          allowFontScaling={false}
+          value={content}
+          onChangeText={setContent}
+          placeholder="尽情的输入您要反馈的内容吧"
+          placeholderTextColor={HINT}
+          maxLength={CONTENT_LIMIT}
+          multiline
+          numberOfLines={5}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          style={styles.feedback}
+          underlineColorAndroid="transparent"
+        />
+        <View style={styles.titleRow}>
+          <AppText style={styles.title}>添加图片</AppText>
+          <AppText style={styles.counter}>{counterText(images.length, IMAGE_LIMIT)}</AppText>
+        </View>
+        <View style={styles.pictures}>
+          <ScrollView
+            horizontal
+            style={{ width: px(stripWidth(images.length)), height: px(250) }}
+            scrollEnabled={false}
+          >
+            {images.map((image, index) => (
+              <Pressable
+                key={`${index}-${image.url}`}
+                onPress={() => deleteImageSheet(index)}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`图片${index + 1}`}
+              >
+                <ImageSquWidget item={image} />
+              </Pressable>
+            ))}
+          </ScrollView>
+          {showsAddTile(images.length) ? (
+            <Pressable
+              onPress={showCamera}
+              accessibilityRole="button"
+              accessibilityLabel="添加图片"
+              style={styles.addTile}
+            >
+              <AddImageCard />
+            </Pressable>
+          ) : null}
+        </View>
+        <AppText style={styles.title}>联系方式</AppText>
+        <AppText style={styles.note}>仅用于向您进一步核对相关信息并向您反馈客服意见</AppText>
+        <View style={styles.contactBox}>
+          <TextInput
+            accessibilityLabel="联系方式"
+            allowFontScaling={false}
+            value={contact}
+            onChangeText={setContact}
+            placeholder="请填写手机号或邮箱"
+            placeholderTextColor={HINT}
+            maxLength={CONTACT_LIMIT}
+            returnKeyType="done"
+            style={styles.contact}
+            underlineColorAndroid="transparent"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  content: { paddingHorizontal: px(32) },
+  feedback: {
+    ...fontStyle(32, 45),
+    color: TEXT,
+    minHeight: px(45 * 5),
+    maxHeight: px(45 * 13),
+    textAlignVertical: 'top',
+    paddingVertical: px(24),
+    paddingHorizontal: 0,
+    borderWidth: 0,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: px(24) },
+  title: { ...fontStyle(32, 45), color: TEXT, fontWeight: '700' },
+  counter: { ...fontStyle(26, 37), color: NOTE, marginLeft: px(20) },
+  pictures: { flexDirection: 'row', height: px(250) },
+  addTile: { alignSelf: 'flex-start' },
+  note: { ...fontStyle(26, 37), color: NOTE, marginTop: px(8) },
+  contactBox: { marginTop: px(24), backgroundColor: '#F4F5F7', borderRadius: px(12), paddingHorizontal: px(24) },
+  contact: { ...fontStyle(30, 42), color: TEXT, height: px(96), padding: 0, borderWidth: 0 },
+});

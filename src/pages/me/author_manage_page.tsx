@@ -1,8 +1,61 @@
-import React from 'react';
+import React, { useEffect, useReducer, useRef } from 'react';
+import { AppState, Pressable, StyleSheet } from 'react-native';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { AppText, fontStyle } from '@/components/app_text';
+import { push, type RouteArgs } from '@/router/navigator';
+import { px } from '@/utils/screen';
 
-/** 授权管理: stands in until the screen is built. */
+import { MenuCard, MenuItem } from './components/menu_item';
+import { MenuPage } from './components/menu_page';
+import { PERMISSION_ROWS } from './legal_rules';
+
+/** 授权管理: the camera and album permissions with the rules of their use. The status words are fixed. */
 export function AuthorManagePage() {
-  return <PlaceholderPage name="AuthorManagePage" title="授权管理" />;
+  const [, _init] = useReducer((n: number) => n + 1, 0);
+  // One argument map for the life of the screen; each "使用规则" writes its title and text into it.
+  const argument = useRef<RouteArgs>({});
+
+  useEffect(() => {
+    // Coming back to the foreground redraws the rows.
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') _init();
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const _jumpToPage = (rule: { title: string; desc: string }) => {
+    argument.current.title = rule.title;
+    argument.current.desc = rule.desc;
+    void push('/rulePage', argument.current);
+  };
+
+  // A tap on the row outside its link opens nothing.
+  const _onenSetting = async () => {};
+
+  return (
+    <MenuPage title="授权管理">
+      <MenuCard>
+        {PERMISSION_ROWS.map((row) => (
+          <MenuItem
+            key={row.title}
+            title={row.title}
+            onPress={() => void _onenSetting()}
+            right={
+              <>
+                <Pressable onPress={() => _jumpToPage(row.rule)} accessibilityRole="link" hitSlop={8}>
+                  <AppText style={styles.link}>使用规则</AppText>
+                </Pressable>
+                <AppText style={styles.status}>{row.status}</AppText>
+              </>
+            }
+          />
+        ))}
+      </MenuCard>
+    </MenuPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  link: { ...fontStyle(28), color: '#5C7CD6' },
+  status: { ...fontStyle(28), color: '#33394C8F', marginLeft: px(24) },
+});

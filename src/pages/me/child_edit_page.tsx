@@ -1,13 +1,52 @@
-import React from 'react';
+import React, { useState } from 'react';
 
-import type { ChildEntity } from '@/model/user/child_entity';
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { Button } from '@/components/button';
+import { showCustomDialog } from '@/components/custom_dialog';
+import { ChildEntity } from '@/model/user/child_entity';
+import { pop } from '@/router/navigator';
+import * as childService from '@/service/user/child';
+
+import { ChildFormCard, ChildPage } from './child_card';
+import { childFormOf, childUnchanged, updateParams } from './child_form';
+import { useChildForm } from './use_child_form';
 
 export type ChildEditPageProps = {
   child?: ChildEntity;
 };
 
-/** 编辑孩子: stands in until the screen is built. */
-export function ChildEditPage({ child }: ChildEditPageProps) {
-  return <PlaceholderPage name="ChildEditPage" title="编辑孩子" values={{ child }} />;
+/**
+ * 孩子信息: changes a child. Closes with {"result": "success", "child"} after a save. Its back arrow asks before
+ * dropping changes; the system back closes it at once.
+ */
+export function ChildEditPage({ child: given }: ChildEditPageProps) {
+  const [child] = useState(() => given ?? new ChildEntity());
+  const { card, formRef, save } = useChildForm(() => childFormOf(child, new Date()));
+
+  const _editCompleted = () =>
+    save(
+      (f) => childService.updateChild(updateParams(child, f)),
+      (saved) => pop({ result: 'success', child: saved }),
+    );
+
+  const _checkHasEdit = () => childUnchanged(child, formRef.current, new Date());
+
+  const _showCheckBackDialog = () => {
+    if (_checkHasEdit()) {
+      pop();
+      return;
+    }
+    void showCustomDialog({
+      title: '孩子信息有修改，是否保存？',
+      content: '孩子信息有修改，是否保存？',
+      confirmText: '确认',
+      onConfirm: _editCompleted,
+      onCancel: () => pop(),
+    });
+  };
+
+  return (
+    <ChildPage rightWidget={<Button text="完成" onTap={() => void _editCompleted()} />} onBack={_showCheckBackDialog}>
+      <ChildFormCard {...card} />
+    </ChildPage>
+  );
 }

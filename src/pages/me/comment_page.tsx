@@ -1,6 +1,19 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { AppText, fontStyle } from '@/components/app_text';
+import { TitleAppBar } from '@/components/title_app_bar';
+import { showToast } from '@/components/toast';
+import { isErrorEntity } from '@/model/error_entity';
+import type { UserComment } from '@/model/reply/user_comment';
+import { CommentItem } from '@/pages/evaluate/comment_item';
+import { push } from '@/router/navigator';
+import * as reply from '@/service/reply/reply';
+import { px } from '@/utils/screen';
+
+import { LoadingLayer, TEXT_COLOR } from './components/list_parts';
+import { commentContentTarget } from './logic/notice_rules';
 
 export type CommentPageProps = {
   type?: string;
@@ -9,7 +22,67 @@ export type CommentPageProps = {
   articleTitle?: string;
 };
 
-/** 我的评论: stands in until the screen is built. */
+/** 我的评论: one comment with its likes and replies, and the way to the content it belongs to. */
 export function CommentPage({ type, articleId, commentId, articleTitle }: CommentPageProps) {
-  return <PlaceholderPage name="CommentPage" title="我的评论" values={{ type, articleId, commentId, articleTitle }} />;
+  const [comment, setComment] = useState<UserComment | null>(null);
+  const [firstLoad, setFirstLoad] = useState(true);
+  // The content's id and type come from the loaded comment, so a caller that knows only the comment works too.
+  const [content, setContent] = useState({ type, articleId });
+
+  useEffect(() => {
+    let live = true;
+    const _initData = async () => {
+      const answer = await reply.getComment({ id: commentId });
+      if (!live) return;
+      if (!isErrorEntity(answer)) {
+        setComment(answer);
+        setContent({ type: answer.articleType ?? undefined, articleId: answer.articleId ?? undefined });
+      }
+      setFirstLoad(false);
+    };
+    void _initData();
+    return () => {
+      live = false;
+    };
+  }, [commentId]);
+
+  const _jumpToDetailPage = () => {
+    if (comment === null) {
+      showToast('文章不存在或已下线');
+      return;
+    }
+    const target = commentContentTarget(content.type, content.articleId, articleTitle);
+    if (target !== undefined) void push(target.route, target.args);
+  };
+
+  const action = (
+    <Pressable onPress={_jumpToDetailPage} accessibilityRole="button">
+      <AppText style={styles.action}>查看内容</AppText>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page}>
+      <TitleAppBar color="transparent" title="我的评论" showBack rightWidget={action} />
+      <View style={styles.body}>
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+          <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
+            {/* Built before the comment arrives, hidden, so that it sets up its replies from the first comment it gets. */}
+            <View style={comment === null ? styles.hidden : null}>
+              <CommentItem key={commentId ?? 'none'} comment={comment} />
+            </View>
+          </ScrollView>
+        </SafeAreaView>
+        <LoadingLayer show={firstLoad} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: px(32), paddingVertical: px(24) },
+  hidden: { display: 'none' },
+  action: { ...fontStyle(32, 45), color: TEXT_COLOR },
+});

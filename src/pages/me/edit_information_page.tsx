@@ -1,13 +1,359 @@
-import React from 'react';
+import { usePreventRemove, useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PersonType } from '@/utils/util';
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { AppText, fontStyle } from '@/components/app_text';
+import { Button } from '@/components/button';
+import { showCustomDialog } from '@/components/custom_dialog';
+import { getImageProvider, ProvidedImage } from '@/components/default_image';
+import { HeadSculpture } from '@/components/head_sculpture';
+import { SelectPictureSheet, showUnSafeAreaDialog } from '@/components/select_picture_sheet';
+import { TitleAppBar } from '@/components/title_app_bar';
+import { showToast } from '@/components/toast';
+import type { ChildEntity } from '@/model/user/child_entity';
+import { UserEntity } from '@/model/user/user_entity';
+import { pop, push } from '@/router/navigator';
+import * as child from '@/service/user/child';
+import * as user from '@/service/user/user';
+import { Store } from '@/store/index';
+import { MeInfo } from '@/store/me_info';
+import { assetSource, DefaultImage } from '@/utils/default';
+import type { PictureSource } from '@/utils/pick_image';
+import { px } from '@/utils/screen';
+import { PersonType } from '@/utils/util';
+
+import { changeAvatar, oneAtATime } from './avatar_change';
+import { PAGE_GREY } from './child_card';
+import { isSuccess } from './child_form';
+import { areaOf } from './city_names';
+import {
+  _checkHasEdit as formUnchanged,
+  applySaved,
+  canAddChild,
+  childPicture,
+  EMPTY_FORM,
+  initForm as formOf,
+  replaceChildren,
+  SAVED,
+  saveDecision,
+  TOO_MANY_CHILDREN,
+  type ParentForm,
+} from './edit_information';
+import { ChooserLine, FADED, FormItem, formStyles, RadioChoices, TEXT_COLOR, TextFormItem } from './form_item';
+import { CitySummary } from './point_summary';
+import { showRegionPicker } from './region_picker';
 
 export type EditInformationPageProps = {
   type: PersonType;
 };
 
-/** 编辑资料: stands in until the screen is built. */
-export function EditInformationPage({ type }: EditInformationPageProps) {
-  return <PlaceholderPage name="EditInformationPage" title="编辑资料" values={{ type }} />;
+const PARENT_GENDERS = [
+  { value: 'MALE', label: '男' },
+  { value: 'FEMALE', label: '女' },
+] as const;
+
+const LEAVE_QUESTION = '个人资料有修改，是否保存？';
+
+/** 编辑资料: the own profile ("个人资料") and the children ("孩子资料"), with a guard against losing edits. */
+export function EditInformationPage({ type: initialType }: EditInformationPageProps) {
+  const meInfo = Store.value(MeInfo);
+  const navigation = useNavigation();
+  const record = meInfo.meInfo;
+
+  const [type, setType] = useState(initialType);
+  const [form, setFormState] = useState<ParentForm>(EMPTY_FORM);
+  // Handlers read the form as it stands now; every change goes through setForm, which keeps both.
+  const formRef = useRef(form);
+  const setForm = useCallback((next: ParentForm | ((f: ParentForm) => ParentForm)) => {
+    const value = typeof next === 'function' ? next(formRef.current) : next;
+    formRef.current = value;
+    setFormState(value);
+  }, []);
+  const isSaving = useRef(false);
+  const leaving = useRef(false);
+  const mounted = useRef(true);
+
+  const initForm = useCallback((entity: UserEntity) => setForm(formOf(entity)), [setForm]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const init = async () => {
+      if (meInfo.meInfo !== null) {
+        initForm(meInfo.meInfo);
+        return;
+      }
+      const loaded = await user.getOwninfo();
+      if (!(loaded instanceof UserEntity)) return;
+      meInfo.updateMeInfo(loaded);
+      if (mounted.current) initForm(loaded);
+    };
+    void init();
+    return () => {
+      mounted.current = false;
+    };
+    // Filled once when the screen opens; later store changes do not refill the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setField = useCallback(
+    <K extends keyof ParentForm>(key: K) =>
+      (value: ParentForm[K]) =>
+        setForm((f) => ({ ...f, [key]: value })),
+    [setForm],
+  );
+
+  const _checkHasEdit = () => formUnchanged(meInfo.meInfo, formRef.current);
+
+  const leave = () => {
+    leaving.current = true;
+    pop();
+  };
+
+  /** Saves the form; true once saved, false when refused or failed, nothing while another save runs. */
+  const editCompleted = async ({ isPop = true }: { isPop?: boolean } = {}): Promise<boolean | undefined> => {
+    const saving = meInfo.meInfo;
+    const values = formRef.current;
+    const decision = saveDecision(saving, values, isSaving.current);
+    if (decision.kind === 'busy') return undefined;
+    if (decision.kind !== 'send') {
+      if (decision.toast !== undefined) showToast(decision.toast);
+      return false;
+    }
+    isSaving.current = true;
+    const result = await user.updateOwnInfo(decision.params);
+    isSaving.current = false;
+    if (!(result instanceof UserEntity) || saving === null) return false;
+    showToast(SAVED);
+    applySaved(saving, values);
+    if (isPop) leave();
+    return true;
+  };
+
+  const askToSave = (onConfirm: () => unknown, onCancel?: () => unknown) =>
+    void showCustomDialog({ title: LEAVE_QUESTION, content: LEAVE_QUESTION, confirmText: '确认', onConfirm, onCancel });
+
+  const _showCheckBackDialog = (): boolean => {
+    if (_checkHasEdit()) leave();
+    else askToSave(() => editCompleted({ isPop: true }), leave);
+    return false;
+  };
+
+  // The system back asks too; the screen's own closing (and a reset of the whole stack) goes through.
+  usePreventRemove(!formUnchanged(record, form), ({ data }) => {
+    if (leaving.current || data.action.type === 'RESET') navigation.dispatch(data.action);
+    else _showCheckBackDialog();
+  });
+
+  const _changeChildOrParent = (target: PersonType) => {
+    if (target === type) return;
+    if (_checkHasEdit()) {
+      setType(target);
+      return;
+    }
+    askToSave(async () => {
+      if ((await editCompleted({ isPop: false })) === true && mounted.current) setType(target);
+    });
+  };
+
+  const selectCity = async () => {
+    const start = formRef.current.cityCode;
+    const result = await showRegionPicker(start === '' ? undefined : start);
+    const area = result === undefined ? undefined : areaOf(result);
+    if (area !== undefined) setForm((f) => ({ ...f, cityCode: area.code, cityName: area.name }));
+  };
+
+  const reloadChildren = async () => replaceChildren(meInfo, await child.getOwnChildren());
+
+  const _addChild = async () => {
+    if (!canAddChild(meInfo.meInfo?.children)) {
+      showToast(TOO_MANY_CHILDREN);
+      return;
+    }
+    const result = await push('/childAddPage');
+    if (isSuccess(result)) await reloadChildren();
+  };
+
+  const _seeChild = async (entity: ChildEntity) => {
+    await push('/childSeePage', { child: entity });
+    await reloadChildren();
+  };
+
+  const change = useMemo(() => oneAtATime(changeAvatar), []);
+  const showCamera = () =>
+    void showUnSafeAreaDialog((close) => {
+      const run = (source: PictureSource) => void change(meInfo, source, () => close());
+      return (
+        <SelectPictureSheet
+          items={['拍照', '从相册中选择']}
+          onTap={(position) => {
+            if (position === 0) run('camera');
+            else if (position === 2) run('album');
+          }}
+        />
+      );
+    });
+
+  const SelectType = () => (
+    <View style={styles.tabs}>
+      {(
+        [
+          [PersonType.parent, '个人资料'],
+          [PersonType.child, '孩子资料'],
+        ] as const
+      ).map(([value, label]) => (
+        <Pressable
+          key={value}
+          onPress={() => _changeChildOrParent(value)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: type === value }}
+          style={styles.tab}
+        >
+          <AppText style={[styles.tabLabel, type !== value && styles.tabInactive]}>{label}</AppText>
+          <View style={[styles.tabBar, type !== value && styles.tabBarHidden]} />
+        </Pressable>
+      ))}
+    </View>
+  );
+
+  const ParentForm = () => (
+    <>
+      <Pressable onPress={showCamera} style={styles.avatar} accessibilityRole="button" accessibilityLabel="更换头像">
+        <HeadSculpture
+          child={
+            <ProvidedImage
+              provider={getImageProvider(DefaultImage.headImageUrl, record?.pic ?? '')}
+              contentFit="cover"
+              testID="edit-avatar"
+            />
+          }
+        />
+        <Image source={assetSource('assets/img/ic-circme.png')} style={styles.badge} />
+      </Pressable>
+      <View style={[formStyles.card, styles.card]}>
+        <TextFormItem
+          title="昵称"
+          value={form.nickname}
+          onChangeText={setField('nickname')}
+          placeholder="请输入昵称"
+          maxLength={20}
+        />
+        <FormItem
+          title="性别"
+          field={<RadioChoices choices={PARENT_GENDERS} value={form.gender} onChanged={setField('gender')} />}
+        />
+        <TextFormItem
+          title="简介"
+          value={form.summary}
+          onChangeText={setField('summary')}
+          placeholder="一句话介绍下自己"
+          maxLength={30}
+          twoLines
+        />
+        <FormItem
+          title="城市"
+          field={
+            <ChooserLine onPress={() => void selectCity()} label="城市">
+              {form.cityName === '' || form.cityCode === '' ? (
+                <AppText style={formStyles.hint}>请选择城市</AppText>
+              ) : (
+                <CitySummary text={form.cityName} />
+              )}
+            </ChooserLine>
+          }
+        />
+      </View>
+      <View style={[formStyles.card, styles.card]}>
+        <TextFormItem
+          title="心愿"
+          value={form.wish}
+          onChangeText={setField('wish')}
+          placeholder="您期待测评的教育APP或课程"
+          maxLength={100}
+          twoLines
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+        />
+      </View>
+      <AppText style={styles.note}>我们将根据您的心愿，为您推荐更匹配的测评</AppText>
+    </>
+  );
+
+  const ChildItem = (entity: ChildEntity, name: string, sex: string, key: string | number) => (
+    <Pressable
+      key={key}
+      style={[formStyles.card, styles.childRow]}
+      onPress={() => void _seeChild(entity)}
+      accessibilityRole="button"
+    >
+      <Image source={assetSource(childPicture(sex))} style={styles.childPicture} />
+      <AppText numberOfLines={1} ellipsizeMode="tail" style={[formStyles.value, styles.childName]}>
+        {name}
+      </AppText>
+      <Image source={assetSource('assets/img/ic-arr.png')} style={styles.arrow} />
+    </Pressable>
+  );
+
+  const ChildFrom = (children: readonly ChildEntity[]) => (
+    <>
+      {children.map((entity, index) =>
+        ChildItem(entity, entity.nickname ?? '', entity.gender ?? '', entity.id ?? `i${index}`),
+      )}
+      <Pressable style={[formStyles.card, styles.addChild]} onPress={() => void _addChild()} accessibilityRole="button">
+        <AppText style={styles.addChildLabel}>添加孩子</AppText>
+      </Pressable>
+      <AppText style={styles.note}>您的孩子信息仅用于为您匹配更合适的内容</AppText>
+    </>
+  );
+
+  return (
+    <View style={styles.page}>
+      <TitleAppBar
+        color={PAGE_GREY}
+        title="编辑资料"
+        showBack
+        onBack={_showCheckBackDialog}
+        rightWidget={type === PersonType.parent ? <Button text="完成" onTap={() => void editCompleted()} /> : undefined}
+      />
+      {SelectType()}
+      {/* A tap outside the fields drops the keyboard (the scroll view's default). */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        {type === PersonType.parent ? ParentForm() : ChildFrom(record?.children ?? [])}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  tabs: { flexDirection: 'row', justifyContent: 'center', paddingVertical: px(16) },
+  tab: { alignItems: 'center', marginHorizontal: px(48) },
+  tabLabel: { ...fontStyle(32, 45), color: TEXT_COLOR, fontWeight: '700' },
+  tabInactive: { color: '#33394C8E' },
+  tabBar: { marginTop: px(8), width: px(40), height: px(6), borderRadius: px(3), backgroundColor: '#3050FF' },
+  tabBarHidden: { backgroundColor: 'transparent' },
+  body: { flex: 1 },
+  content: { paddingBottom: px(64) },
+  avatar: { alignSelf: 'center', marginVertical: px(32) },
+  badge: { position: 'absolute', right: 0, bottom: 0, width: px(48), height: px(48) },
+  card: { marginHorizontal: px(32), marginBottom: px(24) },
+  note: { ...fontStyle(26, 37), color: FADED, marginHorizontal: px(32), marginTop: px(8) },
+  childRow: {
+    marginHorizontal: px(32),
+    marginBottom: px(24),
+    height: px(136),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  childPicture: { width: px(80), height: px(80), borderRadius: px(40) },
+  childName: { flex: 1, marginHorizontal: px(24) },
+  arrow: { width: px(32), height: px(32) },
+  addChild: {
+    marginHorizontal: px(32),
+    marginBottom: px(24),
+    height: px(112),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  addChildLabel: { ...fontStyle(32, 45), color: '#3050FF' },
+});

@@ -1,12 +1,24 @@
 import React from 'react';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { UserListScreen } from './components/user_list_screen';
+import { PAGE_GREY } from './components/list_parts';
+import { fansPage, listOwner } from './logic/user_lists';
 
 export type FansPageProps = {
   followedId?: string;
 };
 
-/** 粉丝: stands in until the screen is built. */
+/** 我的粉丝: the users who follow `followedId`. */
 export function FansPage({ followedId }: FansPageProps) {
-  return <PlaceholderPage name="FansPage" title="粉丝" values={{ followedId }} />;
+  return (
+    <UserListScreen
+      which="fans"
+      owner={(viewer) => listOwner('FANS', followedId, viewer)}
+      fetchPage={(q) => fansPage(followedId, q)}
+      title="我的粉丝"
+      background={PAGE_GREY}
+      showBack
+      keepBottomInset
+    />
+  );
 }

@@ -1,8 +1,18 @@
 import React from 'react';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import * as history_service from '@/service/articles/history_service';
 
-/** 浏览历史: stands in until the screen is built. */
+import { aboutMeCard, aboutMeKey } from './collect_page';
+import { MineListScreen } from './components/mine_list_screen';
+
+/** 浏览历史: the contents the user read. */
 export function HistoryPage() {
-  return <PlaceholderPage name="HistoryPage" title="浏览历史" />;
+  return (
+    <MineListScreen
+      title="浏览历史"
+      fetchPage={history_service.getHistoryList}
+      renderItem={aboutMeCard(32)}
+      keyOf={aboutMeKey}
+    />
+  );
 }

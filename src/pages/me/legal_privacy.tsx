@@ -1,8 +1,14 @@
 import React from 'react';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { MenuPage } from './components/menu_page';
+import { MenuRows } from './components/menu_rows';
+import { LEGAL_PRIVACY_ROWS } from './legal_rules';
 
-/** 法律与隐私: stands in until the screen is built. */
+/** 法律条款与隐私中心: personal-information management and the two legal documents. */
 export function LegalPrivacy() {
-  return <PlaceholderPage name="LegalPrivacy" title="法律与隐私" />;
+  return (
+    <MenuPage title="法律条款与隐私中心">
+      <MenuRows cards={LEGAL_PRIVACY_ROWS} />
+    </MenuPage>
+  );
 }

@@ -1,8 +1,18 @@
 import React from 'react';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import * as history_service from '@/service/articles/history_service';
 
-/** 我的点赞: stands in until the screen is built. */
+import { aboutMeCard, aboutMeKey } from './collect_page';
+import { MineListScreen } from './components/mine_list_screen';
+
+/** 我的点赞: the contents the user liked. */
 export function LikePage() {
-  return <PlaceholderPage name="LikePage" title="我的点赞" />;
+  return (
+    <MineListScreen
+      title="我的点赞"
+      fetchPage={history_service.getLikeList}
+      renderItem={aboutMeCard(24)}
+      keyOf={aboutMeKey}
+    />
+  );
 }

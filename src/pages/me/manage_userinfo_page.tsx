@@ -1,8 +1,14 @@
 import React from 'react';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { MenuPage } from './components/menu_page';
+import { MenuRows } from './components/menu_rows';
+import { MANAGE_ROWS } from './legal_rules';
 
-/** 管理个人信息: stands in until the screen is built. */
+/** 管理您的个人信息: correct or delete it in the profile editor, or ask to cancel the account. */
 export function ManageUserinfoPage() {
-  return <PlaceholderPage name="ManageUserinfoPage" title="管理个人信息" />;
+  return (
+    <MenuPage title="管理您的个人信息">
+      <MenuRows cards={MANAGE_ROWS} />
+    </MenuPage>
+  );
 }

@@ -1,10 +1,100 @@
-import React, { forwardRef, useImperativeHandle } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText, fontStyle } from '@/components/app_text';
+import type { Notify } from '@/model/notify/notify';
 import type { MePageHandle } from '@/pages/handles';
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { push } from '@/router/navigator';
+import * as reply from '@/service/reply/reply';
+import * as user from '@/service/user/user';
+import { Store } from '@/store/index';
+import { MeInfo } from '@/store/me_info';
+import { px } from '@/utils/screen';
+import * as util from '@/utils/util';
 
-/** 我的: stands in until the screen is built. */
+import { MeHaveList } from './components/me_have_list';
+import { MeHaveRow } from './components/me_have_row';
+import { INK, MeIcons, PAGE_GREY } from './components/me_icons';
+import { MeInformation } from './components/me_information';
+import { hasUnread, loadMe } from './me_rules';
+
+/** The red of the unread dot, the notification centre's too. */
+const RED_POINT = '#FF5F5F';
+
+/**
+ * 我的: the signed-in user's header, counters, notifications and entries. Every screen it opens and waits for
+ * reloads it when it closes; the root screen reloads it through `init` on each entry.
+ */
 export const MePage = forwardRef<MePageHandle>(function MePage(_props, ref) {
-  useImperativeHandle(ref, () => ({ init: async () => {} }), []);
-  return <PlaceholderPage name="MePage" title="我的" />;
+  const meInfo = Store.value(MeInfo, { listen: false });
+  const [notify, setNotify] = useState<Notify | null>(null);
+  const mounted = useRef(true);
+
+  const init = useCallback(
+    () =>
+      loadMe({
+        isLogin: () => util.isLogin({ toLoginPage: false }),
+        getOwninfo: () => user.getOwninfo(),
+        getNotifiction: () => reply.getNotifiction(),
+        updateMeInfo: (record) => meInfo.updateMeInfo(record),
+        setNotify: (counts) => {
+          if (mounted.current) setNotify(counts);
+        },
+      }),
+    [meInfo],
+  );
+
+  useImperativeHandle(ref, () => ({ init }), [init]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void init();
+    return () => {
+      mounted.current = false;
+    };
+  }, [init]);
+
+  const _jumpToEditInfoPage = async () => {
+    await push('/editInformationPage');
+    await init();
+  };
+
+  const _jumpToMsgPage = async () => {
+    await push('/messagePage', { notify: notify ?? undefined });
+    await init();
+  };
+
+  return (
+    <ScrollView style={styles.page} bounces={false} overScrollMode="never" testID="me-page">
+      <MeInformation onEdit={() => void _jumpToEditInfoPage()} />
+      <MeHaveRow onRefresh={init} />
+      <Pressable style={styles.messageCard} accessibilityRole="button" onPress={() => void _jumpToMsgPage()}>
+        <Image source={MeIcons.message} style={styles.messageIcon} />
+        <AppText style={styles.messageText}>消息通知</AppText>
+        {hasUnread(notify) ? <View style={styles.redPoint} testID="me-unread-dot" /> : null}
+        <Image source={MeIcons.more} style={styles.arrow} />
+      </Pressable>
+      <MeHaveList onRefresh={init} />
+      <View style={styles.foot} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  messageCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: px(112),
+    marginHorizontal: px(32),
+    marginTop: px(24),
+    paddingHorizontal: px(32),
+    borderRadius: px(16),
+    backgroundColor: '#FFFFFF',
+  },
+  messageIcon: { width: px(40), height: px(40), marginRight: px(20) },
+  messageText: { ...fontStyle(30), flex: 1, color: INK },
+  redPoint: { width: px(16), height: px(16), borderRadius: px(8), backgroundColor: RED_POINT, marginRight: px(12) },
+  arrow: { width: px(24), height: px(24) },
+  foot: { height: px(48) },
 });

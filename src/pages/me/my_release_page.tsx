@@ -1,8 +1,18 @@
 import React from 'react';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import * as history_service from '@/service/articles/history_service';
 
-/** 我的发布: stands in until the screen is built. */
+import { MineListScreen } from './components/mine_list_screen';
+import { ReleaseArticleItem } from './components/release_article_item';
+
+/** 我发布的测评: the user's own reviews with their review state. */
 export function MyReleasePage() {
-  return <PlaceholderPage name="MyReleasePage" title="我的发布" />;
+  return (
+    <MineListScreen
+      title="我发布的测评"
+      fetchPage={history_service.getReleaseList}
+      renderItem={(article, _index, reload) => <ReleaseArticleItem article={article} onRefresh={reload} />}
+      keyOf={(article, index) => `${article.id ?? 'x'}-${index}`}
+    />
+  );
 }

@@ -1,8 +1,14 @@
 import React from 'react';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { MenuPage } from './components/menu_page';
+import { MenuRows } from './components/menu_rows';
+import { PERSON_MANAGE_ROWS } from './legal_rules';
 
-/** 个人信息管理: stands in until the screen is built. */
+/** 个人信息管理: viewing or managing one's personal information. */
 export function PersonManage() {
-  return <PlaceholderPage name="PersonManage" title="个人信息管理" />;
+  return (
+    <MenuPage title="个人信息管理">
+      <MenuRows cards={PERSON_MANAGE_ROWS} />
+    </MenuPage>
+  );
 }

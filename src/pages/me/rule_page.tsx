@@ -1,13 +1,28 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { AppText, fontStyle } from '@/components/app_text';
+import { TitleAppBar } from '@/components/title_app_bar';
+import { px } from '@/utils/screen';
+
+import { INK } from './components/me_icons';
 
 export type RulePageProps = {
   title: string;
   desc: string;
 };
 
-/** 规则: stands in until the screen is built. */
+/** A title and a text handed over by the caller (the permission rules). */
 export function RulePage({ title, desc }: RulePageProps) {
-  return <PlaceholderPage name="RulePage" title="规则" values={{ title, desc }} />;
+  return (
+    <View style={styles.page}>
+      <TitleAppBar title={title} showBack color="#FFFFFF" />
+      <AppText style={styles.text}>{desc}</AppText>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  text: { ...fontStyle(32, 48), color: INK, margin: px(32) },
+});

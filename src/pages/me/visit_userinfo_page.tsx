@@ -1,8 +1,28 @@
-import React from 'react';
+import React, { useRef } from 'react';
 
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { push, type RouteArgs } from '@/router/navigator';
 
-/** 查看个人信息: stands in until the screen is built. */
+import { MenuCard, MenuItem } from './components/menu_item';
+import { MenuPage } from './components/menu_page';
+import { VISIT_ROWS } from './legal_rules';
+
+/** 访问您的个人信息: the own profile or the children's, in the profile editor. */
 export function VisitUserinfoPage() {
-  return <PlaceholderPage name="VisitUserinfoPage" title="查看个人信息" />;
+  // One argument map for the life of the screen; each tap writes its form into it.
+  const argument = useRef<RouteArgs>({});
+
+  const _jumpToPage = (type: string) => {
+    argument.current.type = type;
+    void push('/editInformationPage', argument.current);
+  };
+
+  return (
+    <MenuPage title="访问您的个人信息">
+      <MenuCard>
+        {VISIT_ROWS.map((row) => (
+          <MenuItem key={row.title} title={row.title} onPress={() => _jumpToPage(row.type)} />
+        ))}
+      </MenuCard>
+    </MenuPage>
+  );
 }

@@ -53,7 +53,7 @@ describe('AppWebView', () => {
     nativeProps().onMessage({ nativeEvent: { data: JSON.stringify(call), url: PAGE } });
     await flush();
     expect(handle.injectJavaScript).toHaveBeenCalledTimes(1);
-    expect(handle.injectJavaScript.mock.calls[0][0]).toContain('__answer("p-1", true, "pong")');
+    expect(handle.injectJavaScript.mock.calls[0][0]).toContain('__answer("p-1", true, JSON.parse("\\"pong\\""))');
   });
 
   it('answers nothing to a page of another origin', async () => {
@@ -75,6 +75,24 @@ describe('AppWebView', () => {
     expect(onNavigation).toHaveBeenCalledWith('https://other.cn/', expect.anything());
     expect(props.onShouldStartLoadWithRequest({ url: `${PAGE}#top`, isTopFrame: true })).toBe(true);
     expect(onNavigation).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a link tapped before the first page has loaded to the screen', () => {
+    const onNavigation = jest.fn();
+    render(<AppWebView url={PAGE} onNavigation={onNavigation} />);
+    const props = nativeProps();
+    expect(props.onShouldStartLoadWithRequest({ url: 'https://other.cn/', isTopFrame: true })).toBe(false);
+    expect(onNavigation).toHaveBeenCalledWith('https://other.cn/', expect.anything());
+  });
+
+  it("leaves every navigation to the screen's own rule when given one, and does nothing else", () => {
+    const decide = jest.fn((request: { url: string }) => request.url.startsWith(Config.origin));
+    render(<AppWebView url={PAGE} decideNavigation={decide} />);
+    const props = nativeProps();
+    props.onLoadEnd({ nativeEvent: { url: PAGE } });
+    expect(props.onShouldStartLoadWithRequest({ url: `${Config.origin}/h5/x`, isTopFrame: true })).toBe(true);
+    expect(props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end', isTopFrame: true })).toBe(false);
+    expect(decide).toHaveBeenCalledTimes(2);
   });
 
   it('follows every navigation when the screen takes none over', () => {

@@ -48,6 +48,7 @@ type Kind =
   | 'flag'
   | 'codeCheck'
   | 'passwordCheck'
+  | 'passwordOutcome'
   | 'upload';
 
 type Op = {
@@ -151,6 +152,14 @@ const OPS: Op[] = [
     path: '/v1/account/passwordAlreadySet',
     sent: [],
     kind: 'passwordCheck',
+  },
+  {
+    name: 'user.passwordCheck',
+    call: () => user.passwordCheck(),
+    method: 'GET',
+    path: '/v1/account/passwordAlreadySet',
+    sent: [],
+    kind: 'passwordOutcome',
   },
   {
     name: 'user.sendExchangeMobileCode',
@@ -662,6 +671,14 @@ function answersOf(kind: Kind): [string, Reply, Expected][] {
         ['"false"', ok('false'), { value: false }],
         ['empty', ok(''), { value: false }],
         ['a failure', refused, { value: false }],
+      ];
+    case 'passwordOutcome':
+      return [
+        ['true', ok('true'), { value: true }],
+        ['the text "true"', ok('"true"'), { value: true }],
+        ['false', ok('false'), { value: false }],
+        ['empty', ok(''), { value: false }],
+        failed,
       ];
     case 'upload':
       return [

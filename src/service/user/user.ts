@@ -52,6 +52,16 @@ export async function passwordAlreadySet(): Promise<boolean> {
   return (await requestText('/v1/account/passwordAlreadySet', {})) === 'true';
 }
 
+/**
+ * Whether the account has a password, telling a failed check apart: true or false from the answer (the value
+ * true or the text "true" is yes), or the `ErrorEntity` of a failed request, its toast already shown.
+ */
+export async function passwordCheck(): Promise<boolean | ErrorEntity> {
+  const answer = await requestText('/v1/account/passwordAlreadySet', {});
+  if (typeof answer !== 'string') return answer;
+  return answer.trim() === 'true' || answer.trim() === '"true"';
+}
+
 export function sendExchangeMobileCode(): Promise<boolean> {
   return requestYesNo('/v1/account/sendMobileCode', { method: 'POST' });
 }

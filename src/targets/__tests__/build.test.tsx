@@ -161,11 +161,11 @@ describe('navigation through the application', () => {
     await start();
     let result: Promise<unknown> = Promise.resolve('not pushed');
     act(() => {
-      result = push('/loginPage', { isFromIndex: true });
+      result = push('/rulePage', { title: '相机权限使用', desc: '调用相机' });
     });
     await settle();
-    expect(screen.getByText('登录')).toBeTruthy();
-    expect(screen.getByText('isFromIndex: true')).toBeTruthy();
+    expect(screen.getByText('相机权限使用')).toBeTruthy();
+    expect(screen.getByText('调用相机')).toBeTruthy();
     act(() => close());
     await settle();
     await expect(result).resolves.toBe(expected);

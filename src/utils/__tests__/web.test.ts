@@ -113,7 +113,9 @@ describe.each([
   it.each([
     ['an integer id', ['{"data":12}'], ok(null), 12],
     ['a negative integer id', ['{"data":-3}'], ok(null), -3],
-    ['an id as text', ['{"data":"12"}'], ok(null), undefined],
+    ['an id as decimal text', ['{"data":"12"}'], ok(null), 12],
+    ['a text that is not a decimal id', ['{"data":"12a"}'], ok(null), undefined],
+    ['a text past the safe integers', ['{"data":"9007199254740993"}'], ok(null), undefined],
     ['a fraction', ['{"data":1.5}'], ok(null), undefined],
     ['a number past the safe integers', ['{"data":9007199254740993}'], ok(null), undefined],
     ['no id', ['{}'], ok(null), undefined],

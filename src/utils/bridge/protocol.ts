@@ -95,7 +95,8 @@ true;`;
 
 /** The script that hands a call's answer to the page, only while a page of `origin` is shown. */
 export function answerScript(origin: string, id: string, answer: { ok: true; value: unknown } | { ok: false }): string {
-  const value = answer.ok ? scriptLiteral(answer.value) : 'undefined';
+  // The answer travels as JSON text that the page parses: no value of a handler is ever read as script.
+  const value = answer.ok ? `JSON.parse(${scriptLiteral(JSON.stringify(answer.value) ?? 'null')})` : 'undefined';
   return `(function () {
   if (window.location.origin !== ${scriptLiteral(origin)} || !window.appBridge) return;
   window.appBridge.__answer(${scriptLiteral(id)}, ${answer.ok ? 'true' : 'false'}, ${value});

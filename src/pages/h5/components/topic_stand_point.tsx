@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,7 +10,7 @@ import { MTextOverflow } from '@/components/m_text_overflow';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { LineCounter } from '@/platform/text_lines';
 import { push } from '@/router/navigator';
-import { assetSource, DefaultImage } from '@/utils/default';
+import { DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
@@ -24,6 +23,8 @@ import {
   summaryText,
   type RouteTarget,
 } from './article_card';
+import { ProductCover } from '@/pages/evaluate/product_cover';
+
 import { PointType } from './point_type';
 
 export type TopicStandPointProps = {
@@ -73,35 +74,14 @@ function ProductChip({ article }: { article: ArticleEntity }) {
         </AppText>
         <LineCounter text={name} style={nameStyle} width={px(160)} onLines={setNameLines} />
       </View>
-      <ProductThumb cover={article.product?.cover} />
+      <ProductCover
+        cover={article.product?.cover}
+        side={52}
+        radius={8}
+        fallback={{ width: 42, height: 42 }}
+        style={[styles.thumb, { left: -px(26) }]}
+      />
     </Pressable>
-  );
-}
-
-/** The product's picture; its fallback is drawn smaller, centred on the grey square. */
-function ProductThumb({ cover }: { cover: string | null | undefined }) {
-  const uri = (cover ?? '').trim();
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const side = px(52);
-  const showFallback = uri === '' || failed === uri;
-  return (
-    <View style={[styles.thumb, { left: -px(26), width: side, height: side, borderRadius: px(8) }]}>
-      {showFallback ? (
-        <Image
-          source={assetSource(DefaultImage.productImage)}
-          style={{ width: px(42), height: px(42) }}
-          contentFit="fill"
-        />
-      ) : (
-        <Image
-          source={{ uri }}
-          style={styles.fill}
-          contentFit="fill"
-          cachePolicy="disk"
-          onError={() => setFailed(uri)}
-        />
-      )}
-    </View>
   );
 }
 
@@ -220,14 +200,7 @@ const styles = StyleSheet.create({
   white: { color: '#FFFFFF' },
   chip: { backgroundColor: '#3050FF14', justifyContent: 'center', alignSelf: 'flex-start' },
   productName: { color: '#3050FF' },
-  thumb: {
-    position: 'absolute',
-    top: 0,
-    backgroundColor: '#F4F5F7',
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  thumb: { position: 'absolute', top: 0 },
   fill: { width: '100%', height: '100%' },
   tagPlace: { position: 'absolute', right: 0 },
   tag: { alignItems: 'center', justifyContent: 'center' },

@@ -52,6 +52,12 @@ describe('a page calling a handler', () => {
     ['nothing, read as null', () => undefined, null],
     ['an awaited value', async () => true, true],
     ['text', () => 'a "quoted" </script> line\u2028', 'a "quoted" </script> line\u2028'],
+    [
+      'a stored draft as its JSON text',
+      () => '{"title":"\\"</script>\u2028\u2029","userId":"42"}',
+      '{"title":"\\"</script>\u2028\u2029","userId":"42"}',
+    ],
+    ['an object with a closing tag', () => ({ name: "O'Neil </script><script>" }), { name: "O'Neil </script><script>" }],
   ])('gets %s back', async (_case, handler, expected) => {
     const controller = new BridgeController(SERVICE, 'k');
     controller.addJavaScriptHandler('h', handler);

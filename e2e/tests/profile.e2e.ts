@@ -1,0 +1,259 @@
+import { after, describe, it } from 'node:test';
+
+import { PNG } from 'pngjs';
+import type { Page } from 'playwright-core';
+
+import { PROFILE_ACCOUNTS, PROFILE_PASSWORD } from '../../mock-server/store/seed_profiles';
+import { expect } from '../support/expect';
+import { closeBrowser, origin, pushRoute, signInOverRest, withApp } from '../support/app';
+
+after(closeBrowser);
+
+type Account = keyof typeof PROFILE_ACCOUNTS;
+
+const as = (account: Account) => ({
+  signedIn: { mobile: PROFILE_ACCOUNTS[account].mobile, password: PROFILE_PASSWORD },
+});
+
+/** The account's profile as the stand-in holds it. */
+async function profileOf(account: Account): Promise<Record<string, unknown>> {
+  const { token } = await signInOverRest(PROFILE_ACCOUNTS[account].mobile, PROFILE_PASSWORD);
+  const reply = await fetch(`${origin()}/v1/account/profile`, { headers: { 'Study-User-Token': token } });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/** A picture file for the browser's file chooser: a 300 × 200 PNG in two colours. */
+function pictureFile(name: string) {
+  const png = new PNG({ width: 300, height: 200 });
+  for (let i = 0; i < png.data.length; i += 4) {
+    const x = (i / 4) % 300;
+    png.data.set(x < 150 ? [0x17, 0x8b, 0xff, 0xff] : [0xff, 0xc0, 0x40, 0xff], i);
+  }
+  return { name, mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
+
+async function chooseFromAlbum(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册中选择', { exact: true }).click();
+  await (await chooser).setFiles(pictureFile(name));
+}
+
+function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true });
+}
+
+async function openEditor(page: Page, args: Record<string, unknown> = {}): Promise<void> {
+  await pushRoute(page, '/editInformationPage', args);
+  await expect(page.getByText('个人资料', { exact: true })).toBeVisible();
+}
+
+async function waitForValue(page: Page, label: string, value: string): Promise<void> {
+  await page.waitForFunction(
+    ([l, v]) => (document.querySelector(`[aria-label="${l}"]`) as HTMLInputElement | null)?.value === v,
+    [label, value] as const,
+    { timeout: 15000 },
+  );
+}
+
+describe('profile editor', () => {
+  it('saves the nickname and summary from "我的", which then shows the new nickname', async (t) => {
+    await withApp(
+      t,
+      async ({ page }) => {
+        await page.getByRole('tab', { name: '我的' }).click();
+        await expect(page.getByText('果果妈妈', { exact: true })).toBeVisible();
+        await page.getByText('编辑资料', { exact: true }).click();
+        await waitForValue(page, '昵称', '果果妈妈');
+        await expect(page.getByText('北京市 - 北京市 - 东城区', { exact: true })).toBeVisible();
+        await field(page, '昵称').fill('果果和妈妈');
+        await field(page, '简介').fill('每天陪孩子读一本绘本');
+        await page.getByText('完成', { exact: true }).click();
+        await expect(page.getByText('资料编辑成功', { exact: true })).toBeVisible();
+        await expect(page.getByText('个人资料', { exact: true })).toBeHidden();
+        await expect(page.getByText('果果和妈妈', { exact: true })).toBeVisible();
+        await page.getByText('编辑资料', { exact: true }).click();
+        await waitForValue(page, '昵称', '果果和妈妈');
+        await waitForValue(page, '简介', '每天陪孩子读一本绘本');
+        const profile = await profileOf('editor');
+        if (profile.nickname !== '果果和妈妈' || profile.summary !== '每天陪孩子读一本绘本') {
+          throw new Error(`the service holds ${JSON.stringify(profile)}`);
+        }
+      },
+      as('editor'),
+    );
+  });
+
+  it('asks before leaving with a change: "取消" drops it, "确认" saves it', async (t) => {
+    await withApp(
+      t,
+      async ({ page }) => {
+        await openEditor(page);
+        await waitForValue(page, '昵称', '果果和妈妈');
+        await field(page, '心愿').fill('想看数学思维课');
+        await page.getByLabel('返回', { exact: true }).first().click();
+        await expect(page.getByText('个人资料有修改，是否保存？', { exact: true })).toBeVisible();
+        await page.getByText('取消', { exact: true }).click();
+        await expect(page.getByText('个人资料', { exact: true })).toBeHidden();
+        if ((await profileOf('editor')).wish === '想看数学思维课') throw new Error('"取消" saved the change');
+
+        await openEditor(page);
+        await waitForValue(page, '心愿', '想看看少儿英语启蒙课程的测评');
+        await field(page, '心愿').fill('想看数学思维课');
+        await page.getByLabel('返回', { exact: true }).first().click();
+        await page.getByText('确认', { exact: true }).click();
+        await expect(page.getByText('资料编辑成功', { exact: true })).toBeVisible();
+        await expect(page.getByText('个人资料', { exact: true })).toBeHidden();
+        if ((await profileOf('editor')).wish !== '想看数学思维课') throw new Error('"确认" did not save');
+      },
+      as('editor'),
+    );
+  });
+
+  it('chooses a city in the region picker and saves its code and joined name', async (t) => {
+    await withApp(
+      t,
+      async ({ page }) => {
+        await openEditor(page);
+        await expect(page.getByText('广东省 - 深圳市 - 南山区', { exact: true })).toBeVisible();
+        await page.getByLabel('城市', { exact: true }).click();
+        const province = page.getByTestId('region-province');
+        await expect(province).toBeVisible();
+        await province.getByText('广西壮族自治区', { exact: true }).click();
+        await expect(page.getByTestId('region-city').getByText('南宁市', { exact: true })).toBeVisible();
+        await page.waitForTimeout(800);
+        await page.getByText('确认', { exact: true }).click();
+        await expect(page.getByText('广西壮族自治区 - 南宁市 - 兴宁区', { exact: true })).toBeVisible();
+        await page.getByText('完成', { exact: true }).click();
+        await expect(page.getByText('资料编辑成功', { exact: true })).toBeVisible();
+        const profile = await profileOf('pictures');
+        if (profile.city !== '450102') throw new Error(`the service holds city ${String(profile.city)}`);
+      },
+      as('pictures'),
+    );
+  });
+
+  it('changes the avatar from the album and shows the new picture', async (t) => {
+    await withApp(
+      t,
+      async ({ page }) => {
+        await openEditor(page);
+        const before = String((await profileOf('pictures')).pic);
+        await page.getByLabel('更换头像', { exact: true }).click();
+        await chooseFromAlbum(page, 'avatar.png');
+        await expect(page.getByText('从相册中选择', { exact: true })).toBeHidden();
+        await page.waitForFunction(
+          () => Array.from(document.querySelectorAll('img')).some((img) => img.src.includes('/uploads/')),
+          null,
+          { timeout: 15000 },
+        );
+        const after = String((await profileOf('pictures')).pic);
+        if (after === before || !after.includes('/uploads/')) throw new Error(`the avatar is still ${after}`);
+      },
+      as('pictures'),
+    );
+  });
+});
+
+describe('children', () => {
+  it('adds a child, sees it, changes its year and deletes it', async (t) => {
+    await withApp(
+      t,
+      async ({ page }) => {
+        const year = new Date().getFullYear();
+        await openEditor(page, { type: 'child' });
+        await expect(page.getByText('朵朵', { exact: true })).toBeVisible();
+        await page.getByText('添加孩子', { exact: true }).click();
+        await expect(page.getByText('孩子信息', { exact: true })).toBeVisible();
+        await page.getByText('完成', { exact: true }).click();
+        await expect(page.getByText('昵称不能为空', { exact: true })).toBeVisible();
+        await field(page, '昵称').fill('小果');
+        await page.getByText('小王子', { exact: true }).click();
+        await page.getByRole('radio').nth(1).click();
+        await page.getByText('完成', { exact: true }).click();
+        await expect(page.getByText('请选择出生年份', { exact: true }).last()).toBeVisible();
+        await page.getByLabel('出生年份', { exact: true }).click();
+        await expect(page.getByTestId('year-wheel')).toBeVisible();
+        await page.getByText('确认', { exact: true }).click();
+        await expect(page.getByText(String(year), { exact: true })).toBeVisible();
+        await page.getByText('完成', { exact: true }).click();
+
+        await expect(page.getByText('小果', { exact: true })).toBeVisible();
+        await page.getByText('小果', { exact: true }).click();
+        await expect(page.getByText('编辑', { exact: true })).toBeVisible();
+        await page.getByText('编辑', { exact: true }).click();
+        await waitForValue(page, '昵称', '小果');
+        await page.getByLabel('出生年份', { exact: true }).last().click();
+        const wheel = page.getByTestId('year-wheel');
+        await wheel.getByText(String(year - 2), { exact: true }).click();
+        await page.waitForTimeout(800);
+        await page.getByText('确认', { exact: true }).click();
+        await expect(page.getByText(String(year - 2), { exact: true })).toBeVisible();
+        await page.getByText('完成', { exact: true }).last().click();
+        await expect(page.getByText('编辑', { exact: true })).toBeVisible();
+        await expect(page.getByText(String(year - 2), { exact: true })).toBeVisible();
+
+        await page.getByText('删除', { exact: true }).click();
+        await expect(page.getByText('确定要删除该孩子的信息么？', { exact: true })).toBeVisible();
+        await page.getByText('确认', { exact: true }).click();
+        await expect(page.getByText('删除成功', { exact: true })).toBeVisible();
+        await expect(page.getByText('添加孩子', { exact: true })).toBeVisible();
+        await expect(page.getByText('小果', { exact: true })).toBeHidden();
+        await expect(page.getByText('朵朵', { exact: true })).toBeVisible();
+      },
+      as('children'),
+    );
+  });
+
+  it('refuses a sixth child', async (t) => {
+    await withApp(
+      t,
+      async ({ page }) => {
+        await openEditor(page, { type: 'child' });
+        await expect(page.getByText('五宝', { exact: true })).toBeVisible();
+        await page.getByText('添加孩子', { exact: true }).click();
+        await expect(page.getByText('最多添加5个孩子', { exact: true })).toBeVisible();
+      },
+      as('fullFamily'),
+    );
+  });
+});
+
+describe('feedback', () => {
+  it('sends feedback with a picture', async (t) => {
+    await withApp(
+      t,
+      async ({ page }) => {
+        await pushRoute(page, '/suggestionPage', {});
+        await expect(page.getByText('意见反馈', { exact: true })).toBeVisible();
+        await field(page, '反馈内容').fill('首页刷新有时候会卡一下');
+        await page.getByLabel('添加图片', { exact: true }).click();
+        await chooseFromAlbum(page, 'screen.png');
+        await expect(page.getByText('选填,1/3', { exact: true })).toBeVisible();
+        await expect(page.getByLabel('图片1', { exact: true })).toBeVisible();
+        await page.getByText('提交', { exact: true }).click();
+        await expect(page.getByText('请输入正确的手机号或邮箱', { exact: true })).toBeVisible();
+        await field(page, '联系方式').fill('13800138000');
+        await page.getByText('提交', { exact: true }).click();
+        await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+        await expect(page.getByText('意见反馈', { exact: true })).toBeHidden();
+      },
+      { signedIn: true },
+    );
+  });
+
+  it('shows the cancellation notice that only its button closes', async (t) => {
+    await withApp(t, async ({ page }) => {
+      await pushRoute(page, '/suggestionPage', { isCancel: true });
+      const notice = page.getByText('请提交您的账号注销原因和联系方式，工作人员将联系您进行核实账号注销', {
+        exact: true,
+      });
+      await expect(notice).toBeVisible();
+      await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+      await page.keyboard.press('Escape');
+      await expect(notice).toBeVisible();
+      await page.getByText('我知道了', { exact: true }).click();
+      await expect(notice).toBeHidden();
+      await expect(page.getByText('添加图片', { exact: true })).toBeVisible();
+    });
+  });
+});

@@ -1,0 +1,92 @@
+// The share report goes over a real loopback server: the road's fakes give the base address and the token.
+import '@/utils/request/testing/road_mocks';
+
+import * as Clipboard from 'expo-clipboard';
+
+import { showToast } from '@/components/toast';
+import { resetFakes, server, state } from '@/utils/request/testing/road_fakes';
+
+import { _shareItem, reportShare, shareLink, shareReportBody } from '../content_share';
+
+jest.mock('@/router/router', () => ({
+  Router: {
+    h5ContentDetail: 'https://api.example.cn/h5/index.html#/',
+    h5TopicDetail: 'https://api.example.cn/h5/index.html#/topic',
+  },
+}));
+
+const toasts = showToast as jest.Mock;
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => {
+  resetFakes();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Waits until the server has seen `count` requests (the report is not awaited by the share). */
+async function seen(count: number): Promise<void> {
+  const end = Date.now() + 3000;
+  while (server.seen.length < count && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+describe('the shared link and the report', () => {
+  it.each<[string | undefined, number, string]>([
+    ['EVALUATION', 5, 'https://api.example.cn/h5/index.html#/?type=EVALUATION&id=5'],
+    ['ARTICLE', 12, 'https://api.example.cn/h5/index.html#/?type=ARTICLE&id=12'],
+    ['SUBJECT', 3, 'https://api.example.cn/h5/index.html#/topic?topicId=3'],
+    [undefined, 3, 'https://api.example.cn/h5/index.html#/topic?topicId=3'],
+  ])('%s %d links to %s', (type, id, link) => {
+    expect(shareLink(type, id)).toBe(link);
+  });
+
+  it('reports the id and the method, form-encoded', () => {
+    expect(shareReportBody(5)).toBe('id=5&sharingMethod=COPY_LINK');
+  });
+
+  it('sends the stored token on a client of its own, without the app User-Agent or a log line', async () => {
+    state.token = 'tok-1';
+    const log = console.log as jest.Mock;
+    await reportShare(5);
+    expect(server.seen).toHaveLength(1);
+    const [request] = server.seen;
+    expect(request).toMatchObject({ method: 'POST', path: '/v1/article/share', body: 'id=5&sharingMethod=COPY_LINK' });
+    expect(request.headers['study-user-token']).toBe('tok-1');
+    expect(request.headers['content-type']).toContain('application/x-www-form-urlencoded');
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, 'drop' | { status: number; body: string }]>([
+    ['refused', { status: 500, body: '{"code":10000}' }],
+    ['not signed in', { status: 401, body: '{"code":20502}' }],
+    ['the connection drops', 'drop'],
+  ])('stays silent when the report is %s', async (_case, reply) => {
+    server.answer = () => reply;
+    await expect(reportShare(5)).resolves.toBeUndefined();
+    expect(toasts).not.toHaveBeenCalled();
+  });
+});
+
+describe('the copy-link share', () => {
+  it('copies the link, reports it without waiting and says so', async () => {
+    server.answer = () => 'hang';
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    await _shareItem('EVALUATION', 5);
+    expect(copy).toHaveBeenCalledWith('https://api.example.cn/h5/index.html#/?type=EVALUATION&id=5');
+    expect(toasts).toHaveBeenCalledWith('链接复制成功');
+    await seen(1);
+    expect(server.seen[0]?.path).toBe('/v1/article/share');
+  });
+
+  it.each<[string, () => Promise<boolean>]>([
+    ['refused', async () => false],
+    ['failing', async () => Promise.reject(new Error('no clipboard'))],
+  ])('ends without report or toast when the clipboard is %s', async (_case, write) => {
+    jest.spyOn(Clipboard, 'setStringAsync').mockImplementation(write);
+    await _shareItem('ARTICLE', 1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(toasts).not.toHaveBeenCalled();
+    expect(server.seen).toHaveLength(0);
+  });
+});

@@ -1,0 +1,174 @@
+import { CommonActions, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+import { handleStateChange, navigationRef, push, type StackParamList } from '@/router/navigator';
+import { AppInfo } from '@/store/app_info';
+import { Store } from '@/store/index';
+import { Preferences } from '@/utils/preferences';
+import { Util } from '@/utils/util';
+
+import { EditEvalPage } from '../edit_eval_page';
+
+jest.mock('@/targets/config', () => {
+  const origin = 'https://api.example.cn';
+  return { Config: { ApiBaseUrl: `${origin}/`, H5BaseUrl: `${origin}/h5`, StaticBaseUrl: `${origin}/static`, origin } };
+});
+
+const EDITOR = 'https://api.example.cn/h5/index.html#/edit';
+const handle = (jest.requireMock('react-native-webview') as { __handle: { injectJavaScript: jest.Mock } }).__handle;
+
+type NativeProps = {
+  source: { uri: string };
+  injectedJavaScriptBeforeContentLoaded: string;
+  onMessage(event: { nativeEvent: { data: string; url: string } }): void;
+  onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
+};
+const nativeProps = () => screen.UNSAFE_getByType(NativeWebView).props as NativeProps;
+const keyOf = () => /var key = "([0-9a-f]+)"/.exec(nativeProps().injectedJavaScriptBeforeContentLoaded)![1];
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+
+function post(message: Record<string, unknown>): void {
+  const props = nativeProps();
+  props.onMessage({ nativeEvent: { data: JSON.stringify({ key: keyOf(), ...message }), url: props.source.uri } });
+}
+
+/** A page's call; gives back the answer's expression as injected. */
+async function callFromPage(name: string, args: unknown[] = []): Promise<string | undefined> {
+  handle.injectJavaScript.mockClear();
+  post({ type: 'call', id: 'p-1', name, args });
+  await settle();
+  const script = handle.injectJavaScript.mock.calls.map(([s]) => s as string).find((s) => s.includes('__answer'));
+  return script === undefined ? undefined : /__answer\("p-1", (.*)\);\n/.exec(script)?.[1];
+}
+
+/** The page answers the app's last evaluated script (comeBack) with `value`, or with a failure. */
+async function pageAnswers(outcome: { value: unknown } | 'fails'): Promise<void> {
+  const script = handle.injectJavaScript.mock.calls.map(([s]) => s as string).filter((s) => s.includes("type: 'eval'"));
+  const last = script[script.length - 1];
+  expect(last).toContain('window._dsf.comeBack()');
+  const id = /id: "(e\d+)"/.exec(last)![1];
+  post(
+    outcome === 'fails'
+      ? { type: 'eval', id, ok: false, value: null }
+      : { type: 'eval', id, ok: true, value: outcome.value },
+  );
+  await settle();
+}
+
+const Stack = createNativeStackNavigator<StackParamList>();
+const Home = () => <Text>home</Text>;
+function Editor() {
+  const params = useRoute().params as { url?: unknown } | undefined;
+  return <EditEvalPage url={typeof params?.url === 'string' ? params.url : undefined} />;
+}
+
+async function openEditor(url: string | undefined = EDITOR) {
+  render(
+    <Store.init stores={{ appInfo: new AppInfo() }}>
+      <NavigationContainer ref={navigationRef} onStateChange={handleStateChange}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/home" component={Home} />
+          <Stack.Screen name="/editEvalPage" component={Editor} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Store.init>,
+  );
+  await act(async () => void push('/editEvalPage', { url }));
+}
+
+const names = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+
+beforeEach(() => {
+  Util.sharedPreferences = Preferences.empty();
+  handle.injectJavaScript.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('EditEvalPage', () => {
+  it('keeps the draft for the signed-in account through the three handlers', async () => {
+    Util.sharedPreferences.setString('userId', '42');
+    await openEditor();
+    await expect(callFromPage('getArticle')).resolves.toBe('true, JSON.parse("null")');
+    const draft = { title: '磁力片 "</script>"\u2028', userId: 7 };
+    await expect(callFromPage('saveArticle', [JSON.stringify({ data: draft })])).resolves.toBe(
+      'true, JSON.parse("null")',
+    );
+    expect(Util.sharedPreferences.getString('article')).toBe(JSON.stringify({ ...draft, userId: '42' }));
+    const answer = await callFromPage('getArticle');
+    // What the page parses is the stored text, unchanged.
+    expect(JSON.parse(JSON.parse(/JSON\.parse\((.*)\)$/.exec(answer!)![1].replace(/\\u003c/g, '<')))).toBe(
+      JSON.stringify({ ...draft, userId: '42' }),
+    );
+    await callFromPage('clearArticle');
+    await expect(callFromPage('getArticle')).resolves.toBe('true, JSON.parse("\\"\\"")');
+  });
+
+  it("erases another account's draft on reading it", async () => {
+    Util.sharedPreferences.setString('userId', '43');
+    Util.sharedPreferences.setString('article', '{"title":"别人的","userId":"42"}');
+    await openEditor();
+    await expect(callFromPage('getArticle')).resolves.toBe('true, JSON.parse("null")');
+    expect(Util.sharedPreferences.getString('article')).toBe('');
+  });
+
+  it.each<[string, { value: unknown } | 'fails', string[]]>([
+    ['stays when the page answers true', { value: true }, ['/home', '/editEvalPage']],
+    ['leaves when the page answers false', { value: false }, ['/home']],
+    ['leaves when the page answers "true"', { value: 'true' }, ['/home']],
+    ['leaves when the script fails', 'fails', ['/home']],
+  ])('back arrow: %s', async (_case, outcome, routes) => {
+    await openEditor();
+    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    await pageAnswers(outcome);
+    expect(names()).toEqual(routes);
+  });
+
+  it.each<[string, { value: unknown }, string[]]>([
+    ['stays when the page answers true', { value: true }, ['/home', '/editEvalPage']],
+    ['leaves when the page answers null', { value: null }, ['/home']],
+  ])('system back: %s', async (_case, outcome, routes) => {
+    await openEditor();
+    await act(async () => void navigationRef.dispatch(CommonActions.goBack()));
+    await pageAnswers(outcome);
+    expect(names()).toEqual(routes);
+  });
+
+  it('never holds up a reset of the whole stack (login expiry)', async () => {
+    await openEditor();
+    handle.injectJavaScript.mockClear();
+    await act(async () => void navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/home' }] })));
+    expect(names()).toEqual(['/home']);
+    expect(handle.injectJavaScript.mock.calls.some(([s]) => String(s).includes('comeBack'))).toBe(false);
+  });
+
+  it('runs "window._dsf.editCompulated()" on "发布" without waiting', async () => {
+    await openEditor();
+    handle.injectJavaScript.mockClear();
+    await act(async () => fireEvent.press(screen.getByText('发布')));
+    expect(handle.injectJavaScript.mock.calls.some(([s]) => String(s).includes('editCompulated'))).toBe(true);
+  });
+
+  it('opens an empty editor for another address, whose back leaves at once', async () => {
+    await openEditor('https://other.cn/h5/index.html#/edit');
+    expect(screen.UNSAFE_queryByType(NativeWebView)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    await settle();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('lets navigations on the service host go ahead and refuses others', async () => {
+    await openEditor();
+    const decide = nativeProps().onShouldStartLoadWithRequest;
+    expect(decide({ url: 'https://api.example.cn/static/treaty/rule.html', isTopFrame: true })).toBe(true);
+    expect(decide({ url: 'https://other.cn/', isTopFrame: true })).toBe(false);
+    expect(decide({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
+  });
+});

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CheckVersion } from '@/model/check_version';
+import { TopicCategoryEntity, TopicCategoryList } from '@/model/topic/topic_category_entity';
+import type { HomePageHandle, MePageHandle, MenuTabHandle, RecommendPageHandle } from '@/pages/handles';
+import { IndexPage } from '@/pages/index_page';
+import * as app from '@/service/app/app';
+import * as topic_service from '@/service/topic/topic_service';
+import { AppInfo } from '@/store/app_info';
+import { Store } from '@/store/index';
+import { Preferences } from '@/utils/preferences';
+import * as util from '@/utils/util';
+import { Util } from '@/utils/util';
+
+// Light tab pages that keep the real handles' shapes and record what reaches them.
+const mockReached: string[] = [];
+jest.mock('@/pages/home/home_page', () => {
+  const { forwardRef, useImperativeHandle, useRef } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    HomePage: forwardRef<HomePageHandle>(function HomePage(_props, ref) {
+      const menuTabKey = useRef<MenuTabHandle | null>({ setCategoryName: (n) => mockReached.push(`strip ${n}`) });
+      const recommendKey = useRef<RecommendPageHandle | null>({
+        updateDate: async (id) => void mockReached.push(`feed ${String(id)}`),
+        setCategoryName: (n) => mockReached.push(`header ${n}`),
+        menuTabKey,
+      });
+      useImperativeHandle(ref, () => ({ recommendKey }), []);
+      return <Text>home tab</Text>;
+    }),
+  };
+});
+jest.mock('@/pages/evaluate/evaluate_page', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { EvaluatePage: () => <Text>review tab</Text> };
+});
+jest.mock('@/pages/me/me_page', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MePage: forwardRef<MePageHandle>(function MePage(_props, ref) {
+      useImperativeHandle(ref, () => ({ init: async () => void mockReached.push('me init') }), []);
+      return <Text>me tab</Text>;
+    }),
+  };
+});
+jest.mock('@/service/app/app', () => ({ checkVersion: jest.fn() }));
+jest.mock('@/service/topic/topic_service', () => ({ getTopicCategory: jest.fn() }));
+
+const categories = new TopicCategoryEntity({
+  xList: [new TopicCategoryList({ id: 3, name: '亲子阅读' }), new TopicCategoryList({ id: 6, name: '科学&amp;自然' })],
+});
+
+async function renderRoot(appInfo = new AppInfo()) {
+  render(
+    <Store.init stores={{ appInfo }}>
+      <IndexPage />
+    </Store.init>,
+  );
+  await act(async () => {});
+  return appInfo;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  mockReached.length = 0;
+  Util.sharedPreferences = Preferences.empty();
+  Util.sharedPreferences.setString('newUser', '1');
+  Util.sharedPreferences.setString('nickname', '禾苗妈妈');
+  jest.mocked(app.checkVersion).mockResolvedValue(new CheckVersion({ hasNewerVersion: false }));
+  jest.mocked(topic_service.getTopicCategory).mockResolvedValue(categories);
+});
+
+describe('the root screen', () => {
+  it('restores the stored account and keeps every tab mounted', async () => {
+    const appInfo = await renderRoot();
+    expect(appInfo.nickname).toBe('禾苗妈妈');
+    fireEvent.press(screen.getByRole('tab', { name: '测评' }));
+    await act(async () => {});
+    const mounted = ['home tab', 'review tab', 'me tab'].map((t) =>
+      screen.getByText(t, { includeHiddenElements: true }),
+    );
+    expect(mounted).toHaveLength(3);
+    expect(screen.queryByText('home tab')).toBeNull();
+    expect(screen.getByText('review tab')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '测评', selected: true })).toBeTruthy();
+  });
+
+  it('opens 我的 after the sign-in check and reloads it', async () => {
+    jest.spyOn(util, 'isLogin').mockResolvedValueOnce(true);
+    await renderRoot();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '我的' })));
+    expect(mockReached).toEqual(['me init']);
+    expect(screen.getByRole('tab', { name: '我的', selected: true })).toBeTruthy();
+  });
+
+  it('draws the overlay only while both flags are set, and a chosen category reaches the feed and the strip', async () => {
+    const appInfo = await renderRoot();
+    expect(screen.queryByTestId('category-overlay')).toBeNull();
+    act(() => appInfo.changeModelShow(true));
+    expect(screen.getByTestId('category-overlay')).toBeTruthy();
+    act(() => appInfo.changeIsRecommend(false));
+    expect(screen.queryByTestId('category-overlay')).toBeNull();
+    act(() => appInfo.changeIsRecommend(true));
+    await act(async () => fireEvent.press(screen.getByText('科学&自然')));
+    expect(screen.queryByTestId('category-overlay')).toBeNull();
+    expect(mockReached).toEqual(['feed 6', 'header 科学&自然', 'strip 科学&自然']);
+  });
+});

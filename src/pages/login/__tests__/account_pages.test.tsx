@@ -1,0 +1,206 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { showToast } from '@/components/toast';
+import { ErrorEntity } from '@/model/error_entity';
+import { LoginEntity } from '@/model/user/login_entity';
+import { UserEntity } from '@/model/user/user_entity';
+import { pop } from '@/router/navigator';
+import * as user from '@/service/user/user';
+import { AppInfo } from '@/store/app_info';
+import { TimerProvider } from '@/store/timer_provider';
+import { Util } from '@/utils/util';
+
+import { open, renderStack, routeNames, settled, setUpScreenTests } from '../testing/screen_harness';
+
+type Fake = typeof import('../../../../test/secure_store_fake');
+jest.mock('expo-secure-store', () => jest.requireActual<Fake>('../../../../test/secure_store_fake').secureStoreFake());
+jest.mock('@/service/user/user');
+jest.mock('@/components/toast', () => ({ ...jest.requireActual('@/components/toast'), showToast: jest.fn() }));
+
+const service = jest.mocked(user);
+const toast = jest.mocked(showToast);
+
+setUpScreenTests();
+
+const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+const type = (placeholder: string, text: string, at = 0) =>
+  fireEvent.changeText(screen.getAllByPlaceholderText(placeholder)[at], text);
+
+describe('the password change', () => {
+  it('closes 300 ms after "密码修改成功", and leaving first ends it once', async () => {
+    service.updatePassword.mockResolvedValue(true);
+    renderStack();
+    await open('/modifyCipherPage', { hasPassword: true });
+    type('请输入原密码', 'old-pw1');
+    type('请输入新密码', 'new-pw1');
+    type('请确认新密码', 'new-pw1');
+    await press('完 成');
+    expect(toast).toHaveBeenCalledWith('密码修改成功');
+    expect(service.updatePassword).toHaveBeenCalledWith({ oldPassword: 'old-pw1', newPassword: 'new-pw1' });
+    expect(routeNames()).toEqual(['/home', '/modifyCipherPage']);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(routeNames()).toEqual(['/home']);
+
+    await open('/modifyCipherPage', { hasPassword: false });
+    await open('/accountBindPage');
+    await act(async () => pop());
+    type('请输入新密码', 'a1b2c3');
+    type('请确认新密码', 'a1b2c3');
+    await press('完 成');
+    expect(service.updatePassword).toHaveBeenLastCalledWith({ oldPassword: '', newPassword: 'a1b2c3' });
+    await act(async () => pop());
+    await open('/accountBindPage');
+    await act(async () => jest.advanceTimersByTime(300));
+    // The timer of the screen that was left closes nothing else.
+    expect(routeNames()).toEqual(['/home', '/accountBindPage']);
+  });
+
+  it('ignores taps while its request runs', async () => {
+    let answer: (value: true | ErrorEntity) => void = () => {};
+    service.updatePassword.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderStack();
+    await open('/modifyCipherPage', { hasPassword: false });
+    type('请输入新密码', 'a1b2c3');
+    type('请确认新密码', 'a1b2c3');
+    await press('完 成');
+    type('请确认新密码', 'a1b2c3');
+    await press('完 成');
+    expect(service.updatePassword).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('main-button')).toHaveStyle({ opacity: 0.48 });
+    await act(async () => answer(new ErrorEntity()));
+    expect(screen.getByTestId('main-button')).toHaveStyle({ opacity: 1 });
+    expect(routeNames()).toEqual(['/home', '/modifyCipherPage']);
+  });
+
+  it.each([
+    [true, '新密码、确认新密码输入不一致'],
+    [false, '两次密码输入不一致'],
+  ])('hasPassword %s: a mismatch says so and sends nothing', async (hasPassword, text) => {
+    renderStack();
+    await open('/modifyCipherPage', { hasPassword });
+    if (hasPassword) type('请输入原密码', 'old-pw1');
+    type('请输入新密码', 'new-pw1');
+    type('请确认新密码', 'new-pw1 ');
+    await press('完 成');
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(service.updatePassword).not.toHaveBeenCalled();
+  });
+});
+
+describe('password recovery', () => {
+  it('hands the result back through step 2, step 1 and the login screen', async () => {
+    service.checkVerificationCode.mockResolvedValue(true);
+    service.setPassword.mockResolvedValue(new LoginEntity({ token: 'tk-r', id: 10003 }));
+    const appInfo = new AppInfo();
+    renderStack({ appInfo });
+    const { result } = await open('/loginPage', {});
+    await press('密码登录');
+    await press('忘记密码');
+    type('请输入手机号', '13700137000');
+    type('请输入验证码', '12345');
+    await press('下一步');
+    expect(service.checkVerificationCode).toHaveBeenCalledWith({ mobile: '13700137000', verificationCode: '12345' });
+    type('请输入新密码', 'Miao2025');
+    type('请重复新密码', 'Miao2025');
+    await press('完 成');
+    expect(service.setPassword).toHaveBeenCalledWith({
+      mobile: '13700137000',
+      verificationCode: '12345',
+      password: 'Miao2025',
+      deviceType: 'IOS',
+    });
+    expect(await settled(result)).toEqual({ done: true, value: true });
+    expect(routeNames()).toEqual(['/home']);
+    expect(appInfo).toMatchObject({ token: 'tk-r', phone: '13700137000', userId: '10003' });
+  });
+
+  it('a false code check says "验证码错误"; leaving step 2 closes step 1 too', async () => {
+    service.checkVerificationCode.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    renderStack();
+    await open('/loginPage', {});
+    const { result } = await open('/forgetCipherPage', {});
+    type('请输入手机号', '13700137000');
+    type('请输入验证码', '000000');
+    await press('下一步');
+    expect(toast).toHaveBeenCalledWith('验证码错误');
+    await press('下一步');
+    expect(routeNames()).toEqual(['/home', '/loginPage', '/forgetCipherPage', '/setCipherPage']);
+    await act(async () => pop());
+    expect(routeNames()).toEqual(['/home', '/loginPage']);
+    expect(await settled(result)).toEqual({ done: true, value: undefined });
+  });
+
+  it('the recovery countdown hides its link until it ends, apart from the login countdown', async () => {
+    const timerProvider = new TimerProvider();
+    service.forgetPassword.mockResolvedValue(true);
+    renderStack({ timerProvider });
+    await act(async () => timerProvider.setLoginCodeTime());
+    await open('/forgetCipherPage', {});
+    type('请输入手机号', '13700137000');
+    await press('获取验证码');
+    expect(screen.queryByText('获取验证码')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('59S')).toBeTruthy();
+    expect(timerProvider.loginCodeTime).toBe(59);
+  });
+});
+
+describe('the phone number change and the account screen', () => {
+  it('binds a new number in two steps and shows it masked on the account screen', async () => {
+    const appInfo = new AppInfo();
+    appInfo.appAccountSet({ phone: '13800138000' });
+    Util.sharedPreferences.setString('phone', '13800138000');
+    const timerProvider = new TimerProvider();
+    service.sendExchangeMobileCode.mockResolvedValue(true);
+    service.checkVerificationCode.mockResolvedValue(true);
+    service.sendNewMobileCode.mockResolvedValue(true);
+    service.exchangeMobile.mockResolvedValue(new UserEntity());
+    renderStack({ appInfo, timerProvider });
+    await open('/accountBindPage');
+    expect(screen.getByText('138******000')).toBeTruthy();
+    await press('138******000');
+    expect(screen.getByText('当前绑定手机： 138*****8000')).toBeTruthy();
+    await press('获取验证码');
+    expect(toast).toHaveBeenCalledWith('验证码发送成功');
+    type('请输入验证码', '111111');
+    await press('下一步');
+    expect(service.checkVerificationCode).toHaveBeenCalledWith({ mobile: '13800138000', verificationCode: '111111' });
+    expect(screen.getByText('请输入新手机号进行绑定，绑定完成后，下次登录可使用新手机号')).toBeTruthy();
+    type('请输入手机号', '13911112222');
+    await press('获取验证码');
+    type('请输入验证码', '222222');
+    await press('绑 定');
+    expect(service.exchangeMobile).toHaveBeenCalledWith({
+      newMobile: '13911112222',
+      oldMobileCode: '111111',
+      newMobileCode: '222222',
+    });
+    expect(routeNames()).toEqual(['/home', '/accountBindPage']);
+    expect(screen.getByText('139******222')).toBeTruthy();
+    expect(appInfo.phone).toBe('13911112222');
+    expect(Util.sharedPreferences.getString('phone')).toBe('13911112222');
+    expect([timerProvider.isRunning('old'), timerProvider.isRunning('new')]).toEqual([false, false]);
+  });
+
+  it('a refused change keeps the screen; without a stored number the row says "未绑定"', async () => {
+    service.checkVerificationCode.mockResolvedValue(true);
+    service.exchangeMobile.mockResolvedValue(new ErrorEntity());
+    renderStack();
+    await open('/accountBindPage');
+    await press('未绑定');
+    expect(screen.getByText('当前绑定手机： ')).toBeTruthy();
+    type('请输入验证码', '111111');
+    await press('下一步');
+    type('请输入手机号', '12811112222');
+    await press('绑 定');
+    expect(toast).toHaveBeenLastCalledWith('手机号格式非法，请重新输入');
+    type('请输入手机号', '13911112222');
+    await press('绑 定');
+    expect(toast).toHaveBeenLastCalledWith('您未输入验证码');
+    type('请输入验证码', '222222');
+    await press('绑 定');
+    expect(routeNames()).toEqual(['/home', '/accountBindPage', '/exchangePhonePage']);
+    await act(async () => pop());
+    expect(screen.getByText('未绑定')).toBeTruthy();
+  });
+});

@@ -1,0 +1,160 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { showToast } from '@/components/toast';
+import { ErrorEntity } from '@/model/error_entity';
+import { LoginEntity } from '@/model/user/login_entity';
+import * as user from '@/service/user/user';
+import { AppInfo } from '@/store/app_info';
+import { TimerProvider } from '@/store/timer_provider';
+import { readToken } from '@/utils/token_store';
+import { Util } from '@/utils/util';
+
+import { open, renderStack, routeNames, settled, setUpScreenTests } from '../testing/screen_harness';
+
+type Fake = typeof import('../../../../test/secure_store_fake');
+jest.mock('expo-secure-store', () => jest.requireActual<Fake>('../../../../test/secure_store_fake').secureStoreFake());
+jest.mock('@/service/user/user');
+jest.mock('@/components/toast', () => ({ ...jest.requireActual('@/components/toast'), showToast: jest.fn() }));
+
+const service = jest.mocked(user);
+const toast = jest.mocked(showToast);
+
+setUpScreenTests();
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('the login code link', () => {
+  it('hides from the tap until the countdown ends, then returns', async () => {
+    service.sendMobileCode.mockResolvedValue(true);
+    renderStack();
+    await open('/loginPage', { isFromIndex: false });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800138000');
+    await act(async () => fireEvent.press(screen.getByText('获取验证码')));
+
+    expect(toast).toHaveBeenCalledWith('验证码发送成功');
+    // During the first second the count is not written yet: the link must not come back for a second tap.
+    expect(screen.queryByText('获取验证码')).toBeNull();
+    await advance(1000);
+    expect(screen.getByText('59S')).toBeTruthy();
+    await advance(58_000);
+    expect(screen.getByText('1S')).toBeTruthy();
+    await advance(1000);
+    expect(screen.queryByText('0S')).toBeNull();
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(service.sendMobileCode).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a running count when the screen opens again', async () => {
+    const timerProvider = new TimerProvider();
+    renderStack({ timerProvider });
+    await act(async () => timerProvider.setLoginCodeTime());
+    await advance(5000);
+    await open('/loginPage', {});
+    expect(screen.getByText('55S')).toBeTruthy();
+    expect(screen.queryByText('获取验证码')).toBeNull();
+  });
+
+  it('a failed code request leaves the link', async () => {
+    service.sendMobileCode.mockResolvedValue(false);
+    renderStack();
+    await open('/loginPage', {});
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800138000');
+    await act(async () => fireEvent.press(screen.getByText('获取验证码')));
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalledWith('验证码发送成功');
+  });
+});
+
+async function fillCodeForm(phone = '13800138000', code = '123456') {
+  fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), phone);
+  fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), code);
+}
+
+describe('signing in', () => {
+  it('keeps all three texts when switching modes', async () => {
+    renderStack();
+    await open('/loginPage', {});
+    await fillCodeForm('138', '12');
+    fireEvent.press(screen.getByText('密码登录'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'pw');
+    fireEvent.press(screen.getByText('验证码登录'));
+    expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('138');
+    expect(screen.getByPlaceholderText('请输入验证码').props.value).toBe('12');
+    fireEvent.press(screen.getByText('密码登录'));
+    expect(screen.getByPlaceholderText('请输入密码').props.value).toBe('pw');
+  });
+
+  it('stores the account with the number that was sent and closes with true', async () => {
+    const appInfo = new AppInfo();
+    appInfo.appAccountSet({ gender: 'MALE', city: '310101' });
+    let answer: (value: LoginEntity) => void = () => {};
+    service.mobileLoginIn.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderStack({ appInfo });
+    const { result } = await open('/loginPage', { isFromIndex: true });
+    await fillCodeForm();
+    await act(async () => fireEvent.press(screen.getByText('登 录')));
+    expect(service.mobileLoginIn).toHaveBeenCalledWith({
+      mobile: '13800138000',
+      deviceType: 'IOS',
+      verificationCode: '123456',
+    });
+    // Typing during the request changes nothing of what is stored.
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13900139000');
+    await act(async () => answer(new LoginEntity({ token: 'tk-1', id: 10001, nickname: '禾苗妈妈' })));
+
+    expect(await settled(result)).toEqual({ done: true, value: true });
+    expect(await readToken()).toBe('tk-1');
+    expect(Util.sharedPreferences.getString('phone')).toBe('13800138000');
+    expect(Util.sharedPreferences.getString('gender')).toBe('');
+    expect(appInfo).toMatchObject({ phone: '13800138000', userId: '10001', gender: '', city: '', token: 'tk-1' });
+  });
+
+  it('an answer without a token stores nothing, stays and says so', async () => {
+    service.mobileLoginIn.mockResolvedValue(new LoginEntity({ id: 10001, nickname: '禾苗妈妈' }));
+    renderStack();
+    const { result } = await open('/loginPage', {});
+    await fillCodeForm();
+    await act(async () => fireEvent.press(screen.getByText('登 录')));
+    expect(toast).toHaveBeenCalledWith('请求失败');
+    expect(routeNames()).toEqual(['/home', '/loginPage']);
+    expect((await settled(result)).done).toBe(false);
+    expect(Util.sharedPreferences.getString('userId')).toBeUndefined();
+  });
+
+  it('a refused sign-in keeps the screen and lets the user try again', async () => {
+    service.mobileLoginIn.mockResolvedValue(new ErrorEntity());
+    renderStack();
+    await open('/loginPage', {});
+    await fillCodeForm();
+    await act(async () => fireEvent.press(screen.getByText('登 录')));
+    await act(async () => fireEvent.press(screen.getByText('登 录')));
+    expect(service.mobileLoginIn).toHaveBeenCalledTimes(2);
+    expect(routeNames()).toEqual(['/home', '/loginPage']);
+  });
+
+  it('a first sign-in from the root road replaces the screen by the recommended users and gives no result', async () => {
+    service.mobileLoginIn.mockResolvedValue(new LoginEntity({ token: 'tk', id: 10099, firstLogin: true }));
+    renderStack();
+    const { result } = await open('/loginPage', { isFromIndex: true });
+    await fillCodeForm();
+    await act(async () => fireEvent.press(screen.getByText('登 录')));
+    expect(routeNames()).toEqual(['/home', '/recommendUserListPage']);
+    expect(await settled(result)).toEqual({ done: true, value: undefined });
+  });
+
+  it('the dimmed button sends nothing; a bad code is refused before sending', async () => {
+    renderStack();
+    await open('/loginPage', {});
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800138000');
+    await act(async () => fireEvent.press(screen.getByText('登 录')));
+    expect(toast).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '12a45');
+    await act(async () => fireEvent.press(screen.getByText('登 录')));
+    expect(toast).toHaveBeenCalledWith('验证码有误,请检查');
+    expect(service.mobileLoginIn).not.toHaveBeenCalled();
+  });
+});

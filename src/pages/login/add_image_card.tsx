@@ -1,0 +1,28 @@
+import { Image } from 'expo-image';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { assetSource } from '@/utils/default';
+import { px } from '@/utils/screen';
+
+/** The light grey tile that adds a picture; its inner view defaults to the plus picture. */
+export function AddImageCard({ child }: { child?: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      {child ?? <Image source={assetSource('assets/img/ic-add.png')} style={styles.plus} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: px(160),
+    height: px(160),
+    marginTop: px(24),
+    borderRadius: px(12),
+    backgroundColor: '#F4F5F7',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  plus: { width: px(56), height: px(56) },
+});

@@ -1,0 +1,71 @@
+import { Platform } from 'react-native';
+
+import type { Params } from '@/utils/request/dio_util';
+import { Util } from '@/utils/util';
+
+/** The opacity of a main button whose fields are not all filled; taps on it do nothing. */
+export const DIMMED = 0.48;
+export const ACTIVE = 1.0;
+
+export const NO_PHONE = '您未输入手机号';
+export const BAD_PHONE = '手机号输入不合法，请重新输入';
+export const BAD_LOGIN_CODE = '验证码有误,请检查';
+export const CODE_SENT = '验证码发送成功';
+export const BUSY = '请稍后再试';
+
+/** The device kind the sign-in and set-password requests name. */
+export function deviceType(os: string = Platform.OS): 'ANDROID' | 'IOS' | 'PC' {
+  if (os === 'android') return 'ANDROID';
+  if (os === 'ios') return 'IOS';
+  return 'PC';
+}
+
+/** Active when every given text holds more than blanks. */
+export function opacityWhenFilled(...texts: string[]): number {
+  return texts.every((text) => text.trim() !== '') ? ACTIVE : DIMMED;
+}
+
+export type LoginForm = {
+  isCodeLogin: boolean;
+  phone: string;
+  code: string;
+  password: string;
+};
+
+/** "登 录" is active when the phone and the field of the present mode hold more than blanks. */
+export function loginOpacity({ isCodeLogin, phone, code, password }: LoginForm): number {
+  return opacityWhenFilled(phone, isCodeLogin ? code : password);
+}
+
+/** Why a code cannot be asked for this phone text, or null. */
+export function getCodeProblem(phone: string): string | null {
+  if (phone.trim() === '') return NO_PHONE;
+  if (!Util.phoneFormat.test(phone)) return BAD_PHONE;
+  return null;
+}
+
+/** Why the sign-in cannot be sent: the phone first, then (by code) the code. */
+export function loginProblem({ isCodeLogin, phone, code }: LoginForm): string | null {
+  if (!Util.phoneFormat.test(phone)) return BAD_PHONE;
+  if (isCodeLogin && !Util.codeFormat.test(code)) return BAD_LOGIN_CODE;
+  return null;
+}
+
+/** The sign-in's form parameters, in the order the service is sent them; the password goes as typed. */
+export function loginParams({ isCodeLogin, phone, code, password }: LoginForm, os?: string): Params {
+  const params: Record<string, string> = { mobile: phone, deviceType: deviceType(os) };
+  if (isCodeLogin) params.verificationCode = code;
+  else params.password = password;
+  return params;
+}
+
+/** Where a successful sign-in on the login screen leads. */
+export type LoginExit = 'recommendUsers' | 'closeWithTrue';
+
+/**
+ * Only an account's first sign-in from the root screen's personal tab goes on to the recommended users; an
+ * answer that does not say "firstLogin" counts as a returning account, so the screen closes with true.
+ */
+export function loginExit(isFromIndex: boolean, firstLogin: boolean | null | undefined): LoginExit {
+  return isFromIndex && firstLogin === true ? 'recommendUsers' : 'closeWithTrue';
+}

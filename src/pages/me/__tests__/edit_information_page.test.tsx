@@ -1,0 +1,184 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { showToast } from '@/components/toast';
+import { ErrorEntity } from '@/model/error_entity';
+import { ChildEntity } from '@/model/user/child_entity';
+import { UserEntity } from '@/model/user/user_entity';
+import * as child from '@/service/user/child';
+import * as user from '@/service/user/user';
+import { MeInfo } from '@/store/me_info';
+
+import { open, press, pressBack, renderScreens, routeNames, type } from '../../../../test/screen_harness';
+
+jest.mock('@/components/toast', () => ({ ...jest.requireActual('@/components/toast'), showToast: jest.fn() }));
+jest.mock('@/service/user/user', () => ({ getOwninfo: jest.fn(), updateOwnInfo: jest.fn(), uploadFile: jest.fn() }));
+jest.mock('@/service/user/child', () => ({
+  getOwnChildren: jest.fn(),
+  createChild: jest.fn(),
+  updateChild: jest.fn(),
+  deleteChild: jest.fn(),
+}));
+
+const toast = showToast as jest.Mock;
+const getOwninfo = user.getOwninfo as jest.Mock;
+const updateOwnInfo = user.updateOwnInfo as jest.Mock;
+const getOwnChildren = child.getOwnChildren as jest.Mock;
+
+function record(children = 2): UserEntity {
+  return new UserEntity({
+    id: 7,
+    nickname: '禾苗妈妈',
+    gender: 'FEMALE',
+    summary: '两个孩子的妈妈',
+    city: '110101',
+    wish: '',
+    pic: '',
+    children: Array.from(
+      { length: children },
+      (_, i) => new ChildEntity({ id: i + 1, nickname: `宝${i + 1}`, gender: 'MALE' }),
+    ),
+  });
+}
+
+async function openEditor(meInfo: MeInfo, args?: Record<string, unknown>) {
+  renderScreens({ meInfo });
+  await open('/editInformationPage', args);
+}
+
+beforeAll(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+const stored = (r: UserEntity) => {
+  const meInfo = new MeInfo();
+  meInfo.meInfo = r;
+  return meInfo;
+};
+
+describe('EditInformationPage', () => {
+  it('fills the form from the held record and closes at once when nothing changed', async () => {
+    await openEditor(stored(record()));
+    expect(screen.getByDisplayValue('禾苗妈妈')).toBeTruthy();
+    expect(screen.getByText('北京市 - 北京市 - 东城区')).toBeTruthy();
+    await press(screen.getByLabelText('返回'));
+    expect(routeNames()).toEqual(['/home']);
+    expect(getOwninfo).not.toHaveBeenCalled();
+  });
+
+  it('opens on the children tab without "完成"', async () => {
+    await openEditor(stored(record()), { type: 'child' });
+    expect(screen.getByText('宝1')).toBeTruthy();
+    expect(screen.queryByText('完成')).toBeNull();
+  });
+
+  it('refuses to save before the record has loaded', async () => {
+    getOwninfo.mockReturnValue(new Promise(() => {}));
+    await openEditor(new MeInfo());
+    await press(screen.getByText('完成'));
+    expect(toast).toHaveBeenCalledWith('请稍后再试');
+    expect(updateOwnInfo).not.toHaveBeenCalled();
+  });
+
+  it('loads an absent record into the store first', async () => {
+    const meInfo = new MeInfo();
+    getOwninfo.mockResolvedValue(record());
+    await openEditor(meInfo);
+    expect(meInfo.meInfo?.nickname).toBe('禾苗妈妈');
+    expect(screen.getByDisplayValue('两个孩子的妈妈')).toBeTruthy();
+  });
+
+  it('saves: toast, record written in place, screen closed; a second tap meanwhile sends nothing', async () => {
+    const r = record();
+    let answer!: (value: unknown) => void;
+    updateOwnInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openEditor(stored(r));
+    await type(screen.getByDisplayValue('禾苗妈妈'), ' 新昵称 ');
+    await press(screen.getByText('完成'));
+    await press(screen.getByText('完成'));
+    expect(updateOwnInfo).toHaveBeenCalledTimes(1);
+    expect(updateOwnInfo.mock.calls[0][0]).toMatchObject({ nickname: ' 新昵称 ', city: '110101' });
+    await act(async () => answer(record()));
+    expect(toast).toHaveBeenCalledWith('资料编辑成功');
+    expect(r.nickname).toBe(' 新昵称 ');
+    expect(routeNames()).toEqual(['/home']);
+  });
+
+  it('asks on the back arrow and on the system back; "取消" leaves without saving', async () => {
+    const r = record();
+    await openEditor(stored(r));
+    await press(screen.getAllByRole('radio')[0]);
+    await press(screen.getByLabelText('返回'));
+    expect(screen.getByText('个人资料有修改，是否保存？')).toBeTruthy();
+    await press(screen.getByTestId('dialog-barrier'));
+    expect(routeNames()).toEqual(['/home', '/editInformationPage']);
+    await pressBack();
+    expect(screen.getByText('个人资料有修改，是否保存？')).toBeTruthy();
+    expect(routeNames()).toContain('/editInformationPage');
+    await press(screen.getByText('取消'));
+    expect(routeNames()).toEqual(['/home']);
+    expect(updateOwnInfo).not.toHaveBeenCalled();
+    expect(r.gender).toBe('FEMALE');
+  });
+
+  it('keeps the tab when the save through the tab dialog is refused for a blank nickname', async () => {
+    await openEditor(stored(record()));
+    await type(screen.getByDisplayValue('禾苗妈妈'), '   ');
+    await press(screen.getByText('孩子资料'));
+    await press(screen.getByText('确认'));
+    expect(toast).toHaveBeenCalledWith('昵称不能为空');
+    expect(updateOwnInfo).not.toHaveBeenCalled();
+    expect(screen.getByText('完成')).toBeTruthy();
+    expect(screen.queryByText('添加孩子')).toBeNull();
+  });
+
+  it('switches the tab after a save through the tab dialog', async () => {
+    updateOwnInfo.mockResolvedValue(record());
+    await openEditor(stored(record()));
+    await type(screen.getByDisplayValue('禾苗妈妈'), '果果妈妈');
+    await press(screen.getByText('孩子资料'));
+    await press(screen.getByText('确认'));
+    expect(screen.getByText('添加孩子')).toBeTruthy();
+    expect(routeNames()).toContain('/editInformationPage');
+  });
+
+  it('refuses a sixth child and opens the add screen for a fifth', async () => {
+    await openEditor(stored(record(5)), { type: 'child' });
+    await press(screen.getByText('添加孩子'));
+    expect(toast).toHaveBeenCalledWith('最多添加5个孩子');
+    expect(routeNames()).not.toContain('/childAddPage');
+  });
+
+  it('reloads the children after a child was added, and not when the add screen was left', async () => {
+    const meInfo = stored(record(4));
+    await openEditor(meInfo, { type: 'child' });
+    await press(screen.getByText('添加孩子'));
+    expect(routeNames()).toContain('/childAddPage');
+    await pressBack();
+    expect(getOwnChildren).not.toHaveBeenCalled();
+
+    getOwnChildren.mockResolvedValue([new ChildEntity({ id: 9, nickname: '新宝', gender: 'FEMALE' })]);
+    (child.createChild as jest.Mock).mockResolvedValue(new ChildEntity({ id: 9 }));
+    await press(screen.getByText('添加孩子'));
+    await type(screen.getByLabelText('昵称'), '新宝');
+    // The year wheel opens at the current year; confirming takes it.
+    await press(screen.getByLabelText('出生年份'));
+    await press(screen.getByText('确认'));
+    await press(screen.getByText('完成'));
+    expect(getOwnChildren).toHaveBeenCalledTimes(1);
+    expect(meInfo.meInfo?.children?.map((c) => c.nickname)).toEqual(['新宝']);
+    expect(screen.getByText('新宝')).toBeTruthy();
+  });
+
+  it('reloads the children whenever the child screen closes; a failed reload keeps them', async () => {
+    const meInfo = stored(record(2));
+    getOwnChildren.mockResolvedValue(new ErrorEntity());
+    await openEditor(meInfo, { type: 'child' });
+    await press(screen.getByText('宝1'));
+    expect(routeNames()).toContain('/childSeePage');
+    await pressBack();
+    expect(getOwnChildren).toHaveBeenCalledTimes(1);
+    expect(meInfo.meInfo?.children).toHaveLength(2);
+  });
+});

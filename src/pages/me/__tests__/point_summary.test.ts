@@ -1,0 +1,21 @@
+import { isExpansion, summaryPieces } from '../point_summary';
+
+describe('summaryPieces', () => {
+  it.each<[string, boolean, string[]]>([
+    ['北京市 - 北京市 - 东城区', false, ['北京市 - 北京市 - 东城区']],
+    ['北京市 - 北京市 - 东城区', true, ['北京市', '北京市', '东城区']],
+    ['新疆维吾尔自治区 - 伊犁哈萨克自治州', true, ['新疆维吾尔自治区', '伊犁哈萨克自治州']],
+    ['北京市', true, ['北京市']],
+    ['a - b - c - d', true, ['a', 'b', 'c']],
+  ])('%p expanded %p', (text, expand, pieces) => {
+    expect(summaryPieces(text, expand)).toEqual(pieces);
+  });
+
+  it.each([
+    [1, false],
+    [2, true],
+    [0, false],
+  ])('%p lines need expansion: %p', (lines, expand) => {
+    expect(isExpansion(lines)).toBe(expand);
+  });
+});

@@ -1,0 +1,65 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, fontStyle } from '@/components/app_text';
+import { push } from '@/router/navigator';
+import { AppInfo } from '@/store/app_info';
+import { Store } from '@/store/index';
+import { px } from '@/utils/screen';
+import type { ListType } from '@/utils/util';
+
+import { LIST_ENTRIES } from '../me_rules';
+import { INK, MeIcons } from './me_icons';
+
+const LIST_ICONS: Readonly<Record<ListType, (typeof MeIcons)[keyof typeof MeIcons]>> = {
+  test: MeIcons.test,
+  follow: MeIcons.follow,
+  fans: MeIcons.fans,
+};
+
+export type ListCardProps = { type: ListType; title: string };
+
+/** One entry: its picture, its title and the arrow. */
+export function ListCard({ type, title }: ListCardProps) {
+  return (
+    <View style={styles.row}>
+      <Image source={LIST_ICONS[type]} style={styles.icon} />
+      <AppText style={styles.title}>{title}</AppText>
+      <Image source={MeIcons.more} style={styles.arrow} />
+    </View>
+  );
+}
+
+export type MeHaveListProps = {
+  /** Runs after a screen opened from the block has closed. */
+  onRefresh: () => unknown;
+};
+
+/** The block of the own reviews, the followed users and the fans. */
+export function MeHaveList({ onRefresh }: MeHaveListProps) {
+  const appInfo = Store.value(AppInfo, { listen: false });
+
+  const itemPressed = async (index: number) => {
+    const entry = LIST_ENTRIES[index];
+    await push(entry.route, entry.args(appInfo.userId));
+    await onRefresh();
+  };
+
+  return (
+    <View style={styles.card}>
+      {LIST_ENTRIES.map((entry, index) => (
+        <Pressable key={entry.type} accessibilityRole="button" onPress={() => void itemPressed(index)}>
+          <ListCard type={entry.type} title={entry.title} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: px(32), marginTop: px(24), borderRadius: px(16), backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', height: px(112), paddingHorizontal: px(32) },
+  icon: { width: px(40), height: px(40), marginRight: px(20) },
+  title: { ...fontStyle(30), flex: 1, color: INK },
+  arrow: { width: px(24), height: px(24) },
+});

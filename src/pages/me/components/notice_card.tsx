@@ -1,0 +1,107 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, fontStyle } from '@/components/app_text';
+import { HeadImage } from '@/components/head_image';
+import type { ContentUser } from '@/model/reply/comment_entity';
+import type { NotifyContent } from '@/model/notify/notify_list';
+import { push } from '@/router/navigator';
+import { px } from '@/utils/screen';
+import { Util } from '@/utils/util';
+
+import { personTarget, type Target } from '../logic/notice_rules';
+import { faded, TEXT_COLOR } from './list_parts';
+
+function go(target: Target | undefined): void {
+  if (target !== undefined) void push(target.route, target.args);
+}
+
+export type NoticeCardProps = {
+  notice: NotifyContent;
+  user: ContentUser | null | undefined;
+  verb: string;
+  nameWidth: number;
+  top: number;
+  /** The quoted line under the header; absent for none. */
+  quote?: string;
+  /** The replied comment's band over the title band; absent for none. */
+  band?: string;
+  articleTitle: string | null | undefined;
+  target: Target | undefined;
+};
+
+/** The card of one reply or like received: who did what and when, what it was about, and where a tap leads. */
+export function NoticeCard({ notice, user, verb, nameWidth, top, quote, band, articleTitle, target }: NoticeCardProps) {
+  const pic = typeof user?.pic === 'string' ? user.pic : '';
+  return (
+    <Pressable style={[styles.card, { marginTop: px(top) }]} onPress={() => go(target)} testID="notice-card">
+      <View style={styles.header}>
+        <Pressable
+          style={styles.who}
+          onPress={() => go(personTarget(user?.id))}
+          accessibilityRole="button"
+          accessibilityLabel="用户主页"
+        >
+          <View style={styles.avatar}>
+            <HeadImage radius={32} url={pic} />
+          </View>
+          <AppText style={[styles.name, { maxWidth: px(nameWidth) }]} numberOfLines={1}>
+            {user?.nickname ?? ''}
+          </AppText>
+        </Pressable>
+        <AppText style={styles.verb} numberOfLines={1}>
+          {verb}
+        </AppText>
+        <AppText style={styles.time} numberOfLines={1}>
+          {Util.showTextByTime(notice.time)}
+        </AppText>
+      </View>
+      {quote !== undefined ? (
+        <AppText style={styles.quote} numberOfLines={1}>
+          {quote}
+        </AppText>
+      ) : null}
+      <View style={styles.bands}>
+        {band !== undefined ? (
+          <View style={styles.commentBand}>
+            <AppText style={styles.bandText} numberOfLines={1}>
+              {band}
+            </AppText>
+          </View>
+        ) : null}
+        <View style={[styles.titleBand, band !== undefined ? styles.joined : null]}>
+          <AppText style={styles.bandText} numberOfLines={1}>
+            {articleTitle ?? ''}
+          </AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: px(24), marginHorizontal: px(32), padding: px(32) },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  who: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: px(64), height: px(64), marginRight: px(16) },
+  name: { ...fontStyle(28, 40), fontWeight: 'bold', color: TEXT_COLOR },
+  verb: { ...fontStyle(26, 37), color: faded(0.32), marginLeft: px(12), flexShrink: 1 },
+  time: { ...fontStyle(24, 33), color: faded(0.32), marginLeft: 'auto', paddingLeft: px(12) },
+  quote: { ...fontStyle(28, 40), color: TEXT_COLOR, marginTop: px(20) },
+  bands: { marginTop: px(20) },
+  commentBand: {
+    backgroundColor: '#F4F5F7',
+    borderTopLeftRadius: px(12),
+    borderTopRightRadius: px(12),
+    paddingHorizontal: px(20),
+    paddingVertical: px(14),
+  },
+  titleBand: {
+    backgroundColor: 'rgba(51,57,76,0.18)',
+    borderRadius: px(12),
+    paddingHorizontal: px(20),
+    paddingVertical: px(14),
+  },
+  joined: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  bandText: { ...fontStyle(26, 37), color: faded(0.56) },
+});

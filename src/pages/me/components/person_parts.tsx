@@ -1,0 +1,99 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, fontStyle } from '@/components/app_text';
+import type { ChildEntity } from '@/model/user/child_entity';
+import type { UserEntity } from '@/model/user/user_entity';
+import { px } from '@/utils/screen';
+import { Util } from '@/utils/util';
+
+import { childLook } from '../logic/person_rules';
+import { faded, TEXT_COLOR } from './list_parts';
+
+const SEX_ICONS = {
+  male: require('../../../../assets/img/ic-male.png'),
+  famale: require('../../../../assets/img/ic-famale.png'),
+} as const;
+
+const CHILD_BLUE = '#3050FF';
+
+function _MarkItem({ label, count }: { label: string; count: number | null }) {
+  return (
+    <AppText style={styles.mark}>
+      <AppText style={styles.markLabel}>{`${label} `}</AppText>
+      <AppText style={styles.markCount}>{`${Util.formatNum(count ?? 0)}   `}</AppText>
+    </AppText>
+  );
+}
+
+function _Child({ child }: { child: ChildEntity }) {
+  const look = childLook(child);
+  return (
+    <View style={styles.child}>
+      <View style={styles.childBox}>
+        <AppText style={styles.childLabel}>{look.label}</AppText>
+      </View>
+      <Image source={SEX_ICONS[look.sex]} style={styles.childIcon} contentFit="contain" />
+    </View>
+  );
+}
+
+function _PersonChildren({ list }: { list: ChildEntity[] | null }) {
+  if (list === null || list.length === 0) return null;
+  return (
+    <View>
+      <AppText style={styles.childrenTitle}>TA的小天使们</AppText>
+      <View style={styles.wrap}>
+        {list.map((child, i) => (
+          <_Child key={`${child.id ?? 'x'}-${i}`} child={child} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The profile block of a user's home page: name, introduction, counters and children. */
+export function HomePersonInformation({ user }: { user: UserEntity | null }) {
+  const summary = user?.summary ?? '';
+  return (
+    <View style={styles.info}>
+      <AppText style={styles.nickname}>{user?.nickname ?? ''}</AppText>
+      {summary !== '' ? (
+        <AppText style={styles.summary} numberOfLines={2}>
+          {summary}
+        </AppText>
+      ) : null}
+      <View style={styles.marks}>
+        <_MarkItem label="内容" count={user?.contentCount ?? null} />
+        <_MarkItem label="关注" count={user?.followedCount ?? null} />
+        <_MarkItem label="粉丝" count={user?.followerCount ?? null} />
+        <_MarkItem label="获赞" count={user?.obtainAwesomeCount ?? null} />
+      </View>
+      {user !== null ? <_PersonChildren list={user.children} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: { marginBottom: px(8) },
+  nickname: { ...fontStyle(48, 67), fontWeight: 'bold', color: TEXT_COLOR },
+  summary: { ...fontStyle(26, 37), color: faded(0.56) },
+  marks: { flexDirection: 'row', flexWrap: 'wrap' },
+  mark: { marginTop: px(8), textAlign: 'center' },
+  markLabel: { ...fontStyle(26), color: faded(0.56) },
+  markCount: { ...fontStyle(30, 42), fontWeight: 'bold', color: TEXT_COLOR },
+  childrenTitle: { ...fontStyle(26), color: faded(0.56), marginTop: px(24), marginBottom: px(12) },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 10 },
+  child: { width: px(185), height: px(44), justifyContent: 'center' },
+  childBox: {
+    marginLeft: px(22),
+    height: px(44),
+    borderRadius: px(22),
+    backgroundColor: 'rgba(48,80,255,0.1)',
+    justifyContent: 'center',
+    paddingLeft: px(30),
+  },
+  childLabel: { ...fontStyle(24), color: CHILD_BLUE },
+  childIcon: { position: 'absolute', left: 0, top: 0, width: px(44), height: px(44) },
+});

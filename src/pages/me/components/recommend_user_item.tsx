@@ -1,0 +1,62 @@
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, fontStyle } from '@/components/app_text';
+import { getImageProvider, ProvidedImage } from '@/components/default_image';
+import type { UserEntity } from '@/model/user/user_entity';
+import { followBtn } from '@/pages/home/components/btn_widget';
+import { useFollowAction } from '@/pages/home/components/follow_action';
+import { push } from '@/router/navigator';
+import { DefaultImage } from '@/utils/default';
+import { px } from '@/utils/screen';
+
+import { personTarget } from '../logic/notice_rules';
+import { faded, TEXT_COLOR } from './list_parts';
+
+/** The fan count as the service sent it, not shortened. */
+export function fansLine(count: number | null): string {
+  return `${count ?? ''} 粉丝`;
+}
+
+/** One user of the fans and user lists: avatar, name, introduction, fans, and the follow button. */
+export function RecommendUserItem({ user }: { user: UserEntity }) {
+  const { following, attentionChange } = useFollowAction(user);
+  const provider = useMemo(() => getImageProvider(DefaultImage.headImageUrl, user.pic), [user.pic]);
+  const open = () => {
+    const target = personTarget(user.id);
+    if (target !== undefined) void push(target.route, target.args);
+  };
+  return (
+    <Pressable style={styles.row} onPress={open} testID="recommend-user-item">
+      <View style={styles.avatar}>
+        <ProvidedImage provider={provider} contentFit="cover" />
+      </View>
+      <View style={styles.info}>
+        <AppText style={styles.name} numberOfLines={1}>
+          {user.nickname ?? ''}
+        </AppText>
+        <AppText style={styles.summary} numberOfLines={1}>
+          {user.summary ?? ''}
+        </AppText>
+        <AppText style={styles.fans}>{fansLine(user.followerCount)}</AppText>
+      </View>
+      {followBtn(following, null, () => void attentionChange())}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: px(160),
+    marginVertical: px(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: px(24),
+  },
+  avatar: { width: px(120), height: px(120), borderRadius: px(60), overflow: 'hidden', backgroundColor: '#F4F5F7' },
+  info: { flex: 1, marginLeft: px(24), marginRight: px(16), justifyContent: 'center' },
+  name: { ...fontStyle(32, 45), fontWeight: 'bold', color: TEXT_COLOR },
+  summary: { ...fontStyle(26, 37), color: faded(0.56) },
+  fans: { ...fontStyle(26, 37), color: faded(0.32) },
+});

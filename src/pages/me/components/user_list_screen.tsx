@@ -1,0 +1,128 @@
+import React, { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TitleAppBar } from '@/components/title_app_bar';
+import type { UserEntity } from '@/model/user/user_entity';
+import type { UserRecommendListEntity } from '@/model/user/user_recommend_list_entity';
+import { Store } from '@/store';
+import { AppInfo } from '@/store/app_info';
+import { FansAndFollowers } from '@/store/fans';
+import { pageRule, type PageQuery, type PagingRule, type PageCursor } from '@/utils/paging';
+import { px } from '@/utils/screen';
+
+import type { UserPage } from '../logic/user_lists';
+import { PAGE_GREY } from './list_parts';
+import { PagedBody } from './paged_list';
+import { RecommendUserItem } from './recommend_user_item';
+import { usePagedRows } from './use_paged_rows';
+
+/** Which of the store's two kept lists a screen works on. */
+export type KeptList = 'fans' | 'followers';
+
+/** The kept list of one screen: its rows, its total and how pages go into it, for the given owner only. */
+export function keptList(store: FansAndFollowers, which: KeptList, owner: string) {
+  if (which === 'fans') {
+    store.useFansOf(owner);
+    return {
+      rows: () => store.fansList,
+      total: () => store.fansTotal,
+      set: (rows: UserEntity[], total: number | null) => {
+        if (store.fansOwner !== owner) return;
+        store.setFansList(rows, owner);
+        if (total !== null) store.fansTotal = total;
+      },
+      add: (rows: UserEntity[], total: number | null) => {
+        if (store.fansOwner !== owner) return;
+        store.addFans(rows, owner);
+        if (total !== null) store.fansTotal = total;
+      },
+    };
+  }
+  store.useFollowersOf(owner);
+  return {
+    rows: () => store.followerList,
+    total: () => store.followerTotal,
+    set: (rows: UserEntity[], total: number | null) => {
+      if (store.followerOwner !== owner) return;
+      store.setFollowersList(rows, owner);
+      if (total !== null) store.followerTotal = total;
+    },
+    add: (rows: UserEntity[], total: number | null) => {
+      if (store.followerOwner !== owner) return;
+      store.addFollowers(rows, owner);
+      if (total !== null) store.followerTotal = total;
+    },
+  };
+}
+
+/**
+ * Paging by number whose no-more test reads the kept total, as the store holds it: 20 before any answer, or the
+ * total of an earlier visit.
+ */
+export function keptPageRule(total: () => number): PagingRule<PageCursor, PageQuery, UserRecommendListEntity> {
+  const base = pageRule((p: UserRecommendListEntity) => p.totalCount);
+  return {
+    ...base,
+    next: (c) => base.next({ pageNum: c.pageNum, total: total() }),
+    after: (q, answer) => ({ pageNum: q.pageNum, total: answer.totalCount ?? total() }),
+  };
+}
+
+export type UserListScreenProps = {
+  which: KeptList;
+  /** Whose rows these are: the mode and the user the list is about. */
+  owner: (viewerId: string) => string;
+  fetchPage: (q: PageQuery) => Promise<UserPage>;
+  title: string;
+  background: string;
+  showBack: boolean;
+  rightWidget?: ReactNode;
+  keepBottomInset?: boolean;
+};
+
+/** The fans and user lists: the rows live in the shared store, so they show at once when the screen reopens. */
+export function UserListScreen(props: UserListScreenProps) {
+  const { which, owner, fetchPage, title, background, showBack, rightWidget, keepBottomInset } = props;
+  const insets = useSafeAreaInsets();
+  const appInfo = Store.value(AppInfo, { listen: false });
+  const fans = Store.value(FansAndFollowers);
+  const [kept] = useState(() => keptList(fans, which, owner(appInfo.userId)));
+  const [rule] = useState(() => keptPageRule(kept.total));
+  // Each answer goes into the store whole: its users and its total.
+  const list = usePagedRows(rule, fetchPage, (page) => [page], {
+    store: {
+      set: (pages) => pages.forEach((p) => kept.set(p.xList ?? [], p.totalCount)),
+      add: (pages) => pages.forEach((p) => kept.add(p.xList ?? [], p.totalCount)),
+    },
+  });
+  const rows = kept.rows();
+  const firstLoad = list.firstLoad && rows.length === 0;
+
+  return (
+    <View style={[styles.page, keepBottomInset ? { paddingBottom: insets.bottom } : null]}>
+      <TitleAppBar color={background} title={title} showBack={showBack} rightWidget={rightWidget} />
+      <View style={styles.body}>
+        <PagedBody
+          list={list}
+          firstLoad={firstLoad}
+          data={rows.length > 0 ? [rows] : []}
+          keyExtractor={() => 'card'}
+          renderItem={({ item }) => (
+            <View style={styles.card}>
+              {item.map((user, i) => (
+                <RecommendUserItem key={`${user.id ?? 'x'}-${i}`} user={user} />
+              ))}
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  body: { flex: 1, marginHorizontal: px(32) },
+  card: { backgroundColor: '#FFFFFF', borderRadius: px(24), overflow: 'hidden' },
+});

@@ -1,0 +1,114 @@
+import { Image } from 'expo-image';
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { AppText, fontStyle } from '@/components/app_text';
+import { Radio } from '@/components/radio';
+import { assetSource } from '@/utils/default';
+import { px } from '@/utils/screen';
+
+export const TEXT_COLOR = '#33394C';
+/** Hints and titles: the text colour faded. */
+export const FADED = '#33394C5C';
+
+/** One labelled row of a form card: the dimmed title in its own column, the field beside it. */
+export function FormItem({ title, field, minHeight = 112 }: { title: string; field: ReactNode; minHeight?: number }) {
+  return (
+    <View style={[styles.item, { minHeight: px(minHeight) }]}>
+      <AppText style={styles.title}>{title}</AppText>
+      <View style={styles.field}>{field}</View>
+    </View>
+  );
+}
+
+/** A borderless text field of a form card; its length limit refuses further input. */
+export function FormInput(props: TextInputProps & { label: string }) {
+  const { label, style, ...rest } = props;
+  return (
+    <TextInput
+      {...rest}
+      accessibilityLabel={label}
+      allowFontScaling={false}
+      placeholderTextColor={FADED}
+      style={[styles.input, style]}
+      underlineColorAndroid="transparent"
+    />
+  );
+}
+
+/**
+ * A row holding one text field, labelled by its title; `twoLines` makes it a one-to-two-line field with the
+ * multi-line keyboard.
+ */
+export function TextFormItem({
+  title,
+  twoLines = false,
+  ...input
+}: Omit<TextInputProps, 'multiline'> & { title: string; twoLines?: boolean }) {
+  return (
+    <FormItem
+      title={title}
+      field={
+        <FormInput
+          label={title}
+          {...input}
+          multiline={twoLines}
+          numberOfLines={twoLines ? 2 : 1}
+          style={twoLines ? styles.twoLines : undefined}
+        />
+      }
+    />
+  );
+}
+
+/** Two or more radio choices with their labels. */
+export function RadioChoices({
+  choices,
+  value,
+  onChanged,
+}: {
+  choices: readonly { value: string; label: string }[];
+  value: string;
+  onChanged?: (value: string) => void;
+}) {
+  return (
+    <View style={styles.choices}>
+      {choices.map((choice) => (
+        <View key={choice.value} style={styles.choice}>
+          <Radio value={choice.value} groupValue={value} onChanged={(v) => onChanged?.(v)} />
+          <AppText style={styles.value}>{choice.label}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A row value that opens a chooser: the value or its dimmed hint, and the arrow at the right end. */
+export function ChooserLine({ children, onPress, label }: { children: ReactNode; onPress: () => void; label: string }) {
+  return (
+    <Pressable style={styles.chooser} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <View style={styles.chooserValue}>{children}</View>
+      <Image source={assetSource('assets/img/ic-arr.png')} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  value: { ...fontStyle(32, 45), color: TEXT_COLOR },
+  hint: { ...fontStyle(32, 45), color: FADED },
+  card: { backgroundColor: '#FFFFFF', borderRadius: px(16), paddingHorizontal: px(32) },
+});
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: px(1), borderBottomColor: '#F4F5F7' },
+  title: { ...fontStyle(32, 45), color: FADED, width: px(138) },
+  field: { flex: 1, justifyContent: 'center', paddingVertical: px(16) },
+  input: { ...fontStyle(32), color: TEXT_COLOR, padding: 0, margin: 0, borderWidth: 0 },
+  twoLines: { maxHeight: px(90), textAlignVertical: 'top' },
+  choices: { flexDirection: 'row', alignItems: 'center' },
+  choice: { flexDirection: 'row', alignItems: 'center', marginRight: px(64) },
+  value: formStyles.value,
+  chooser: { flexDirection: 'row', alignItems: 'center', minHeight: px(80) },
+  chooserValue: { flex: 1 },
+  arrow: { width: px(32), height: px(32) },
+});

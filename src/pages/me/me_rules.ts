@@ -1,0 +1,95 @@
+import { Notify } from '@/model/notify/notify';
+import { UserEntity } from '@/model/user/user_entity';
+import type { RouteArgs } from '@/router/navigator';
+import { readInt } from '@/router/route_args';
+import { ListType, RowType, UserLisType, Util } from '@/utils/util';
+
+/** A cell of the counter row: its title, the profile count it shows and the screen it opens. */
+export type RowEntry = {
+  type: RowType;
+  title: string;
+  count: (user: UserEntity | null) => number | null;
+  route: string;
+};
+
+export const ROW_ENTRIES: readonly RowEntry[] = [
+  { type: RowType.collect, title: '我的收藏', count: (u) => u?.collectCount ?? null, route: '/collectPage' },
+  { type: RowType.like, title: '我的点赞', count: (u) => u?.awesomeCount ?? null, route: '/likePage' },
+  { type: RowType.history, title: '浏览历史', count: (u) => u?.browseCount ?? null, route: '/historyPage' },
+];
+
+/** A row of the entry block: its title and the screen it opens for the signed-in user's id text. */
+export type ListEntry = {
+  type: ListType;
+  title: string;
+  route: string;
+  args: (userId: string) => RouteArgs | undefined;
+};
+
+export const LIST_ENTRIES: readonly ListEntry[] = [
+  { type: ListType.test, title: '我发布的测评', route: '/myReleasePage', args: () => undefined },
+  {
+    type: ListType.follow,
+    title: '我关注的人',
+    route: '/recommendUserListPage',
+    args: (userId) => ({ followerId: userId, title: '我关注的人', type: UserLisType.FOLLOW }),
+  },
+  { type: ListType.fans, title: '我的粉丝', route: '/fansPage', args: (userId) => ({ followedId: userId }) },
+];
+
+/** The counter row's count: whole ten-thousands above 9999, 0 when the profile has none. */
+export function rowCount(count: number | null | undefined): string {
+  return Util.formatNum(count ?? 0, { isInteger: true });
+}
+
+/** The header's "关注" and "粉丝" counts, 0 when absent. */
+export function followCounts(user: UserEntity | null | undefined): { followed: string; fans: string } {
+  return {
+    followed: Util.formatNum(user?.followedCount ?? 0),
+    fans: Util.formatNum(user?.followerCount ?? 0),
+  };
+}
+
+/** The red dot of "消息通知": counts loaded and at least one unread; a missing count counts as none. */
+export function hasUnread(notify: Notify | null | undefined): boolean {
+  if (notify === null || notify === undefined) return false;
+  const total = (notify.awesome ?? 0) + (notify.evaluationReview ?? 0) + (notify.comment ?? 0);
+  return total >= 1;
+}
+
+/** The own home page's arguments, or nothing for a user id that is not a number. */
+export function personPageArgs(userId: string): { id: number } | undefined {
+  const id = readInt({ id: userId }, 'id');
+  return id === undefined ? undefined : { id };
+}
+
+export type InitDeps = {
+  /** The sign-in check that never opens the login screen: true while a token is stored. */
+  isLogin: () => Promise<unknown>;
+  getOwninfo: () => Promise<unknown>;
+  getNotifiction: () => Promise<unknown>;
+  updateMeInfo: (user: UserEntity) => void;
+  setNotify: (notify: Notify) => void;
+};
+
+/**
+ * The personal tab's reload: signed out it asks for nothing; signed in it asks for the profile and the unread
+ * counts together and applies each answer that came, whatever the other one did. A request that throws
+ * instead of answering leaves its part as it was and is never an unhandled rejection.
+ */
+export async function loadMe(deps: InitDeps): Promise<void> {
+  let signedIn: unknown;
+  try {
+    signedIn = await deps.isLogin();
+  } catch (error) {
+    console.warn('personal tab: the sign-in check failed', error);
+    return;
+  }
+  if (signedIn !== true) return;
+  const [profile, counts] = await Promise.allSettled([deps.getOwninfo(), deps.getNotifiction()]);
+  if (profile.status === 'fulfilled' && profile.value instanceof UserEntity) deps.updateMeInfo(profile.value);
+  if (counts.status === 'fulfilled' && counts.value instanceof Notify) deps.setNotify(counts.value);
+  for (const failed of [profile, counts]) {
+    if (failed.status === 'rejected') console.warn('personal tab: a reload request failed', failed.reason);
+  }
+}

@@ -1,0 +1,94 @@
+import WheelPicker, { type RenderItemProps } from '@quidone/react-native-wheel-picker';
+import React, { useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText, fontStyle } from '@/components/app_text';
+import { px } from '@/utils/screen';
+
+export type WheelItem<T> = { value: T; label: string };
+
+type WheelSheetProps = {
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+};
+
+/** The bottom sheet of a wheel: "取消" and "确认" above the wheels, a white strip over the bottom inset. */
+export function WheelSheet({ onCancel, onConfirm, children }: WheelSheetProps) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={styles.sheet} testID="wheel-sheet">
+      <View style={styles.header}>
+        <Pressable onPress={onCancel} accessibilityRole="button" style={styles.headerButton}>
+          <AppText style={styles.cancel}>取消</AppText>
+        </Pressable>
+        <Pressable onPress={onConfirm} accessibilityRole="button" style={styles.headerButton}>
+          <AppText style={styles.confirm}>确认</AppText>
+        </Pressable>
+      </View>
+      {children}
+      <View style={{ height: bottom }} />
+    </View>
+  );
+}
+
+type WheelProps<T> = {
+  items: readonly WheelItem<T>[];
+  value: T;
+  onChanged: (value: T) => void;
+  itemHeight: number;
+  fontSize: number;
+  visibleItemCount?: number;
+  testID?: string;
+};
+
+/** One wheel column; a tap on a row turns the wheel to it. */
+export function Wheel<T>({
+  items,
+  value,
+  onChanged,
+  itemHeight,
+  fontSize,
+  visibleItemCount = 5,
+  testID,
+}: WheelProps<T>) {
+  const renderItem = useCallback(
+    ({ item }: RenderItemProps<WheelItem<T>>) => (
+      <AppText numberOfLines={1} style={[styles.item, { ...fontStyle(fontSize), lineHeight: itemHeight }]}>
+        {item.label}
+      </AppText>
+    ),
+    [fontSize, itemHeight],
+  );
+  return (
+    <View style={styles.column} testID={testID}>
+      <WheelPicker<WheelItem<T>>
+        data={items}
+        value={value}
+        itemHeight={itemHeight}
+        visibleItemCount={visibleItemCount}
+        enableScrollByTapOnItem
+        renderItem={renderItem}
+        onValueChanged={({ item }) => onChanged(item.value)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: px(24), borderTopRightRadius: px(24) },
+  header: {
+    height: px(96),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: px(2),
+    borderBottomColor: '#F4F5F7',
+  },
+  headerButton: { paddingHorizontal: px(32), alignSelf: 'stretch', justifyContent: 'center' },
+  cancel: { ...fontStyle(30, 42), color: '#33394C8E' },
+  confirm: { ...fontStyle(30, 42), color: '#3050FF', fontWeight: '700' },
+  column: { flex: 1, overflow: 'hidden' },
+  item: { textAlign: 'center', color: '#33394C', paddingHorizontal: px(8) },
+});
