@@ -179,3 +179,8 @@ export async function fillLoginScreen(page: Page, way: LoginWay): Promise<void> 
 export function smsCode(): string {
   return process.env.MOCK_SMS_CODE ?? '123456';
 }
+
+/** The frame of the service's web app in the web screen on show (content page, review editor). */
+export function serviceFrame(page: Page) {
+  return page.frameLocator('iframe[src*="/h5/index.html"]').last();
+}

@@ -2,13 +2,13 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, origin, pushRoute, withApp } from '../support/app';
+import { closeBrowser, origin, pushRoute, serviceFrame, withApp } from '../support/app';
 import { expect } from '../support/expect';
 
 after(closeBrowser);
 
 // The service page's frame; other screens of the stack may hold frames of their own.
-const frameOf = (page: Page) => page.frameLocator('iframe[src*="/h5/index.html"]').last();
+const frameOf = serviceFrame;
 
 async function openContent(page: Page, id = 2001) {
   await pushRoute(page, '/contentDetail', { articleType: 'ARTICLE', title: '不会显示的标题', id });

@@ -51,7 +51,9 @@ describe('the home tab', () => {
       await expect(page.getByText('推荐内容', { exact: true })).toBeVisible();
       await expect(page.getByText(firstTitle, { exact: true }).first()).toBeVisible();
 
-      const second = page.waitForResponse((r) => r.url().includes('/v1/article/listHot') && r.url().includes('pageNum=2'));
+      const second = page.waitForResponse(
+        (r) => r.url().includes('/v1/article/listHot') && r.url().includes('pageNum=2'),
+      );
       await pullUp(page, recommendList(page));
       const answer = await second;
       if (answer.status() !== 200) throw new Error(`page 2 answered ${answer.status()}`);
@@ -69,7 +71,9 @@ describe('the home tab', () => {
       const menu = page.getByTestId('drop-down-menu');
       await expect(menu).toBeVisible();
       await expect(menu.getByText('全部', { exact: true })).toBeVisible();
-      const filtered = page.waitForResponse((r) => r.url().includes('/v1/article/listHot') && r.url().includes('categoryId=1'));
+      const filtered = page.waitForResponse(
+        (r) => r.url().includes('/v1/article/listHot') && r.url().includes('categoryId=1'),
+      );
       await menu.getByText('早教启蒙', { exact: true }).click();
       const answer = (await (await filtered).json()) as Obj;
       await expect(menu).toBeHidden();
@@ -77,7 +81,11 @@ describe('the home tab', () => {
       await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
       // The name shows in the feed header and in the pinned strip.
       await expect(page.getByTestId('recommend-top').getByText('早教启蒙', { exact: true })).toBeVisible();
-      await page.getByTestId('menu-tab').getByText('早教启蒙', { exact: true }).first().waitFor({ state: 'attached', timeout: 15000 });
+      await page
+        .getByTestId('menu-tab')
+        .getByText('早教启蒙', { exact: true })
+        .first()
+        .waitFor({ state: 'attached', timeout: 15000 });
     });
   });
 
@@ -144,10 +152,16 @@ describe('the home tab', () => {
       await page.getByText('更多', { exact: true }).click();
       const screen = page.getByTestId('topic-list-page');
       await expect(screen.getByText(`${String(hot.totalCount)} 个话题正在邀请您快来参加吧`)).toBeVisible();
-      await expect(screen.getByTestId('topic-row').first()).toHaveText((text) => text.includes(hotFirst), `a row with ${hotFirst}`);
+      await expect(screen.getByTestId('topic-row').first()).toHaveText(
+        (text) => text.includes(hotFirst),
+        `a row with ${hotFirst}`,
+      );
       await screen.getByText('最新', { exact: true }).click();
       const newTitle = String((newFirst[0] as Obj).title).replace(/<[^>]+>/g, '');
-      await expect(screen.getByTestId('topic-row').first()).toHaveText((text) => text.includes(newTitle), `a row with ${newTitle}`);
+      await expect(screen.getByTestId('topic-row').first()).toHaveText(
+        (text) => text.includes(newTitle),
+        `a row with ${newTitle}`,
+      );
       await screen.getByTestId('topic-row').first().click();
       // The topic screen opens on the tapped topic.
       await expect(page.getByTestId('topic-point').getByText(newTitle, { exact: true })).toBeVisible();

@@ -64,7 +64,7 @@ describe('profile editor', () => {
         await expect(page.getByText('果果妈妈', { exact: true })).toBeVisible();
         await page.getByText('编辑资料', { exact: true }).click();
         await waitForValue(page, '昵称', '果果妈妈');
-        await expect(page.getByText('北京市 - 北京市 - 东城区', { exact: true })).toBeVisible();
+        await expect(page.getByText('北京 - 北京市辖区 - 东城区', { exact: true })).toBeVisible();
         await field(page, '昵称').fill('果果和妈妈');
         await field(page, '简介').fill('每天陪孩子读一本绘本');
         await page.getByText('完成', { exact: true }).click();

@@ -2,7 +2,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, origin, pushRoute, withApp } from '../support/app';
+import { closeBrowser, origin, pushRoute, serviceFrame, withApp } from '../support/app';
 import { expect } from '../support/expect';
 
 after(closeBrowser);
@@ -36,12 +36,9 @@ describe('the notification centre', () => {
       async ({ page }) => {
         // What the stand-in holds unread now (earlier journeys of the run may have read some).
         const unread = await restGet<Record<string, number>>(page, '/v1/notification/unreadNumber');
-        const reviews = await restGet<{ content: { read: boolean }[] }>(
-          page,
-          '/v1/notification/list?offset=0&limit=20&group=EVALUATION_REVIEW',
-        );
-        const expected =
-          Number(unread.comment > 0) + Number(unread.awesome > 0) + reviews.content.filter((n) => !n.read).length;
+        // The two rows' points; the review cards show the read state the list answered with, which may already
+        // include the centre's own mark-read, sent as it opens.
+        const expected = Number(unread.comment > 0) + Number(unread.awesome > 0);
 
         // The personal tab opens the centre with its unread counts.
         await page.getByRole('tab', { name: '我的' }).click();
@@ -50,6 +47,15 @@ describe('the notification centre', () => {
         await expect(seen(page, '您发布的测评审核通过').first()).toBeVisible();
         await expect(seen(page, '您发布的测评审核未通过，原因：图片与产品无关，请修改后重新提交')).toBeVisible();
         await countAtLeast('red points', () => dots(page).count(), expected);
+        // Opened with unread verdicts, the centre marked them read on the service.
+        await countAtLeast(
+          'verdict groups marked read',
+          async () =>
+            Number(
+              (await restGet<Record<string, number>>(page, '/v1/notification/unreadNumber')).evaluationReview === 0,
+            ),
+          1,
+        );
 
         await seen(page, '回复我的').click();
         await expect(seen(page, '回复了我的评论').first()).toBeVisible();
@@ -62,7 +68,10 @@ describe('the notification centre', () => {
         await expect(seen(page, '我的评论')).toBeVisible();
         await expect(seen(page, '同意！坚持最重要').first()).toBeVisible();
         await seen(page, '查看内容').click();
-        await expect(seen(page, '给孩子留一点无聊的时间（2）', false).first()).toBeVisible();
+        await expect(serviceFrame(page).locator('#content-title')).toHaveText(
+          (title) => title.includes('给孩子留一点无聊的时间（2）'),
+          "the title of the comment's content",
+        );
       },
       { signedIn: true },
     );

@@ -8,15 +8,36 @@ export type RegionResult = { province?: Area; city?: Area; district?: Area };
 
 const SEPARATOR = ' - ';
 
-function areasOf(table: Record<string, string>): Area[] {
+function areasOf(table: Record<string, string>, shortName: (code: string, name: string) => string): Area[] {
   return Object.keys(table)
     .sort()
-    .map((code) => ({ code, name: table[code] }));
+    .map((code) => ({ code, name: shortName(code, table[code]) }));
 }
 
-const PROVINCES: readonly Area[] = areasOf(areaList.province_list);
-const CITIES: readonly Area[] = areasOf(areaList.city_list);
-const DISTRICTS: readonly Area[] = areasOf(areaList.county_list);
+// Longest first, so that "广西壮族自治区" loses the whole suffix.
+const PROVINCE_SUFFIXES = ['维吾尔自治区', '壮族自治区', '回族自治区', '特别行政区', '自治区', '省', '市'];
+// Beijing, Tianjin, Shanghai and Chongqing: their districts sit under a city named after the municipality.
+const MUNICIPALITIES = new Set(['11', '12', '31', '50']);
+
+/** A province as the picker names it: without "省", "市" or its autonomous-region suffix ("河北", "内蒙古"). */
+export function shortProvinceName(name: string): string {
+  const suffix = PROVINCE_SUFFIXES.find((s) => name.endsWith(s) && name.length > s.length);
+  return suffix === undefined ? name : name.slice(0, -suffix.length);
+}
+
+/**
+ * A city as the picker names it: a municipality's own city is "北京市辖区"; other cities drop a final "市"
+ * ("石家庄"), while prefectures, leagues and counties keep their names.
+ */
+export function shortCityName(code: string, name: string): string {
+  const province = areaList.province_list[`${code.slice(0, 2)}0000`];
+  if (MUNICIPALITIES.has(code.slice(0, 2)) && name === province) return `${shortProvinceName(province)}市辖区`;
+  return name.length > 2 && name.endsWith('市') ? name.slice(0, -1) : name;
+}
+
+const PROVINCES: readonly Area[] = areasOf(areaList.province_list, (_code, name) => shortProvinceName(name));
+const CITIES: readonly Area[] = areasOf(areaList.city_list, shortCityName);
+const DISTRICTS: readonly Area[] = areasOf(areaList.county_list, (_code, name) => name);
 
 /** The provinces, in code order. */
 export function provinceList(): readonly Area[] {

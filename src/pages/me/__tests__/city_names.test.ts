@@ -15,14 +15,17 @@ import {
 
 describe('cityNames', () => {
   it.each([
-    ['110000', '北京市'],
-    ['110100', '北京市 - 北京市'],
-    ['110101', '北京市 - 北京市 - 东城区'],
-    ['120116', '天津市 - 天津市 - 滨海新区'],
-    ['130100', '河北省 - 石家庄市'],
-    ['130102', '河北省 - 石家庄市 - 长安区'],
-    ['810101', '香港特别行政区 - 香港岛 - 中西区'],
-    ['820105', '澳门特别行政区 - 澳门半岛 - 大堂区'],
+    ['110000', '北京'],
+    ['150000', '内蒙古'],
+    ['500200', '重庆 - 县'],
+    ['710101', '台湾 - 台北 - 中正区'],
+    ['110100', '北京 - 北京市辖区'],
+    ['110101', '北京 - 北京市辖区 - 东城区'],
+    ['120116', '天津 - 天津市辖区 - 滨海新区'],
+    ['130100', '河北 - 石家庄'],
+    ['130102', '河北 - 石家庄 - 长安区'],
+    ['810101', '香港 - 香港岛 - 中西区'],
+    ['820105', '澳门 - 澳门半岛 - 大堂区'],
   ])('%s is %s', (code, name) => {
     expect(cityNames.get(code)).toBe(name);
   });
@@ -57,27 +60,27 @@ describe('cityNames', () => {
     ['', ''],
     ['999999', ''],
     ['toString', ''],
-    ['110000', '北京市'],
+    ['110000', '北京'],
   ])('cityNameOf(%p) is %p', (code, name) => {
     expect(cityNameOf(code)).toBe(name);
   });
 });
 
 describe('picker results', () => {
-  const province = { code: '810000', name: '香港特别行政区' };
+  const province = { code: '810000', name: '香港' };
   const city = { code: '810100', name: '香港岛' };
   const district = { code: '810101', name: '中西区' };
 
   it.each([
     [
       { province, city, district },
-      { code: '810101', name: '香港特别行政区 - 香港岛 - 中西区' },
+      { code: '810101', name: '香港 - 香港岛 - 中西区' },
     ],
     [
       { province, city },
-      { code: '810100', name: '香港特别行政区 - 香港岛' },
+      { code: '810100', name: '香港 - 香港岛' },
     ],
-    [{ province }, { code: '810000', name: '香港特别行政区' }],
+    [{ province }, { code: '810000', name: '香港' }],
     [{}, undefined],
   ])('a result takes the deepest code present and joins the names present: %#', (result, area) => {
     expect(areaOf(result)).toEqual(area);

@@ -31,7 +31,7 @@ describe('initForm', () => {
       gender: 'FEMALE',
       summary: '两个孩子的妈妈',
       cityCode: '110101',
-      cityName: '北京市 - 北京市 - 东城区',
+      cityName: '北京 - 北京市辖区 - 东城区',
       wish: '想看编程课测评',
     });
   });
@@ -91,7 +91,7 @@ describe('saveDecision', () => {
           gender: 'FEMALE',
           summary: '两个孩子的妈妈',
           city: '110101',
-          cityName: '北京市 - 北京市 - 东城区',
+          cityName: '北京 - 北京市辖区 - 东城区',
           wish: '想看编程课测评',
         },
       },
@@ -116,7 +116,7 @@ describe('saveDecision', () => {
 describe('applySaved', () => {
   it('writes the saved fields in place and keeps the avatar', () => {
     const r = record();
-    applySaved(r, { ...initForm(r), nickname: '新昵称', cityCode: '130102', cityName: '河北省 - 石家庄市 - 长安区' });
+    applySaved(r, { ...initForm(r), nickname: '新昵称', cityCode: '130102', cityName: '河北 - 石家庄 - 长安区' });
     expect(r).toMatchObject({ nickname: '新昵称', city: '130102', pic: 'http://127.0.0.1/a.png' });
   });
 });

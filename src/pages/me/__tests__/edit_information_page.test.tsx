@@ -61,7 +61,7 @@ describe('EditInformationPage', () => {
   it('fills the form from the held record and closes at once when nothing changed', async () => {
     await openEditor(stored(record()));
     expect(screen.getByDisplayValue('禾苗妈妈')).toBeTruthy();
-    expect(screen.getByText('北京市 - 北京市 - 东城区')).toBeTruthy();
+    expect(screen.getByText('北京 - 北京市辖区 - 东城区')).toBeTruthy();
     await press(screen.getByLabelText('返回'));
     expect(routeNames()).toEqual(['/home']);
     expect(getOwninfo).not.toHaveBeenCalled();

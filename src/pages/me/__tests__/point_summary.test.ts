@@ -2,8 +2,8 @@ import { isExpansion, summaryPieces } from '../point_summary';
 
 describe('summaryPieces', () => {
   it.each<[string, boolean, string[]]>([
-    ['北京市 - 北京市 - 东城区', false, ['北京市 - 北京市 - 东城区']],
-    ['北京市 - 北京市 - 东城区', true, ['北京市', '北京市', '东城区']],
+    ['北京 - 北京市辖区 - 东城区', false, ['北京 - 北京市辖区 - 东城区']],
+    ['北京 - 北京市辖区 - 东城区', true, ['北京', '北京市辖区', '东城区']],
     ['新疆维吾尔自治区 - 伊犁哈萨克自治州', true, ['新疆维吾尔自治区', '伊犁哈萨克自治州']],
     ['北京市', true, ['北京市']],
     ['a - b - c - d', true, ['a', 'b', 'c']],
