@@ -53,6 +53,16 @@ async function jsSize(dir: string): Promise<number> {
   return total;
 }
 
+/** The scripts the page itself loads (screens fetched later on stay out). */
+async function startSize(dir: string): Promise<number> {
+  const html = await fs.readFile(path.join(dir, 'index.html'), 'utf8');
+  let total = 0;
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    total += (await fs.stat(path.join(dir, decodeURI(src).replace(/^\//, '')))).size;
+  }
+  return total;
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main(): Promise<void> {
@@ -102,7 +112,8 @@ async function main(): Promise<void> {
     const kb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
     console.log(
       `web start: ${a} ms to the root screen's text, blank Expo web app ${b} ms, ratio ${(a / b).toFixed(2)}; ` +
-        `JavaScript ${kb(await jsSize(appDir))} against ${kb(await jsSize(blankDir))}`,
+        `JavaScript ${kb(await jsSize(appDir))} (${kb(await startSize(appDir))} loaded at the start) against ` +
+        `${kb(await jsSize(blankDir))}`,
     );
   } finally {
     await browser.close();

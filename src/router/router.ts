@@ -1,51 +1,15 @@
 import { createElement, type ReactElement } from 'react';
 
-import { WebView } from '@/components/webview';
 import { ChildEntity } from '@/model/user/child_entity';
 import { Notify } from '@/model/notify/notify';
-import { ContentDetail } from '@/pages/h5/content_detail';
-import { EditEvalPage } from '@/pages/h5/edit_eval_page';
-import { TopicDesc } from '@/pages/h5/topic_desc';
-import { TopicDetail } from '@/pages/h5/topic_detail';
-import { EvalProPage } from '@/pages/evaluate/eval_pro_page';
 import { EvaluatePage } from '@/pages/evaluate/evaluate_page';
 import { HomePage } from '@/pages/home/home_page';
-import { topicListpage } from '@/pages/home/topic_list_page';
 import { IndexPage } from '@/pages/index_page';
-import { AccountBindPage } from '@/pages/login/account_bind_page';
-import { ExchangePhonePage } from '@/pages/login/exchange_phone_page';
-import { ForgetCipherPage } from '@/pages/login/forget_cipher_page';
-import { LoginPage } from '@/pages/login/login_page';
-import { ModifyCipherPage } from '@/pages/login/modify_cipher_page';
-import { SetCipherPage } from '@/pages/login/set_cipher_page';
-import { SuggestionPage } from '@/pages/login/suggestion_page';
-import { AboutUsPage } from '@/pages/me/about_us_page';
-import { AuthorManagePage } from '@/pages/me/author_manage_page';
-import { ChildAddPage } from '@/pages/me/child_add_page';
-import { ChildEditPage } from '@/pages/me/child_edit_page';
-import { ChildSeePage } from '@/pages/me/child_see_page';
-import { CollectPage } from '@/pages/me/collect_page';
-import { CommentPage } from '@/pages/me/comment_page';
-import { EditInformationPage } from '@/pages/me/edit_information_page';
-import { FansPage } from '@/pages/me/fans_page';
-import { HistoryPage } from '@/pages/me/history_page';
-import { LegalPrivacy } from '@/pages/me/legal_privacy';
-import { LikePage } from '@/pages/me/like_page';
-import { ManageUserinfoPage } from '@/pages/me/manage_userinfo_page';
 import { MePage } from '@/pages/me/me_page';
-import { MessageAnswerPage } from '@/pages/me/message_answer_page';
-import { MessagePage } from '@/pages/me/message_page';
-import { MessagePraisePage } from '@/pages/me/message_praise_page';
-import { MyReleasePage } from '@/pages/me/my_release_page';
-import { PersonHomePage } from '@/pages/me/person_home_page';
-import { PersonManage } from '@/pages/me/person_manage';
-import { RecommendUserListPage } from '@/pages/me/recommend_user_list_page';
-import { RulePage } from '@/pages/me/rule_page';
-import { SettingPage } from '@/pages/me/setting_page';
-import { VisitUserinfoPage } from '@/pages/me/visit_userinfo_page';
 import { Config } from '@/targets/config';
 import { PersonType, UserLisType } from '@/utils/util';
 
+import { lazyScreen } from './lazy_screen';
 import { navigationRef, type RouteArgs } from './navigator';
 import { argsOf, readBool, readEnum, readIdText, readInstance, readInt, readMarker, readText } from './route_args';
 
@@ -82,6 +46,83 @@ const none =
     screen();
 
 const el = createElement;
+
+// Screens the root screen does not show: their code is fetched when their route is first opened.
+const WebView = lazyScreen('WebView', () => import('@/components/webview').then((m) => m.WebView));
+const ContentDetail = lazyScreen('ContentDetail', () =>
+  import('@/pages/h5/content_detail').then((m) => m.ContentDetail),
+);
+const EditEvalPage = lazyScreen('EditEvalPage', () => import('@/pages/h5/edit_eval_page').then((m) => m.EditEvalPage));
+const TopicDesc = lazyScreen('TopicDesc', () => import('@/pages/h5/topic_desc').then((m) => m.TopicDesc));
+const TopicDetail = lazyScreen('TopicDetail', () => import('@/pages/h5/topic_detail').then((m) => m.TopicDetail));
+const EvalProPage = lazyScreen('EvalProPage', () =>
+  import('@/pages/evaluate/eval_pro_page').then((m) => m.EvalProPage),
+);
+const topicListpage = lazyScreen('topicListpage', () =>
+  import('@/pages/home/topic_list_page').then((m) => m.topicListpage),
+);
+const AccountBindPage = lazyScreen('AccountBindPage', () =>
+  import('@/pages/login/account_bind_page').then((m) => m.AccountBindPage),
+);
+const ExchangePhonePage = lazyScreen('ExchangePhonePage', () =>
+  import('@/pages/login/exchange_phone_page').then((m) => m.ExchangePhonePage),
+);
+const ForgetCipherPage = lazyScreen('ForgetCipherPage', () =>
+  import('@/pages/login/forget_cipher_page').then((m) => m.ForgetCipherPage),
+);
+const LoginPage = lazyScreen('LoginPage', () => import('@/pages/login/login_page').then((m) => m.LoginPage));
+const ModifyCipherPage = lazyScreen('ModifyCipherPage', () =>
+  import('@/pages/login/modify_cipher_page').then((m) => m.ModifyCipherPage),
+);
+const SetCipherPage = lazyScreen('SetCipherPage', () =>
+  import('@/pages/login/set_cipher_page').then((m) => m.SetCipherPage),
+);
+const SuggestionPage = lazyScreen('SuggestionPage', () =>
+  import('@/pages/login/suggestion_page').then((m) => m.SuggestionPage),
+);
+const AboutUsPage = lazyScreen('AboutUsPage', () => import('@/pages/me/about_us_page').then((m) => m.AboutUsPage));
+const AuthorManagePage = lazyScreen('AuthorManagePage', () =>
+  import('@/pages/me/author_manage_page').then((m) => m.AuthorManagePage),
+);
+const ChildAddPage = lazyScreen('ChildAddPage', () => import('@/pages/me/child_add_page').then((m) => m.ChildAddPage));
+const ChildEditPage = lazyScreen('ChildEditPage', () =>
+  import('@/pages/me/child_edit_page').then((m) => m.ChildEditPage),
+);
+const ChildSeePage = lazyScreen('ChildSeePage', () => import('@/pages/me/child_see_page').then((m) => m.ChildSeePage));
+const CollectPage = lazyScreen('CollectPage', () => import('@/pages/me/collect_page').then((m) => m.CollectPage));
+const CommentPage = lazyScreen('CommentPage', () => import('@/pages/me/comment_page').then((m) => m.CommentPage));
+const EditInformationPage = lazyScreen('EditInformationPage', () =>
+  import('@/pages/me/edit_information_page').then((m) => m.EditInformationPage),
+);
+const FansPage = lazyScreen('FansPage', () => import('@/pages/me/fans_page').then((m) => m.FansPage));
+const HistoryPage = lazyScreen('HistoryPage', () => import('@/pages/me/history_page').then((m) => m.HistoryPage));
+const LegalPrivacy = lazyScreen('LegalPrivacy', () => import('@/pages/me/legal_privacy').then((m) => m.LegalPrivacy));
+const LikePage = lazyScreen('LikePage', () => import('@/pages/me/like_page').then((m) => m.LikePage));
+const ManageUserinfoPage = lazyScreen('ManageUserinfoPage', () =>
+  import('@/pages/me/manage_userinfo_page').then((m) => m.ManageUserinfoPage),
+);
+const MessageAnswerPage = lazyScreen('MessageAnswerPage', () =>
+  import('@/pages/me/message_answer_page').then((m) => m.MessageAnswerPage),
+);
+const MessagePage = lazyScreen('MessagePage', () => import('@/pages/me/message_page').then((m) => m.MessagePage));
+const MessagePraisePage = lazyScreen('MessagePraisePage', () =>
+  import('@/pages/me/message_praise_page').then((m) => m.MessagePraisePage),
+);
+const MyReleasePage = lazyScreen('MyReleasePage', () =>
+  import('@/pages/me/my_release_page').then((m) => m.MyReleasePage),
+);
+const PersonHomePage = lazyScreen('PersonHomePage', () =>
+  import('@/pages/me/person_home_page').then((m) => m.PersonHomePage),
+);
+const PersonManage = lazyScreen('PersonManage', () => import('@/pages/me/person_manage').then((m) => m.PersonManage));
+const RecommendUserListPage = lazyScreen('RecommendUserListPage', () =>
+  import('@/pages/me/recommend_user_list_page').then((m) => m.RecommendUserListPage),
+);
+const RulePage = lazyScreen('RulePage', () => import('@/pages/me/rule_page').then((m) => m.RulePage));
+const SettingPage = lazyScreen('SettingPage', () => import('@/pages/me/setting_page').then((m) => m.SettingPage));
+const VisitUserinfoPage = lazyScreen('VisitUserinfoPage', () =>
+  import('@/pages/me/visit_userinfo_page').then((m) => m.VisitUserinfoPage),
+);
 
 /**
  * Every named screen of the app. Builders only read their keys (values of another type count as absent, ids

@@ -10,6 +10,7 @@ import { RecommendUserListPage } from '@/pages/me/recommend_user_list_page';
 import { Config } from '@/targets/config';
 import { PersonType, UserLisType } from '@/utils/util';
 
+import { screenType } from '../../../test/screen_type';
 import { navigationRef } from '../navigator';
 import { isRouteName, Router, routes } from '../router';
 
@@ -187,8 +188,8 @@ describe('routes', () => {
     ['/editInformationPage', EditInformationPage],
     ['/recommendUserListPage', RecommendUserListPage],
     ['/webView', WebView],
-  ])('%s builds its screen', (name, type) => {
-    expect(build(name).type).toBe(type);
+  ])('%s builds its screen', async (name, type) => {
+    expect(await screenType(build(name))).toBe(type);
   });
 
   it.each([

@@ -19,6 +19,7 @@ import { Preferences } from '@/utils/preferences';
 import { resetLogin, resetGeneration } from '@/utils/request/login_reset';
 import { isLogin, PersonType, Util } from '@/utils/util';
 
+import { screenType } from '../../../test/screen_type';
 import { storedItems } from '../../../test/secure_store_fake';
 import { _routeBuilder, main } from '../build';
 
@@ -59,9 +60,9 @@ describe('_routeBuilder', () => {
     ['/topicDetail', { id: '12' }, TopicDetail, { id: 12 }],
     ['/topicDetail', { id: 'x12' }, TopicDetail, { id: undefined }],
     ['/topicDetail', undefined, TopicDetail, { id: undefined }],
-  ])('%s with %p builds its page', (name, args, type, props) => {
+  ])('%s with %p builds its page', async (name, args, type, props) => {
     const page = _routeBuilder(name, args) as ReactElement<Record<string, unknown>>;
-    expect(page.type).toBe(type);
+    expect(await screenType(page)).toBe(type);
     for (const key of Object.keys(props)) expect(page.props).toHaveProperty(key, props[key]);
   });
 });
