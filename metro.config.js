@@ -14,8 +14,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: PARSER }
     : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
-module.exports = config;
-
 // On the web a module runs when its exports are first used rather than when the bundle starts: the start runs only
 // what the first screen touches (about a quarter less start time in Chromium). Native keeps Expo's setting until
 // it is measured on devices.
@@ -24,3 +22,5 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
   return options.platform === 'web' ? { ...base, transform: { ...base.transform, inlineRequires: true } } : base;
 };
+
+module.exports = config;
