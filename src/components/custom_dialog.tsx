@@ -5,6 +5,7 @@ import { showDialog } from '@/router/dialog_route';
 import { px } from '@/utils/screen';
 
 import { AppText, fontStyle } from './app_text';
+import { errorKind } from '@/utils/log';
 
 export type CustomDialogProps = {
   /** Kept for the callers' wording; the card shows `content`. */
@@ -26,7 +27,7 @@ const LINE = '#F4F5F7';
 
 // A screen's follow-up fails on its own: the dialog is already gone and must not take the app down with it.
 function reportFailure(error: unknown): void {
-  console.warn('dialog action failed', error);
+  console.warn(`dialog action failed (${errorKind(error)})`);
 }
 
 /** Runs a follow-up and waits for it; a failure is reported, never thrown. */

@@ -13,3 +13,11 @@ export function setLogging(on: boolean): void {
 export function logInfo(...parts: unknown[]): void {
   if (enabled) console.log(...parts);
 }
+
+/**
+ * What may be logged of a caught error: its kind only. A request error carries its headers, the sign-in token
+ * among them, so the error itself is never printed.
+ */
+export function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}

@@ -1,4 +1,5 @@
 import { parseIncomingLink, type LinkTarget } from './incoming_link';
+import { errorKind } from '@/utils/log';
 
 /** The platform's source of incoming links: later links as a stream, and the link that launched the app. */
 export type LinkSource = {
@@ -34,7 +35,7 @@ export function listenForLinks(
   try {
     unsubscribe = source.subscribe(jumpFromH5);
   } catch (error) {
-    console.warn('links: subscribing failed', error);
+    console.warn(`links: subscribing failed (${errorKind(error)})`);
   }
   let launched: Promise<void> = Promise.resolve();
   if (!launchLinkTaken) {

@@ -1,5 +1,6 @@
 import { CheckVersion } from '@/model/check_version';
 import type { ErrorEntity } from '@/model/error_entity';
+import { errorKind } from '@/utils/log';
 
 /** The stored value that says the first-run consent was given. */
 export const NEW_USER_KEY = 'newUser';
@@ -28,7 +29,7 @@ export type ConsentJobs = {
 };
 
 function report(job: string) {
-  return (error: unknown) => console.warn(`start-up: ${job} failed`, error);
+  return (error: unknown) => console.warn(`start-up: ${job} failed (${errorKind(error)})`);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { errorKind } from '@/utils/log';
+
 /** The three tabs of the root screen, in the bar's order. */
 export const HOME_TAB = 0;
 export const EVALUATE_TAB = 1;
@@ -37,7 +39,7 @@ export function createTabChange(deps: TabChangeDeps): (index: number) => Promise
       deps.setCurrent(ME_TAB);
       await deps.initMe();
     } catch (error) {
-      console.warn('tab change failed', error);
+      console.warn(`tab change failed (${errorKind(error)})`);
     } finally {
       busy = false;
     }

@@ -3,6 +3,7 @@ import { UserEntity } from '@/model/user/user_entity';
 import type { RouteArgs } from '@/router/navigator';
 import { readInt } from '@/router/route_args';
 import { ListType, RowType, UserLisType, Util } from '@/utils/util';
+import { errorKind } from '@/utils/log';
 
 /** A cell of the counter row: its title, the profile count it shows and the screen it opens. */
 export type RowEntry = {
@@ -82,7 +83,7 @@ export async function loadMe(deps: InitDeps): Promise<void> {
   try {
     signedIn = await deps.isLogin();
   } catch (error) {
-    console.warn('personal tab: the sign-in check failed', error);
+    console.warn(`personal tab: the sign-in check failed (${errorKind(error)})`);
     return;
   }
   if (signedIn !== true) return;
@@ -90,6 +91,7 @@ export async function loadMe(deps: InitDeps): Promise<void> {
   if (profile.status === 'fulfilled' && profile.value instanceof UserEntity) deps.updateMeInfo(profile.value);
   if (counts.status === 'fulfilled' && counts.value instanceof Notify) deps.setNotify(counts.value);
   for (const failed of [profile, counts]) {
-    if (failed.status === 'rejected') console.warn('personal tab: a reload request failed', failed.reason);
+    if (failed.status === 'rejected')
+      console.warn(`personal tab: a reload request failed (${errorKind(failed.reason)})`);
   }
 }

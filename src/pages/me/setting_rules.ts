@@ -1,5 +1,6 @@
 import { isErrorEntity } from '@/model/error_entity';
 import type { RouteArgs } from '@/router/navigator';
+import { errorKind } from '@/utils/log';
 
 /** The rows of the settings screen. */
 export enum _PageType {
@@ -41,7 +42,7 @@ export function createJumpToPage(deps: SettingDeps): (page: _PageType) => Promis
       if (typeof hasPassword !== 'boolean') return;
       await deps.push('/modifyCipherPage', { hasPassword });
     } catch (error) {
-      console.warn('settings: the password check failed', error);
+      console.warn(`settings: the password check failed (${errorKind(error)})`);
     } finally {
       busy = false;
     }
