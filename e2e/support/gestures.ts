@@ -37,3 +37,47 @@ export async function centre(locator: Locator): Promise<Point> {
   if (box === null) throw new Error('the element is not on the screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/** The scroll position of a list: the element itself when it scrolls, else the first scrolling element in it. */
+export async function scrollTop(list: Locator): Promise<{ top: number; atEnd: boolean }> {
+  // One expression without named helpers: the page runs the function as it is written.
+  return list.first().evaluate((el) => {
+    const node = [el, ...Array.from(el.querySelectorAll('*'))].find(
+      (n) => /(auto|scroll)/.test(getComputedStyle(n).overflowY) && n.scrollHeight > n.clientHeight + 1,
+    );
+    if (node === undefined) return { top: 0, atEnd: true };
+    return { top: node.scrollTop, atEnd: node.scrollTop + node.clientHeight >= node.scrollHeight - 2 };
+  });
+}
+
+/** Waits until `check` holds for the list's scroll position; fails with the last position seen. */
+export async function untilScrolled(
+  list: Locator,
+  check: (at: { top: number; atEnd: boolean }) => boolean,
+  what: string,
+  step?: () => Promise<void>,
+  timeout = 15000,
+): Promise<{ top: number; atEnd: boolean }> {
+  const end = Date.now() + timeout;
+  let last = await scrollTop(list);
+  while (!check(last)) {
+    if (Date.now() > end) throw new Error(`expected the list ${what}, it stands at ${JSON.stringify(last)}`);
+    if (step !== undefined) await step();
+    else await new Promise((resolve) => setTimeout(resolve, 50));
+    last = await scrollTop(list);
+  }
+  return last;
+}
+
+/** Scrolls a list to its end with the mouse wheel over it, step by step until it is there. */
+export async function wheelToEnd(page: Page, list: Locator): Promise<void> {
+  const box = await list.first().boundingBox();
+  if (box === null) throw new Error('the list is not on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await untilScrolled(
+    list,
+    (at) => at.atEnd,
+    'at its end',
+    () => page.mouse.wheel(0, 1200),
+  );
+}

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { BIG_DEBATE_ID } from '../../mock-server/store/seed_debates';
 import { closeBrowser, pushRoute, withApp } from '../support/app';
 import { expect } from '../support/expect';
-import { mouseDrag, touchDrag, type Point } from '../support/gestures';
+import { mouseDrag, touchDrag, untilScrolled, type Point } from '../support/gestures';
 
 after(closeBrowser);
 
@@ -111,16 +111,7 @@ describe('pull to refresh', () => {
       if (box === null) throw new Error('the feed is not on the screen');
       const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       // To the end of the first page by touch scrolling, as a reader would.
-      const scroller = list.locator('xpath=.').first();
-      const atEnd = () =>
-        scroller.evaluate((el) => {
-          let node: HTMLElement | null = el as HTMLElement;
-          while (node !== null && node.scrollHeight <= node.clientHeight + 1)
-            node = node.firstElementChild as HTMLElement | null;
-          return node !== null && node.scrollTop + node.clientHeight >= node.scrollHeight - 2;
-        });
-      for (let i = 0; i < 40 && !(await atEnd()); i++) await touchDrag(page, middle, -500, 8);
-      if (!(await atEnd())) throw new Error('the feed did not reach its end');
+      await untilScrolled(list, (at) => at.atEnd, 'at its end', () => touchDrag(page, middle, -500, 8));
       const next = page.waitForRequest((r) => r.url().includes('/v1/article/listHot') && r.url().includes('pageNum=2'));
       await touchDrag(page, middle, -320);
       await next;

@@ -1,8 +1,11 @@
-import { push } from '@/router/navigator';
+import { navigationRef, push } from '@/router/navigator';
 
-/** What a browser test may call on the page: open any route, also before a screen that opens it exists. */
+/** What a browser test may call on the page. */
 export interface E2eHooks {
+  /** Opens any route, also before a screen that opens it exists. */
   push: typeof push;
+  /** The names of the routes on the stack, bottom first, as the navigator holds them now. */
+  routes: () => string[];
 }
 
 declare global {
@@ -15,5 +18,8 @@ declare global {
 export function installTestHooks(): void {
   // Inlined at build time, so it must be read by its literal name.
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
-  window.__e2e = { push };
+  window.__e2e = {
+    push,
+    routes: () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : []),
+  };
 }
