@@ -81,8 +81,10 @@ export function KeyboardAwareScrollView({ onScroll, onLayout, onContentSizeChang
   const reveal = useCallback(async () => {
     const top = keyboardTop.current;
     if (top === undefined) return;
+    const focused =
+      typeof TextInput.State?.currentlyFocusedInput === 'function' ? TextInput.State.currentlyFocusedInput() : null;
     const [field, view] = await Promise.all([
-      measure(TextInput.State.currentlyFocusedInput() as { measureInWindow?: unknown } | null),
+      measure(focused as { measureInWindow?: unknown } | null),
       measure(scroll.current as unknown as { measureInWindow?: unknown } | null),
     ]);
     if (field === undefined || view === undefined || keyboardTop.current === undefined) return;
