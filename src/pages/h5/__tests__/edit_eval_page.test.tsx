@@ -165,7 +165,7 @@ describe('EditEvalPage', () => {
   it("lets the page's own goback leave without asking it", async () => {
     await openEditor();
     handle.injectJavaScript.mockClear();
-    post({ type: 'call', id: 'p-1', name: 'goback', args: [] });
+    await act(async () => post({ type: 'call', id: 'p-1', name: 'goback', args: [] }));
     await settle();
     expect(names()).toEqual(['/home']);
     expect(handle.injectJavaScript.mock.calls.some(([s]) => String(s).includes('comeBack'))).toBe(false);
