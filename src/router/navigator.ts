@@ -91,6 +91,16 @@ export function pushAndRemoveAll(name: string, args?: RouteArgs): void {
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target(name), params: args }] }));
 }
 
+/**
+ * Whether the root screen is the only screen on the stack: the bottom route is the root and nothing above it
+ * but dialogs (such as the first-run consent a fresh root screen shows).
+ */
+export function rootAlone(): boolean {
+  const routes = rootState()?.routes ?? [];
+  if (routes.length === 0 || routes[0].name !== ROOT_ROUTE) return false;
+  return routes.slice(1).every((route) => route.name === DIALOG_ROUTE);
+}
+
 /** Whether the stack has a route below the top one. */
 export function canPop(): boolean {
   const state = rootState();
