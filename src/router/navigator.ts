@@ -93,10 +93,12 @@ export function pushAndRemoveAll(name: string, args?: RouteArgs): void {
 
 /**
  * Whether the root screen is the only screen on the stack: the bottom route is the root and nothing above it
- * but dialogs (such as the first-run consent a fresh root screen shows).
+ * but dialogs (such as the first-run consent a fresh root screen shows). Before the navigator is ready there is
+ * no other screen yet: the stack starts with the root alone.
  */
 export function rootAlone(): boolean {
-  const routes = rootState()?.routes ?? [];
+  if (!navigationRef.isReady()) return true;
+  const routes = navigationRef.getRootState().routes;
   if (routes.length === 0 || routes[0].name !== ROOT_ROUTE) return false;
   return routes.slice(1).every((route) => route.name === DIALOG_ROUTE);
 }

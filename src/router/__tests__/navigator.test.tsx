@@ -21,6 +21,10 @@ const Root = () => <Text>root</Text>;
 const Second = () => <Text>second</Text>;
 
 describe('rootAlone', () => {
+  it('holds before the navigator is ready, whose first screen is the root', () => {
+    expect(rootAlone()).toBe(true);
+  });
+
   it.each<[string, () => void, boolean]>([
     ['the root at start', () => undefined, true],
     ['a dialog over the root', () => void showDialog(() => <Text>consent</Text>), true],
