@@ -98,9 +98,8 @@ export function pushAndRemoveAll(name: string, args?: RouteArgs): void {
  */
 export function rootAlone(): boolean {
   if (!navigationRef.isReady()) return true;
-  const routes = navigationRef.getRootState().routes;
-  if (routes.length === 0 || routes[0].name !== ROOT_ROUTE) return false;
-  return routes.slice(1).every((route) => route.name === DIALOG_ROUTE);
+  const [bottom, ...above] = navigationRef.getRootState()?.routes ?? [];
+  return bottom?.name === ROOT_ROUTE && above.every((route) => route.name === DIALOG_ROUTE);
 }
 
 /** Whether the stack has a route below the top one. */
