@@ -188,7 +188,9 @@ export function CommentItem({ comment }: CommentItemProps) {
             </>
           ) : null}
         </View>
-        <AppText style={[styles.text, fontStyle(30, 42), { marginBottom: px(10) }]}>{item.content ?? ''}</AppText>
+        <AppText style={[styles.text, fontStyle(30, 42), { marginBottom: px(10) }]} testID="comment-reply-text">
+          {item.content ?? ''}
+        </AppText>
         <View style={styles.line}>
           {timeFloor(item.publishTime ?? '')}
           <LikeControl
