@@ -9,20 +9,11 @@ after(closeBrowser);
 
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-type Thread = { totalCount: number; content: { id: number; content: string }[] };
+type Replies = { totalCount: number; content: { id: number; content: string }[] };
 
-/** The replies of a comment's thread as the stand-in holds them now. */
-async function threadAtStandIn(commentId: number): Promise<Thread> {
-  const shown = (await (await fetch(`${origin()}/v1/comment/show?id=${commentId}`)).json()) as {
-    articleId: number;
-  };
-  const query = new URLSearchParams({
-    articleId: String(shown.articleId),
-    replyToRootCommentId: String(commentId),
-    offset: '0',
-    limit: '100',
-  });
-  return (await (await fetch(`${origin()}/v1/comment/list?${query.toString()}`)).json()) as Thread;
+async function restJson<T>(path: string, query: Record<string, string | number>): Promise<T> {
+  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  return (await (await fetch(`${origin()}${path}?${search.toString()}`)).json()) as T;
 }
 
 describe('my comment', () => {
@@ -38,17 +29,25 @@ describe('my comment', () => {
         const replies = page.getByTestId('comment-reply').filter({ visible: true });
         await expect(replies.first()).toBeVisible();
 
-        const thread = await threadAtStandIn(17601);
+        // The stand-in's thread of that reply: its total from the comment, its replies from the paged list.
+        const comment = await restJson<{ articleId: number; subcomment: Replies }>('/v1/comment/show', { id: 17601 });
+        const total = comment.subcomment.totalCount;
         const shown = await replies.count();
-        if (thread.totalCount <= shown) throw new Error(`the thread has only ${thread.totalCount} replies`);
-        await seen(page, `展开剩余${thread.totalCount - shown}条回复`).click();
+        if (total <= shown) throw new Error(`the thread has only ${total} replies`);
+        await seen(page, `展开剩余${total - shown}条回复`).click();
         await until(
           'every reply of the thread',
           () => replies.count(),
-          (n) => n === thread.totalCount,
+          (n) => n === total,
         );
         await expect(page.getByText(/^展开剩余/).filter({ visible: true })).toBeHidden();
-        const texts = await replies.locator('[data-testid="comment-reply-text"]').allTextContents();
+        const thread = await restJson<Replies>('/v1/comment/list', {
+          articleId: comment.articleId,
+          replyToRootCommentId: 17601,
+          offset: 0,
+          limit: 100,
+        });
+        const texts = await replies.getByTestId('comment-reply-text').allTextContents();
         const expected = thread.content.map((r) => r.content);
         if (JSON.stringify(texts) !== JSON.stringify(expected))
           throw new Error(`replies shown ${JSON.stringify(texts)}, the stand-in's ${JSON.stringify(expected)}`);
