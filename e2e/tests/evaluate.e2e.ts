@@ -2,7 +2,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { closeBrowser, origin, pushRoute, withApp } from '../support/app';
+import { closeBrowser, origin, pushRoute, serviceFrame, withApp } from '../support/app';
 import { expect, until } from '../support/expect';
 
 after(closeBrowser);
@@ -98,8 +98,10 @@ describe('the review home', () => {
       async ({ page }) => {
         await openReviewHome(page);
         await page.getByRole('button', { name: '写测评' }).click();
-        // The editor shows the service's editor page, whose address ends in "#/edit".
-        await expect(page.locator('iframe[src*="#/edit"]').or(page.getByText(/#\/edit"?$/))).toBeVisible();
+        // The editor shows the service's editor page for a new review, "#/edit".
+        await expect(serviceFrame(page).locator('#editor-title')).toBeVisible();
+        const address = await page.locator('iframe[src*="/h5/index.html"]').last().getAttribute('src');
+        if (address === null || !address.endsWith('#/edit')) throw new Error(`the editor shows ${address}`);
       },
       { signedIn: true },
     );
