@@ -16,7 +16,7 @@ import { navigationRef, pop, push } from '@/router/navigator';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { Preferences } from '@/utils/preferences';
-import { resetLogin, resetGeneration } from '@/utils/request/login_reset';
+import { loginExpired, resetGeneration } from '@/utils/request/login_reset';
 import { isLogin, PersonType, Util } from '@/utils/util';
 
 import { screenType } from '../../../test/screen_type';
@@ -130,7 +130,7 @@ describe('main', () => {
     // The fresh root screen of the reset reads the stored account back.
     Util.sharedPreferences.setString('nickname', '小明');
     await act(async () => {
-      await resetLogin(resetGeneration());
+      await loginExpired({ generation: resetGeneration(), token: true }, () => {});
     });
     expect(appInfo.token).toBe('');
     expect(appInfo.nickname).toBe('小明');
