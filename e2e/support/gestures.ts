@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { until } from './expect';
+
 export interface Point {
   x: number;
   y: number;
@@ -38,8 +40,10 @@ export async function centre(locator: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+export type ScrollPosition = { top: number; atEnd: boolean };
+
 /** The scroll position of a list: the element itself when it scrolls, else the first scrolling element in it. */
-export async function scrollTop(list: Locator): Promise<{ top: number; atEnd: boolean }> {
+export async function scrollTop(list: Locator): Promise<ScrollPosition> {
   // One expression without named helpers: the page runs the function as it is written.
   return list.first().evaluate((el) => {
     const node = [el, ...Array.from(el.querySelectorAll('*'))].find(
@@ -50,23 +54,25 @@ export async function scrollTop(list: Locator): Promise<{ top: number; atEnd: bo
   });
 }
 
-/** Waits until `check` holds for the list's scroll position; fails with the last position seen. */
+/**
+ * Waits until `check` holds for the list's scroll position, taking `step` (a wheel turn, a swipe) after each
+ * position that does not hold yet; fails with the last position seen.
+ */
 export async function untilScrolled(
   list: Locator,
-  check: (at: { top: number; atEnd: boolean }) => boolean,
+  check: (at: ScrollPosition) => boolean,
   what: string,
   step?: () => Promise<void>,
-  timeout = 15000,
-): Promise<{ top: number; atEnd: boolean }> {
-  const end = Date.now() + timeout;
-  let last = await scrollTop(list);
-  while (!check(last)) {
-    if (Date.now() > end) throw new Error(`expected the list ${what}, it stands at ${JSON.stringify(last)}`);
-    if (step !== undefined) await step();
-    else await new Promise((resolve) => setTimeout(resolve, 50));
-    last = await scrollTop(list);
-  }
-  return last;
+): Promise<ScrollPosition> {
+  return until(
+    `the list ${what}`,
+    async () => {
+      const at = await scrollTop(list);
+      if (!check(at) && step !== undefined) await step();
+      return at;
+    },
+    check,
+  );
 }
 
 /** Scrolls a list to its end with the mouse wheel over it, step by step until it is there. */

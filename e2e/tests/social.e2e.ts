@@ -3,7 +3,7 @@ import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, origin, pushRoute, serviceFrame, withApp } from '../support/app';
-import { expect } from '../support/expect';
+import { expect, until } from '../support/expect';
 import { mouseDrag } from '../support/gestures';
 
 after(closeBrowser);
@@ -43,17 +43,6 @@ async function rowDot(page: Page, label: string): Promise<boolean> {
   return (await row.getByTestId('red-point').filter({ visible: true }).count()) > 0;
 }
 
-async function countAtLeast(what: string, count: () => Promise<number>, least: number): Promise<void> {
-  const end = Date.now() + 10000;
-  let last = 0;
-  while (Date.now() < end) {
-    last = await count();
-    if (last >= least) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`expected at least ${least} ${what}, saw ${last}`);
-}
-
 describe('the notification centre', () => {
   it('shows its dots and verdicts; the replies list opens a comment and its content', async (t) => {
     await withApp(
@@ -73,13 +62,10 @@ describe('the notification centre', () => {
         if (dotsShown.join() !== [unread.comment > 0, unread.awesome > 0].join())
           throw new Error(`with ${JSON.stringify(unread)} the rows show points ${dotsShown.join()}`);
         // Opened with unread verdicts, the centre marked them read on the service.
-        await countAtLeast(
-          'verdict groups marked read',
-          async () =>
-            Number(
-              (await restGet<Record<string, number>>(page, '/v1/notification/unreadNumber')).evaluationReview === 0,
-            ),
-          1,
+        await until(
+          'the verdicts marked read',
+          () => restGet<Record<string, number>>(page, '/v1/notification/unreadNumber'),
+          (counts) => counts.evaluationReview === 0,
         );
 
         await seen(page, '回复我的').click();

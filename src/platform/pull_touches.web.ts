@@ -54,27 +54,23 @@ export function usePullTouches(frame: RefObject<View | null>, pulls: (dy: number
     };
 
     const passive = { passive: true, capture: true } as const;
-    node.addEventListener('touchstart', onTouchStart, passive);
-    node.addEventListener('touchmove', onTouchMove, { passive: false, capture: true });
-    node.addEventListener('touchend', onTouchEnd, passive);
-    node.addEventListener('touchcancel', onTouchEnd, passive);
-    node.addEventListener('pointerdown', onPointerDown, passive);
-    node.addEventListener('pointermove', onPointerMove, passive);
-    // Wherever the pointer is let go, the sequence ends.
-    window.addEventListener('pointerup', onPointerUp, passive);
-    window.addEventListener('pointercancel', onPointerUp, passive);
-    node.addEventListener('click', onClick, true);
+    const listeners: [EventTarget, string, (e: never) => void, AddEventListenerOptions][] = [
+      [node, 'touchstart', onTouchStart, passive],
+      // Not passive: a move that pulls is cancelled.
+      [node, 'touchmove', onTouchMove, { passive: false, capture: true }],
+      [node, 'touchend', onTouchEnd, passive],
+      [node, 'touchcancel', onTouchEnd, passive],
+      [node, 'pointerdown', onPointerDown, passive],
+      [node, 'pointermove', onPointerMove, passive],
+      // Wherever the pointer is let go, the sequence ends.
+      [window, 'pointerup', onPointerUp, passive],
+      [window, 'pointercancel', onPointerUp, passive],
+      [node, 'click', onClick, { capture: true }],
+    ];
+    for (const [target, type, fn, options] of listeners) target.addEventListener(type, fn as EventListener, options);
     return () => {
       if (release !== null) clearTimeout(release);
-      node.removeEventListener('touchstart', onTouchStart, true);
-      node.removeEventListener('touchmove', onTouchMove, true);
-      node.removeEventListener('touchend', onTouchEnd, true);
-      node.removeEventListener('touchcancel', onTouchEnd, true);
-      node.removeEventListener('pointerdown', onPointerDown, true);
-      node.removeEventListener('pointermove', onPointerMove, true);
-      window.removeEventListener('pointerup', onPointerUp, true);
-      window.removeEventListener('pointercancel', onPointerUp, true);
-      node.removeEventListener('click', onClick, true);
+      for (const [target, type, fn] of listeners) target.removeEventListener(type, fn as EventListener, true);
     };
   }, [frame]);
 }
