@@ -1,9 +1,9 @@
 import { ChangeNotifier } from './change_notifier';
-import type { UserEntity } from '@/model/user/user_entity';
+import { UserEntity } from '@/model/user/user_entity';
 
 /** Whether `record` is the profile of the account whose id text is `userId` (no account: never). */
-export function isOwnRecord(record: UserEntity | null | undefined, userId: string): record is UserEntity {
-  return record !== null && record !== undefined && record.id !== null && userId !== '' && String(record.id) === userId;
+export function isOwnRecord(record: unknown, userId: string): record is UserEntity {
+  return record instanceof UserEntity && record.id !== null && userId !== '' && String(record.id) === userId;
 }
 
 /** The signed-in user's own profile record, or nothing. */
