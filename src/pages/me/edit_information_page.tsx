@@ -16,8 +16,9 @@ import { UserEntity } from '@/model/user/user_entity';
 import { pop, push } from '@/router/navigator';
 import * as child from '@/service/user/child';
 import * as user from '@/service/user/user';
+import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
-import { MeInfo } from '@/store/me_info';
+import { isOwnRecord, MeInfo } from '@/store/me_info';
 import { assetSource, DefaultImage } from '@/utils/default';
 import type { PictureSource } from '@/utils/pick_image';
 import { px } from '@/utils/screen';
@@ -33,6 +34,7 @@ import {
   canAddChild,
   childPicture,
   EMPTY_FORM,
+  formRecord,
   initForm as formOf,
   replaceChildren,
   SAVED,
@@ -58,8 +60,10 @@ const LEAVE_QUESTION = '个人资料有修改，是否保存？';
 /** 编辑资料: the own profile ("个人资料") and the children ("孩子资料"), with a guard against losing edits. */
 export function EditInformationPage({ type: initialType }: EditInformationPageProps) {
   const meInfo = Store.value(MeInfo);
+  const appInfo = Store.value(AppInfo, { listen: false });
   const navigation = useNavigation();
-  const record = meInfo.meInfo;
+  // Only the signed-in account's own profile is shown, compared with and saved into.
+  const record = meInfo.recordOf(appInfo.userId);
 
   const [type, setType] = useState(initialType);
   const [form, setFormState] = useState<ParentForm>(EMPTY_FORM);
@@ -73,18 +77,28 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
   const isSaving = useRef(false);
   const leaving = useRef(false);
   const mounted = useRef(true);
+  // The id of the record that filled the form; until then there is nothing to compare with or save.
+  const filledFor = useRef<number | null>(null);
+  const filledRecord = () => formRecord(meInfo.meInfo, appInfo.userId, filledFor.current);
 
-  const initForm = useCallback((entity: UserEntity) => setForm(formOf(entity)), [setForm]);
+  const initForm = useCallback(
+    (entity: UserEntity) => {
+      filledFor.current = entity.id;
+      setForm(formOf(entity));
+    },
+    [setForm],
+  );
 
   useEffect(() => {
     mounted.current = true;
     const init = async () => {
-      if (meInfo.meInfo !== null) {
-        initForm(meInfo.meInfo);
+      const held = meInfo.recordOf(appInfo.userId);
+      if (held !== null) {
+        initForm(held);
         return;
       }
       const loaded = await user.getOwninfo();
-      if (!(loaded instanceof UserEntity)) return;
+      if (!isOwnRecord(loaded, appInfo.userId)) return;
       meInfo.updateMeInfo(loaded);
       if (mounted.current) initForm(loaded);
     };
@@ -103,7 +117,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
     [setForm],
   );
 
-  const _checkHasEdit = () => formUnchanged(meInfo.meInfo, formRef.current);
+  const _checkHasEdit = () => formUnchanged(filledRecord(), formRef.current);
 
   const leave = () => {
     leaving.current = true;
@@ -112,7 +126,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
 
   /** Saves the form; true once saved, false when refused or failed, nothing while another save runs. */
   const editCompleted = async ({ isPop = true }: { isPop?: boolean } = {}): Promise<boolean | undefined> => {
-    const saving = meInfo.meInfo;
+    const saving = filledRecord();
     const values = formRef.current;
     const decision = saveDecision(saving, values, isSaving.current);
     if (decision.kind === 'busy') return undefined;
@@ -140,7 +154,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
   };
 
   // The system back asks too; the screen's own closing (and a reset of the whole stack) goes through.
-  usePreventRemove(!formUnchanged(record, form), ({ data }) => {
+  usePreventRemove(!formUnchanged(filledRecord(), form), ({ data }) => {
     if (leaving.current || data.action.type === 'RESET') navigation.dispatch(data.action);
     else _showCheckBackDialog();
   });
@@ -166,7 +180,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
   const reloadChildren = async () => replaceChildren(meInfo, await child.getOwnChildren());
 
   const _addChild = async () => {
-    if (!canAddChild(meInfo.meInfo?.children)) {
+    if (!canAddChild(record?.children)) {
       showToast(TOO_MANY_CHILDREN);
       return;
     }
