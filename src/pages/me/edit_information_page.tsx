@@ -78,12 +78,14 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
   const leaving = useRef(false);
   const mounted = useRef(true);
   // The id of the record that filled the form; until then there is nothing to compare with or save.
-  const filledFor = useRef<number | null>(null);
-  const filledRecord = () => formRecord(meInfo.meInfo, appInfo.userId, filledFor.current);
+  const [filledFor, setFilledFor] = useState<number | null>(null);
+  const filledForRef = useRef(filledFor);
+  const filledRecord = () => formRecord(meInfo.meInfo, appInfo.userId, filledForRef.current);
 
   const initForm = useCallback(
     (entity: UserEntity) => {
-      filledFor.current = entity.id;
+      filledForRef.current = entity.id;
+      setFilledFor(entity.id);
       setForm(formOf(entity));
     },
     [setForm],
@@ -154,7 +156,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
   };
 
   // The system back asks too; the screen's own closing (and a reset of the whole stack) goes through.
-  usePreventRemove(!formUnchanged(filledRecord(), form), ({ data }) => {
+  usePreventRemove(!formUnchanged(formRecord(record, appInfo.userId, filledFor), form), ({ data }) => {
     if (leaving.current || data.action.type === 'RESET') navigation.dispatch(data.action);
     else _showCheckBackDialog();
   });
