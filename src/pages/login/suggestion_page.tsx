@@ -12,13 +12,13 @@ import { showToast } from '@/components/toast';
 import { isErrorEntity } from '@/model/error_entity';
 import type { UploadFileEntity } from '@/model/upload_file_entity';
 import { FeedbackEntity } from '@/model/user/feedback_entity';
-import { pop } from '@/router/navigator';
 import * as user from '@/service/user/user';
 import type { PictureSource } from '@/utils/pick_image';
 import { preparePicture, uploadPrepared } from '@/utils/picture_upload';
 import { px } from '@/utils/screen';
 
 import { AddImageCard } from './add_image_card';
+import { useCloseScreen } from './use_close_screen';
 import {
   BAD_CONTACT,
   canAddImage,
@@ -56,6 +56,7 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
   const isSubmitting = useRef(false);
   const adding = useRef(false);
   const mounted = useRef(true);
+  const { close } = useCloseScreen();
 
   const updateImages = (change: (list: UploadFileEntity[]) => UploadFileEntity[]) => {
     imagesRef.current = change(imagesRef.current);
@@ -88,7 +89,7 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
     isSubmitting.current = false;
     if (result instanceof FeedbackEntity) {
       showToast(SENT, 2000);
-      pop();
+      close();
     }
   };
 

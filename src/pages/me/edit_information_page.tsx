@@ -13,7 +13,7 @@ import { TitleAppBar } from '@/components/title_app_bar';
 import { showToast } from '@/components/toast';
 import type { ChildEntity } from '@/model/user/child_entity';
 import { UserEntity } from '@/model/user/user_entity';
-import { pop, push } from '@/router/navigator';
+import { push } from '@/router/navigator';
 import * as child from '@/service/user/child';
 import * as user from '@/service/user/user';
 import { AppInfo } from '@/store/app_info';
@@ -23,6 +23,8 @@ import { assetSource, DefaultImage } from '@/utils/default';
 import type { PictureSource } from '@/utils/pick_image';
 import { px } from '@/utils/screen';
 import { PersonType } from '@/utils/util';
+
+import { useCloseScreen } from '@/pages/login/use_close_screen';
 
 import { changeAvatar, oneAtATime } from './avatar_change';
 import { PAGE_GREY } from './child_card';
@@ -121,9 +123,10 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
 
   const _checkHasEdit = () => formUnchanged(filledRecord(), formRef.current);
 
+  const { close } = useCloseScreen();
   const leave = () => {
     leaving.current = true;
-    pop();
+    close();
   };
 
   /** Saves the form; true once saved, false when refused or failed, nothing while another save runs. */

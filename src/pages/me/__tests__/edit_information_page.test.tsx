@@ -142,6 +142,19 @@ describe('EditInformationPage', () => {
     expect(routeNames()).toEqual(['/home']);
   });
 
+  it('closes nothing else when a save is answered after the user left without it', async () => {
+    let answer!: (value: unknown) => void;
+    updateOwnInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openEditor(stored(record()));
+    await type(screen.getByDisplayValue('禾苗妈妈'), '果果妈妈');
+    await press(screen.getByText('完成'));
+    await press(screen.getByLabelText('返回'));
+    await press(screen.getByText('取消'));
+    await open('/aboutUsPage');
+    await act(async () => answer(record()));
+    expect(routeNames()).toEqual(['/home', '/aboutUsPage']);
+  });
+
   it('asks on the back arrow and on the system back; "取消" leaves without saving', async () => {
     const r = record();
     await openEditor(stored(r));
