@@ -173,11 +173,9 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
           <AppText style={styles.counter}>{counterText(images.length, IMAGE_LIMIT)}</AppText>
         </View>
         <View style={styles.pictures}>
-          <ScrollView
-            horizontal
-            style={{ width: px(stripWidth(images.length)), height: px(250) }}
-            scrollEnabled={false}
-          >
+          {/* The strip is as wide as its pictures (a scroll view grows to fill its row otherwise), so the add
+              tile follows the last picture. */}
+          <ScrollView horizontal style={[styles.strip, { width: px(stripWidth(images.length)) }]} scrollEnabled={false}>
             {images.map((image, index) => (
               <Pressable
                 key={`${index}-${image.url}`}
@@ -239,6 +237,7 @@ const styles = StyleSheet.create({
   title: { ...fontStyle(32, 45), color: TEXT, fontWeight: '700' },
   counter: { ...fontStyle(26, 37), color: NOTE, marginLeft: px(20) },
   pictures: { flexDirection: 'row', height: px(250) },
+  strip: { height: px(250), flexGrow: 0, flexShrink: 0 },
   addTile: { alignSelf: 'flex-start' },
   note: { ...fontStyle(26, 37), color: NOTE, marginTop: px(8) },
   contactBox: { marginTop: px(24), backgroundColor: '#F4F5F7', borderRadius: px(12), paddingHorizontal: px(24) },

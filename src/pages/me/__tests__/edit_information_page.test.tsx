@@ -90,7 +90,7 @@ describe('EditInformationPage', () => {
     ['a record of an earlier account is held', () => stored(record()), () => new Promise(() => {})],
     ['the profile answer is not held yet', () => new MeInfo(), () => new Promise(() => {})],
     ['the profile request fails', () => new MeInfo(), async () => new ErrorEntity()],
-    ['the answer is another account\'s profile', () => new MeInfo(), async () => record()],
+    ["the answer is another account's profile", () => new MeInfo(), async () => record()],
   ])('shows and saves nothing of another account when %s', async (_case, held, answer) => {
     getOwninfo.mockImplementation(answer);
     const meInfo = held();

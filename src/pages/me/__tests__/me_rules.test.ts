@@ -106,7 +106,7 @@ describe('the personal tab reload', () => {
     ['another account signed in meanwhile', profile, (a) => (a.now = '10002'), []],
     ['the account signed out meanwhile', profile, (a) => (a.now = ''), []],
     ['the profile is of another account', new UserEntity({ id: 10002, nickname: '小鱼' }), () => {}, [counts]],
-  ])('drops what is not the signed-in account\'s: %s', async (_case, answer, meanwhile, expected) => {
+  ])("drops what is not the signed-in account's: %s", async (_case, answer, meanwhile, expected) => {
     const account = { now: '10001' };
     const late = (value: unknown) => async () => {
       meanwhile(account);
