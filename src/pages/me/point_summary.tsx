@@ -33,20 +33,24 @@ export function pointSummary(text: string, expand: boolean) {
 }
 
 /**
- * The city row's name. The fit test lays the name out unseen at the row's width, in the same style, and counts
- * its lines with the platform's line counter (the browser build reports no text lines of its own), so the look
- * follows the real font rather than an estimate.
+ * The city row's name. The fit test lays the name out unseen in the same style at the width it is shown in (490
+ * design pixels, or less where the row leaves less before its arrow) and counts its lines with the platform's
+ * line counter (the browser build reports no text lines of its own), so the look follows the real font rather
+ * than an estimate.
  */
 export function CitySummary({ text }: { text: string }) {
-  const [measured, setMeasured] = useState<{ text: string; expand: boolean }>({ text: '', expand: false });
+  const [width, setWidth] = useState(px(FIT_WIDTH));
+  const [measured, setMeasured] = useState({ text: '', width: 0, expand: false });
   const onLines = (lines: number) => {
     const expand = isExpansion(lines);
-    if (measured.text !== text || measured.expand !== expand) setMeasured({ text, expand });
+    if (measured.text !== text || measured.width !== width || measured.expand !== expand) {
+      setMeasured({ text, width, expand });
+    }
   };
-  const expand = measured.text === text && measured.expand;
+  const expand = measured.text === text && measured.width === width && measured.expand;
   return (
-    <View style={styles.box}>
-      <LineCounter text={text} style={styles.text} width={px(FIT_WIDTH)} onLines={onLines} />
+    <View style={styles.box} onLayout={(e) => setWidth(Math.min(px(FIT_WIDTH), e.nativeEvent.layout.width))}>
+      <LineCounter text={text} style={styles.text} width={width} onLines={onLines} />
       {pointSummary(text, expand)}
     </View>
   );
@@ -55,6 +59,6 @@ export function CitySummary({ text }: { text: string }) {
 const FIT_WIDTH = 490;
 
 const styles = StyleSheet.create({
-  box: { width: px(FIT_WIDTH) },
+  box: { width: '100%', maxWidth: px(FIT_WIDTH) },
   text: { ...fontStyle(32, 45), color: '#33394C' },
 });
