@@ -30,7 +30,14 @@ export interface ServerOptions {
   store?: MockStore;
   /** Folder in which the upload folder is made (the system's temporary folder unless given). */
   uploadsParent?: string;
+  /** The most all uploads may hold together (`UPLOADS_LIMIT` unless given). */
+  uploadsLimit?: number;
+  /** How long a request may take to arrive whole, headers and body (`REQUEST_TIMEOUT_MS` unless given). */
+  requestTimeoutMs?: number;
 }
+
+/** A request still arriving after this long is cut off: a body that trickles in holds no connection for long. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 /** A request whose client went away: nothing is answered. */
@@ -59,6 +66,12 @@ export function hostIsOwn(host: string | undefined, port: number): boolean {
     host === `localhost:${port}` ||
     (port === 80 && /^(127\.0\.0\.1|localhost)$/.test(host))
   );
+}
+
+/** True for the Origin header of a page served by this stand-in itself. */
+export function originIsOwn(origin: string, port: number): boolean {
+  const match = /^http:\/\/([^/]+)$/.exec(origin);
+  return match !== null && hostIsOwn(match[1], port);
 }
 
 function headerText(req: IncomingMessage, name: string): string | undefined {
@@ -174,13 +187,20 @@ export async function startMockServer(settings: Settings, options: ServerOptions
       sendReply(res, badRequest('请求地址无法解析'));
       return;
     }
-    // The app's development server runs on another loopback port; let it call the stand-in too.
     const from = headerText(req, 'origin');
+    // A browser names the page behind every POST: only the stand-in's own pages may change or store anything,
+    // so no other page open in the developer's browser can sign up accounts or fill the upload folder.
+    // Requests without an Origin (the app on a phone, node, curl) come from no web page and stay allowed.
+    if (req.method === 'POST' && from !== undefined && !originIsOwn(from, port)) {
+      sendReply(res, fail(403, Codes.foreignOrigin, '请求来源不是本服务', from));
+      return;
+    }
+    // The app's development server runs on another loopback port; let it read from the stand-in too.
     if (from !== undefined && LOOPBACK_ORIGIN.test(from)) {
       res.setHeader('Access-Control-Allow-Origin', from);
       res.setHeader('Vary', 'Origin');
       res.setHeader('Access-Control-Allow-Headers', 'Study-User-Token, Content-Type');
-      res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
+      res.setHeader('Access-Control-Allow-Methods', 'GET');
     }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
@@ -198,7 +218,14 @@ export async function startMockServer(settings: Settings, options: ServerOptions
     await pages(req, res, url.pathname);
   }
 
-  const server = createServer((req, res) => {
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const serverOptions = {
+    requestTimeout,
+    headersTimeout: requestTimeout,
+    // Node looks for requests past their time only this often.
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 10))),
+  };
+  const server = createServer(serverOptions, (req, res) => {
     const aborted = (): boolean => !req.complete && (req.destroyed || res.destroyed);
     started
       .then(() => handle(req, res))
@@ -224,7 +251,7 @@ export async function startMockServer(settings: Settings, options: ServerOptions
   views = new Views(store, origin);
   // Made only once the port is ours: a failed start leaves no empty folder behind.
   try {
-    uploads = await UploadStore.create(options.uploadsParent);
+    uploads = await UploadStore.create(options.uploadsParent, options.uploadsLimit);
   } catch (error) {
     await new Promise<void>((resolve) => server.close(() => resolve()));
     throw error;

@@ -20,18 +20,34 @@ export function pictureKind(data: Buffer): 'jpg' | 'png' | 'gif' | 'webp' | null
 
 const NAME = /^[a-f0-9]{32}\.(jpg|png|gif|webp)$/;
 
-/** Uploaded pictures in a temporary folder of their own, served back under "/uploads/". */
-export class UploadStore {
-  private constructor(readonly dir: string) {}
+/** The most all uploads of a run may hold together. */
+export const UPLOADS_LIMIT = 100 * 1024 * 1024;
 
-  static async create(parent: string = os.tmpdir()): Promise<UploadStore> {
-    return new UploadStore(await fs.mkdtemp(path.join(parent, 'mock-uploads-')));
+/** Uploaded pictures in a temporary folder of their own, served back under "/uploads/", up to a total size. */
+export class UploadStore {
+  private used = 0;
+
+  private constructor(
+    readonly dir: string,
+    readonly limit: number,
+  ) {}
+
+  static async create(parent: string = os.tmpdir(), limit: number = UPLOADS_LIMIT): Promise<UploadStore> {
+    return new UploadStore(await fs.mkdtemp(path.join(parent, 'mock-uploads-')), limit);
   }
 
-  /** Stores the picture and gives the file name it is served under. */
-  async save(data: Buffer, kind: string): Promise<string> {
+  /** Stores the picture and gives the name it is served under; null when the folder would pass its limit. */
+  async save(data: Buffer, kind: string): Promise<string | null> {
+    // Counted before the write: uploads stored side by side cannot pass the limit together.
+    if (this.used + data.length > this.limit) return null;
+    this.used += data.length;
     const name = `${randomBytes(16).toString('hex')}.${kind}`;
-    await fs.writeFile(path.join(this.dir, name), data);
+    try {
+      await fs.writeFile(path.join(this.dir, name), data);
+    } catch (error) {
+      this.used -= data.length;
+      throw error;
+    }
     return name;
   }
 

@@ -80,6 +80,25 @@ describe('the script bridge of a service page', () => {
     });
   });
 
+  it('keeps a toast of a huge text within the screen, and showToast still answers null', async (t) => {
+    await withApp(t, async ({ page }) => {
+      await openBridgePage(page);
+      const frame = page.frames().find((candidate) => candidate.url().includes('/h5/bridge.html'));
+      if (frame === undefined) throw new Error('the bridge page has no frame');
+      // About 10 MB of text in 200 000 short lines. Page script text: the runner's compiler adds helpers to
+      // functions that the page does not have.
+      const answer = await frame.evaluate(
+        `window.appBridge.call('showToast', [JSON.stringify({ data: '很长的提示\\n'.repeat(200000) })])`,
+      );
+      if (answer !== null) throw new Error(`showToast answered ${JSON.stringify(answer)}`);
+      const toast = page.getByTestId('toast').filter({ hasText: '很长的提示' }).first();
+      await expect(toast).toBeVisible();
+      const box = await toast.boundingBox();
+      if (box === null || box.y < 0 || box.y + box.height > 844 || box.height > 844 / 2)
+        throw new Error(`the toast covers ${JSON.stringify(box)} of the 390×844 screen`);
+    });
+  });
+
   it('closes the web page when the page calls goback', async (t) => {
     await withApp(t, async ({ page }) => {
       await openBridgePage(page);

@@ -15,9 +15,11 @@ export interface ErrorBody {
 export const OwnCodes = {
   internal: 10000,
   badRequest: 10001,
+  foreignOrigin: 10003,
   notFound: 10004,
   methodNotAllowed: 10008,
   bodyTooLarge: 10009,
+  uploadsFull: 10010,
   userNotFound: 21401,
 } as const;
 

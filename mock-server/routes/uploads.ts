@@ -12,6 +12,7 @@ async function storePicture({ files, uploads, views }: Context): Promise<Reply> 
   const kind = pictureKind(file.data);
   if (kind === null) return fail(400, Codes.badPicture, '上传图片格式错误', file.fileName);
   const name = await uploads.save(file.data, kind);
+  if (name === null) return fail(413, Codes.uploadsFull, '上传空间已满');
   return ok({ url: views.absolute(`/uploads/${name}`) });
 }
 
@@ -19,7 +20,8 @@ async function storePicture({ files, uploads, views }: Context): Promise<Reply> 
 export const uploadRoutes: Route[] = [
   signedIn('POST', '/v1/upload/avatar', storePicture),
   signedIn('POST', '/v1/upload/evaluationImage', storePicture),
-  open('POST', '/v1/upload/feedbackImage', storePicture),
+  // The feedback form is reached only signed in (settings, account cancellation), like the other uploads.
+  signedIn('POST', '/v1/upload/feedbackImage', storePicture),
 
   open('POST', '/v1/feedback/create', ({ params, store, viewer }) => {
     const p = readParams(params, { content: text(500), contact: text(50) });

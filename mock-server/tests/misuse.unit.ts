@@ -87,6 +87,7 @@ describe('odd requests', () => {
   after(() => h.stop());
 
   const host = (): string => `127.0.0.1:${port}`;
+  const signedInHeader = (): string => `Study-User-Token: ${token}\r\n`;
   const post = (route: string, type: string, body: Buffer | string, extra = ''): string =>
     `POST ${route} HTTP/1.1\r\nHost: ${host()}\r\nContent-Type: ${type}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n${extra}Connection: close\r\n\r\n`;
 
@@ -117,7 +118,7 @@ describe('odd requests', () => {
     ],
     [
       'a multipart body without its boundary',
-      () => [post('/v1/upload/feedbackImage', 'multipart/form-data', 'abc'), 'abc'],
+      () => [post('/v1/upload/feedbackImage', 'multipart/form-data', 'abc', signedInHeader()), 'abc'],
       400,
       10001,
       /^表单格式错误/,
@@ -126,7 +127,7 @@ describe('odd requests', () => {
       'a multipart body cut short',
       () => {
         const body = '--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nabc';
-        return [post('/v1/upload/feedbackImage', 'multipart/form-data; boundary=b', body), body];
+        return [post('/v1/upload/feedbackImage', 'multipart/form-data; boundary=b', body, signedInHeader()), body];
       },
       400,
       10001,
@@ -137,7 +138,7 @@ describe('odd requests', () => {
       () => {
         const part = Buffer.concat([PNG, Buffer.alloc(2.5 * 1024 * 1024)]);
         const form = multipart(Array.from({ length: 5 }, () => ({ field: 'file', data: part })));
-        return [post('/v1/upload/feedbackImage', form.type, form.body), form.body];
+        return [post('/v1/upload/feedbackImage', form.type, form.body, signedInHeader()), form.body];
       },
       413,
       10007,
@@ -208,6 +209,128 @@ describe('odd requests', () => {
       assert.deepEqual(lines, ['POST /v1/feedback/create aborted']);
     } finally {
       await logged.close();
+    }
+  });
+});
+
+describe('bounds against other pages and slow clients', () => {
+  const settings = { port: 0, smsCode: SMS_CODE, webRoot: null, latestVersion: '1.0.0', forceUpdate: false };
+
+  it('holds uploads up to a total size, also when they arrive together, and refuses more with 413', async () => {
+    const limit = PNG.length * 3;
+    const mock = await startMockServer(settings, { uploadsLimit: limit });
+    try {
+      const token = await signIn(mock.origin);
+      const upload = async () => {
+        const form = multipart([{ field: 'file', data: PNG }]);
+        const res = await fetch(`${mock.origin}/v1/upload/avatar`, {
+          method: 'POST',
+          headers: { 'Content-Type': form.type, 'Study-User-Token': token },
+          body: new Uint8Array(form.body),
+        });
+        return read(res);
+      };
+      const answers = await Promise.all(Array.from({ length: 5 }, upload));
+      assert.deepEqual(answers.map((a) => a.status).sort(), [200, 200, 200, 413, 413]);
+      for (const refused of answers.filter((a) => a.status === 413)) {
+        assert.ok(isErrorObject(refused.json), refused.text);
+        assert.equal((refused.json as { code: number }).code, 10010);
+      }
+      const files = await fs.readdir(mock.uploads.dir);
+      let total = 0;
+      for (const file of files) total += (await fs.stat(path.join(mock.uploads.dir, file))).size;
+      assert.equal(files.length, 3);
+      assert.ok(total <= limit, `${total} bytes stored`);
+    } finally {
+      await mock.close();
+    }
+  });
+
+  describe('a POST names the page it comes from', () => {
+    let h: Harness;
+    let port: number;
+    before(async () => {
+      h = await startHarness();
+      port = Number(new URL(h.mock.origin).port);
+    });
+    after(() => h.stop());
+
+    const body = `mobile=${DEMO_USER.mobile}&password=${DEMO_USER.password}&deviceType=PC`;
+    const signInFrom = (origin: string | undefined) =>
+      raw(
+        port,
+        `POST /v1/login/password HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n` +
+          (origin === undefined ? '' : `Origin: ${origin}\r\n`) +
+          `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n`,
+        body,
+      );
+
+    const CASES: [string, () => string | undefined, number][] = [
+      ['no Origin, as from the app on a phone or node: served', () => undefined, 200],
+      ["the stand-in's own origin: served", () => `http://127.0.0.1:${port}`, 200],
+      ["the stand-in's own origin by its other name: served", () => `http://localhost:${port}`, 200],
+      ['another loopback port: refused', () => `http://127.0.0.1:${port + 1}`, 403],
+      ['another site: refused', () => 'https://evil.example', 403],
+      ['the same host over https, another origin: refused', () => `https://127.0.0.1:${port}`, 403],
+      ['an opaque origin (a sandboxed frame, a file): refused', () => 'null', 403],
+    ];
+    for (const [what, origin, status] of CASES) {
+      it(what, async () => {
+        const answer = await signInFrom(origin());
+        assert.equal(answer.status, status, answer.body);
+        if (status === 403) {
+          assert.ok(isErrorObject(json(answer)), answer.body);
+          assert.equal((json(answer) as { code: number }).code, 10003);
+        }
+      });
+    }
+
+    it('refuses an upload from another page before its body arrives', async () => {
+      const token = await signIn(h.mock.origin);
+      // 50 MB announced, nothing sent: the answer must come at once.
+      const head =
+        `POST /v1/upload/evaluationImage HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nOrigin: https://evil.example\r\n` +
+        `Study-User-Token: ${token}\r\nContent-Type: multipart/form-data; boundary=b\r\n` +
+        `Content-Length: ${50 * 1024 * 1024}\r\nConnection: close\r\n\r\n`;
+      const answer = await raw(port, head);
+      assert.equal(answer.status, 403, answer.body);
+    });
+
+    it('still lets another page read', async () => {
+      const answer = await raw(
+        port,
+        `GET /v1/subject/listNew HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nOrigin: https://evil.example\r\nConnection: close\r\n\r\n`,
+      );
+      assert.equal(answer.status, 200, answer.body);
+    });
+  });
+
+  it('cuts off a request body that trickles in, after about 30 s unless told otherwise', async () => {
+    const fast = await startMockServer(settings, { requestTimeoutMs: 300 });
+    const standard = await startMockServer(settings);
+    try {
+      assert.ok(standard.server.requestTimeout <= 30_000, `${standard.server.requestTimeout} ms`);
+      const own = Number(new URL(fast.origin).port);
+      const started = Date.now();
+      const closedAfter = await new Promise<number>((resolve) => {
+        const socket = connect(own, '127.0.0.1', () => {
+          socket.write(
+            `POST /v1/feedback/create HTTP/1.1\r\nHost: 127.0.0.1:${own}\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\ncontent=`,
+          );
+        });
+        // One byte every 50 ms would take 50 s to finish the body.
+        const drip = setInterval(() => socket.write('a'), 50);
+        socket.on('error', () => undefined);
+        socket.on('close', () => {
+          clearInterval(drip);
+          resolve(Date.now() - started);
+        });
+        setTimeout(() => socket.destroy(), 10_000);
+      });
+      assert.ok(closedAfter < 5_000, `the connection was kept ${closedAfter} ms`);
+    } finally {
+      await fast.close();
+      await standard.close();
     }
   });
 });

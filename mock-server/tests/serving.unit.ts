@@ -54,19 +54,22 @@ describe('serving', () => {
     });
   }
 
-  it('an avatar upload needs a signed-in user', async () => {
-    const answer = await upload(h.mock.origin, '/v1/upload/avatar', PNG);
-    assert.equal(errorCode(answer), 20502);
-  });
+  for (const route of ['/v1/upload/avatar', '/v1/upload/evaluationImage', '/v1/upload/feedbackImage']) {
+    it(`${route} needs a signed-in user`, async () => {
+      const answer = await upload(h.mock.origin, route, PNG);
+      assert.equal(answer.status, 401, answer.text);
+      assert.equal(errorCode(answer), 20502);
+    });
+  }
 
   it('a broken multipart body is refused with the error object', async () => {
     const res = await fetch(`${h.mock.origin}/v1/upload/feedbackImage`, {
       method: 'POST',
-      headers: { 'Content-Type': 'multipart/form-data; boundary=xyz' },
+      headers: { 'Content-Type': 'multipart/form-data; boundary=xyz', 'Study-User-Token': token },
       body: '--xyz\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nabc',
     });
     const answer = await read(res);
-    assert.ok(answer.status >= 400 && answer.status < 500, answer.text);
+    assert.equal(answer.status, 400, answer.text);
     assert.ok(isErrorObject(answer.json));
   });
 
@@ -126,7 +129,7 @@ describe('serving', () => {
     assert.equal((await fetch(`${h.mock.origin}/img/unknown/1.svg`)).status, 404);
   });
 
-  it('lets the development server on another loopback port call it, and nobody else', async () => {
+  it('lets the development server on another loopback port read from it, and nobody else', async () => {
     const CASES: [string, string | null][] = [
       ['http://localhost:8081', 'http://localhost:8081'],
       ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],

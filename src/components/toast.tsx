@@ -5,6 +5,9 @@ import { Animated, Easing, Keyboard, Platform, StyleSheet, Text, View } from 're
 export const TOAST_MS = 2300;
 const FADE_MS = 250;
 const RAISE = 30;
+/** The most of a text a toast shows, in characters and in lines: a toast covers part of a screen at most. */
+const MAX_CHARS = 200;
+const MAX_LINES = 8;
 
 type ToastItem = { id: number; text: string; ms: number };
 
@@ -24,14 +27,23 @@ function subscribe(listener: () => void): () => void {
 
 const snapshot = () => items;
 
+/** `text` cut to what a toast shows, so that no text, however long (a web page may send any), is laid out whole. */
+function shownText(text: string): string {
+  if (text.length <= MAX_CHARS) return text;
+  const code = text.charCodeAt(MAX_CHARS - 1);
+  // A character written as two UTF-16 units is never cut in half.
+  const end = code >= 0xd800 && code <= 0xdbff ? MAX_CHARS - 1 : MAX_CHARS;
+  return `${text.slice(0, end)}…`;
+}
+
 /**
  * Shows `text` at the bottom centre from anywhere in the app: it fades in over the first 250 ms of its `ms`,
  * and when `ms` is up it fades out over 250 ms more. A new toast does not dismiss the one on screen: it is laid
- * over it.
+ * over it. A long text shows its first 200 characters and 8 lines at most.
  */
 export function showToast(text: string, ms: number = TOAST_MS): void {
   const time = Number.isFinite(ms) && ms > 0 ? ms : TOAST_MS;
-  setItems([...items, { id: ++sequence, text: String(text), ms: time }]);
+  setItems([...items, { id: ++sequence, text: shownText(String(text)), ms: time }]);
 }
 
 function remove(id: number): void {
@@ -71,7 +83,7 @@ function Toast({ item, bottom }: { item: ToastItem; bottom: number }) {
   return (
     <Animated.View testID="toast" style={[styles.position, { bottom, opacity }]}>
       <View style={styles.box}>
-        <Text allowFontScaling={false} style={styles.text}>
+        <Text allowFontScaling={false} numberOfLines={MAX_LINES} style={styles.text}>
           {item.text}
         </Text>
       </View>

@@ -3,7 +3,12 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { BridgeController } from '@/utils/bridge/bridge_controller';
-import { followsNavigation, type NavigationDecision } from '@/utils/bridge/navigation';
+import {
+  followsNavigation,
+  frameMayLoad,
+  isMainFrameNavigation,
+  type NavigationDecision,
+} from '@/utils/bridge/navigation';
 import { useBridgeController } from '@/utils/bridge/use_bridge_controller';
 
 export type AppWebViewProps = {
@@ -20,11 +25,24 @@ export type AppWebViewProps = {
    * nothing else happens.
    */
   decideNavigation?: NavigationDecision;
+  /** A page that could not be loaded (no answer, or an HTTP error status). The web build's frame reports none. */
+  onLoadError?: (error: PageLoadError) => void;
   style?: StyleProp<ViewStyle>;
 };
 
+/** Why a page could not be shown: the web view's own error, or the HTTP status of the answer. */
+export type PageLoadError = { url: string; description: string; code?: number; status?: number };
+
 /** The embedded web view with the app's script bridge. */
-export function AppWebView({ url, headers, onWebViewCreated, onNavigation, decideNavigation, style }: AppWebViewProps) {
+export function AppWebView({
+  url,
+  headers,
+  onWebViewCreated,
+  onNavigation,
+  decideNavigation,
+  onLoadError,
+  style,
+}: AppWebViewProps) {
   const ref = useRef<NativeWebView>(null);
   const { controller, navigation } = useBridgeController((script) => ref.current?.injectJavaScript(script), {
     onWebViewCreated,
@@ -45,8 +63,12 @@ export function AppWebView({ url, headers, onWebViewCreated, onNavigation, decid
       javaScriptEnabled
       domStorageEnabled
       webviewDebuggingEnabled={false}
+      // Android runs the first as the page starts loading, which may miss the new document; the second runs
+      // once it has loaded. The bootstrap installs itself once per document, so running both is safe.
       injectedJavaScriptBeforeContentLoaded={controller.bootstrap}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      injectedJavaScript={controller.bootstrap}
+      injectedJavaScriptForMainFrameOnly
       onMessage={(event) => void controller.onMessage({ data: event.nativeEvent.data, url: event.nativeEvent.url })}
       onLoadStart={(event) => {
         currentUrl.current = event.nativeEvent.url;
@@ -56,7 +78,17 @@ export function AppWebView({ url, headers, onWebViewCreated, onNavigation, decid
         loaded.current = true;
         currentUrl.current = event.nativeEvent.url;
       }}
+      onError={(event) => {
+        const { url: failed, code, description } = event.nativeEvent;
+        onLoadError?.({ url: failed, code, description });
+      }}
+      onHttpError={(event) => {
+        const { url: failed, statusCode, description } = event.nativeEvent;
+        onLoadError?.({ url: failed, status: statusCode, description });
+      }}
       onShouldStartLoadWithRequest={(request) => {
+        // A frame inside the page loads by the frame rule alone; the screen never sees its navigations.
+        if (!isMainFrameNavigation(request)) return frameMayLoad(request.url);
         if (!intercept && decideNavigation !== undefined) return decideNavigation(request);
         const follow = followsNavigation(request, {
           intercept,

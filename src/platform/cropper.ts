@@ -1,4 +1,5 @@
-import ImageCropPicker from 'react-native-image-crop-picker';
+import { Platform } from 'react-native';
+import ImageCropPicker, { type Image } from 'react-native-image-crop-picker';
 
 import { codeOf, type CropResult } from './crop_square';
 
@@ -6,17 +7,37 @@ export type { CropResult } from './crop_square';
 
 const CANCELLED = 'E_PICKER_CANCELLED';
 
-/** Lets the user crop a picture to a square, framed by a circle; the cropper writes a JPEG. */
-export async function cropSquare(path: string): Promise<CropResult> {
+/**
+ * iOS answers from the system picker before its closing animation ends, and a cropper opened while the picker
+ * is still closing is never shown (nor does it ever answer): it is opened once the picker has gone.
+ */
+export const PICKER_CLOSING_MS = 700;
+
+/**
+ * How long iOS's cropper may take to answer before the attempt ends as cancelled, so that a cropper that never
+ * appeared does not hold the flow for good; an answer after that is dropped. Long enough for a slow crop.
+ */
+export const CROPPER_ANSWER_MS = 120_000;
+
+/** The crop screen's texts, in the app's language (the library's own are English). */
+export const CROP_TEXTS = { title: '裁剪图片', choose: '完成', cancel: '取消' } as const;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function openCropper(path: string): Promise<CropResult> {
   try {
-    const image = await ImageCropPicker.openCropper({
+    const image: Image | undefined = await ImageCropPicker.openCropper({
       path,
       mediaType: 'photo',
       width: 600,
       height: 600,
       cropperCircleOverlay: true,
-      // Android's uCrop screen: no title, black controls, no grid, the square locked, no bottom bar.
-      cropperToolbarTitle: '',
+      cropperChooseText: CROP_TEXTS.choose,
+      cropperCancelText: CROP_TEXTS.cancel,
+      // Android's uCrop screen: its title, black controls, no grid, the square locked, no bottom bar.
+      cropperToolbarTitle: CROP_TEXTS.title,
       cropperToolbarWidgetColor: '#000000',
       showCropGuidelines: false,
       freeStyleCropEnabled: false,
@@ -28,5 +49,20 @@ export async function cropSquare(path: string): Promise<CropResult> {
   } catch (error) {
     const code = codeOf(error);
     return code === CANCELLED ? { kind: 'cancelled' } : { kind: 'failed', code };
+  }
+}
+
+/** Lets the user crop a picture to a square, framed by a circle; the cropper writes a JPEG. */
+export async function cropSquare(path: string): Promise<CropResult> {
+  if (Platform.OS !== 'ios') return openCropper(path);
+  await wait(PICKER_CLOSING_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const unanswered = new Promise<CropResult>((resolve) => {
+    timer = setTimeout(() => resolve({ kind: 'cancelled' }), CROPPER_ANSWER_MS);
+  });
+  try {
+    return await Promise.race([openCropper(path), unanswered]);
+  } finally {
+    clearTimeout(timer);
   }
 }

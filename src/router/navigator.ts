@@ -91,6 +91,17 @@ export function pushAndRemoveAll(name: string, args?: RouteArgs): void {
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target(name), params: args }] }));
 }
 
+/**
+ * Whether the root screen is the only screen on the stack: the bottom route is the root and nothing above it
+ * but dialogs (such as the first-run consent a fresh root screen shows). Before the navigator is ready there is
+ * no other screen yet: the stack starts with the root alone.
+ */
+export function rootAlone(): boolean {
+  if (!navigationRef.isReady()) return true;
+  const [bottom, ...above] = navigationRef.getRootState()?.routes ?? [];
+  return bottom?.name === ROOT_ROUTE && above.every((route) => route.name === DIALOG_ROUTE);
+}
+
 /** Whether the stack has a route below the top one. */
 export function canPop(): boolean {
   const state = rootState();

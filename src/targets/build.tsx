@@ -4,11 +4,12 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/components/toast';
 import { IndexPage } from '@/pages/index_page';
 import { applySystemBars, lockPortrait } from '@/platform/system_ui';
+import { ScreenFrame } from '@/platform/screen_frame';
 import { installTestHooks } from '@/platform/test_hooks';
 import { DIALOG_ROUTE, DialogScreen, dialogScreenOptions } from '@/router/dialog_route';
 import {
@@ -43,7 +44,9 @@ const Stack = createNativeStackNavigator<StackParamList>();
 type ScreenProps = NativeStackScreenProps<StackParamList, string>;
 
 function routeScreen(name: string): (props: ScreenProps) => ReactElement {
-  const RouteScreen = ({ route }: ScreenProps) => _routeBuilder(name, routeArgs(route.params));
+  const RouteScreen = ({ route }: ScreenProps) => (
+    <ScreenFrame>{_routeBuilder(name, routeArgs(route.params))}</ScreenFrame>
+  );
   RouteScreen.displayName = `Route(${name})`;
   return RouteScreen;
 }
@@ -61,7 +64,6 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primar
 const screenOptions = { headerShown: false, animation: 'fade_from_bottom' } as const;
 
 function Application() {
-  const insets = useSafeAreaInsets();
   const appInfo = Store.value(AppInfo, { listen: false });
   // When the service says the sign-in expired, the account in memory forgets its token too, and with it what
   // the stores hold of that account (through the account-change watchers).
@@ -81,8 +83,6 @@ function Application() {
           <Stack.Screen name={DIALOG_ROUTE} component={DialogScreen} options={dialogScreenOptions} />
         </Stack.Navigator>
       </NavigationContainer>
-      {/* The app draws edge to edge: this strip is the black navigation bar behind the system buttons. */}
-      <View style={[styles.navigationBar, { height: insets.bottom }]} />
     </View>
   );
 }
@@ -106,25 +106,38 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/**
- * The preference store; when the device's store cannot be read the app starts signed out with an empty one:
- * a stored token without the account values beside it would leave a signed-in user without an id.
- */
+/** The preference store; when the device's store cannot be read the app starts with an empty one. */
 async function openPreferences(): Promise<Preferences> {
   try {
     return await Preferences.open();
   } catch (error) {
     console.warn(`Preferences could not be opened, starting signed out with none: ${describe(error)}`);
-    await writeToken('').catch((cleared: unknown) => {
-      console.warn(`The stored sign-in could not be cleared: ${describe(cleared)}`);
-    });
     return Preferences.empty();
   }
 }
 
+/**
+ * Without preferences there is no account (the first run on the device, a reinstall, a store that cannot be
+ * read), so a stored token is a stale one: iOS keeps the Keychain across an uninstall while the preferences go,
+ * and a token without the account values beside it would leave a signed-in user without an id. It is removed
+ * before anything reads it.
+ */
+async function forgetStaleToken(preferences: Preferences): Promise<void> {
+  if (!preferences.isEmpty()) return;
+  await writeToken('').catch((error: unknown) => {
+    console.warn(`The stored sign-in could not be cleared: ${describe(error)}`);
+  });
+}
+
 /** Locks the orientation and opens the preferences together; neither failure keeps the app from starting. */
 async function startUp(): Promise<void> {
-  const [, preferences] = await Promise.all([lockPortrait().catch(() => false), openPreferences()]);
+  const [, preferences] = await Promise.all([
+    lockPortrait().catch(() => false),
+    openPreferences().then(async (opened) => {
+      await forgetStaleToken(opened);
+      return opened;
+    }),
+  ]);
   Util.sharedPreferences = preferences;
 }
 
@@ -164,5 +177,4 @@ export function main(): Promise<void> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   starting: { flex: 1, backgroundColor: '#FFFFFF' },
-  navigationBar: { backgroundColor: '#000000' },
 });

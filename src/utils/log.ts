@@ -21,3 +21,20 @@ export function logInfo(...parts: unknown[]): void {
 export function errorKind(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
+
+const PAGE_TEXT_MAX = 200;
+
+/**
+ * What a log line shows of a value a web page sent: a text cut to 200 characters, with its line breaks and
+ * other control characters escaped so that a page cannot write lines of its own into the log; a number, a
+ * boolean or null as text; a list or an object by its kind only.
+ */
+export function pageText(value: unknown): string {
+  if (typeof value === 'number' || typeof value === 'boolean' || value === null) return String(value);
+  if (typeof value !== 'string') return Array.isArray(value) ? '[list]' : `[${typeof value}]`;
+  const cut = value.length > PAGE_TEXT_MAX ? `${value.slice(0, PAGE_TEXT_MAX)}…(${value.length} characters)` : value;
+  return cut.replace(
+    /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}

@@ -48,6 +48,11 @@ export class Preferences {
     return new Preferences(new Map());
   }
 
+  /** Whether the store holds no key at all: the app's first run on the device, or its first after a reinstall. */
+  isEmpty(): boolean {
+    return this.values.size === 0;
+  }
+
   /** The text under `key`, or undefined when it was never written (or was removed). */
   getString(key: string): string | undefined {
     return this.values.get(key);

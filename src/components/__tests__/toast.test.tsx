@@ -50,6 +50,17 @@ describe('ToastHost', () => {
     expect(screen.queryByText('提示')).toBeNull();
   });
 
+  it.each([
+    ['5 MB of text, cut to its first 200 characters', 'x'.repeat(5_000_000), `${'x'.repeat(200)}…`],
+    ['a text of 200 characters, whole', '字'.repeat(200), '字'.repeat(200)],
+    ['a cut that would split a character in two, before it', `a${'😀'.repeat(150)}`, `a${'😀'.repeat(99)}…`],
+  ])('shows %s', (_case, text, shown) => {
+    host();
+    act(() => showToast(text));
+    expect(screen.getByTestId('toast')).toHaveTextContent(shown, { exact: true });
+    act(() => jest.advanceTimersByTime(2550));
+  });
+
   it('lays a new toast over the one on screen instead of dismissing it', () => {
     host();
     act(() => showToast('第一条'));

@@ -9,6 +9,7 @@ import { pop } from '@/router/navigator';
 import type { BridgeController } from '@/utils/bridge/bridge_controller';
 import type { NavigationRequest } from '@/utils/bridge/navigation';
 import { assetSource } from '@/utils/default';
+import { logInfo, pageText } from '@/utils/log';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 import { initController, noAnswer, useWebContext } from '@/utils/web';
@@ -65,7 +66,7 @@ export function ContentDetail({ articleType, id, isMine, isPass }: ContentDetail
         return null;
       });
       controller.addJavaScriptHandler('setTitleShowOrHidden', (args) => {
-        console.log(`setTitleShowOrHidden ${String(args[0])}`);
+        logInfo(`setTitleShowOrHidden ${pageText(args[0])}`);
         return null;
       });
       controller.addJavaScriptHandler('showCommentOrder', async () => (await chooseRow(COMMENT_ORDER_ROWS)) ?? null);

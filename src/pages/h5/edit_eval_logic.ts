@@ -1,3 +1,4 @@
+import { logInfo } from '@/utils/log';
 import { readData } from '@/utils/web';
 
 /** The preference that holds the unpublished review. */
@@ -29,7 +30,7 @@ export type DraftRead = { answer: string | null; clear: boolean };
 export function readDraft(stored: string | undefined, storedUserId: string | undefined): DraftRead {
   const draft = parseObject(stored);
   if (draft === undefined) {
-    if (stored !== undefined && stored !== '') console.log('草稿不是 JSON 对象');
+    if (stored !== undefined && stored !== '') logInfo('草稿不是 JSON 对象');
     return { answer: stored ?? null, clear: false };
   }
   const owner = draft.userId ?? undefined;
@@ -73,4 +74,17 @@ export async function shouldStay(
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** A navigation action as the stack reports it before a route goes. */
+export type RemovalAction = { type: string; source?: string };
+
+/**
+ * Whether the editor's route is leaving by the user's own way back: the back key (a "GO_BACK") or, on iOS, the
+ * swipe from the edge, which the stack cancels and reports as a "POP" from the route itself. The app's own pops
+ * carry no source, and a reset or a replacement is never the user's.
+ */
+export function isUserBack(action: RemovalAction, routeKey: string): boolean {
+  if (action.type === 'GO_BACK') return true;
+  return action.type === 'POP' && action.source === routeKey;
 }

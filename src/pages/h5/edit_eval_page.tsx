@@ -1,16 +1,18 @@
-import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/button';
+import { KeyboardAvoidingBody } from '@/components/keyboard_avoiding';
 import { TitleAppBar } from '@/components/title_app_bar';
-import { AppWebView } from '@/platform/app_web_view';
+import { AppWebView, type PageLoadError } from '@/platform/app_web_view';
 import { pop } from '@/router/navigator';
 import type { BridgeController } from '@/utils/bridge/bridge_controller';
+import { logInfo } from '@/utils/log';
 import { Util } from '@/utils/util';
 import { initController, useWebContext } from '@/utils/web';
 
-import { ARTICLE_KEY, draftToStore, readDraft, shouldStay, USER_ID_KEY } from './edit_eval_logic';
+import { ARTICLE_KEY, draftToStore, isUserBack, readDraft, shouldStay, USER_ID_KEY } from './edit_eval_logic';
 import { editorAddress, editorFollows } from './web_navigation';
 
 export type EditEvalPageProps = {
@@ -20,13 +22,11 @@ export type EditEvalPageProps = {
 const COME_BACK = 'window._dsf.comeBack()';
 const EDIT_COMPLETED = 'window._dsf.editCompulated()';
 
-/** The system back of the platform (the back key); every other removal of the route is the app's own. */
-const SYSTEM_BACK = 'GO_BACK';
-
 /** 编辑测评: the service's review editor, with a draft kept on the device for the signed-in user. */
 export function EditEvalPage({ url }: EditEvalPageProps) {
   const context = useWebContext();
   const navigation = useNavigation();
+  const routeKey = useRoute().key;
   const address = useMemo(() => editorAddress(url), [url]);
   const controllerRef = useRef<BridgeController | null>(null);
 
@@ -47,7 +47,7 @@ export function EditEvalPage({ url }: EditEvalPageProps) {
       controller.addJavaScriptHandler('getArticle', () => _getArticle());
       controller.addJavaScriptHandler('saveArticle', (args) => {
         const text = draftToStore(args, Util.sharedPreferences.getString(USER_ID_KEY));
-        if (text === undefined) console.log('saveArticle: 测评数据格式不对');
+        if (text === undefined) logInfo('saveArticle: 测评数据格式不对');
         else Util.sharedPreferences.setString(ARTICLE_KEY, text);
         return null;
       });
@@ -66,9 +66,10 @@ export function EditEvalPage({ url }: EditEvalPageProps) {
     pop();
   }, [askPage]);
 
-  // Only the system back asks the page; the app's own pops and a login-expiry reset always go through.
+  // The user's own ways back (the back key, the iOS swipe) ask the page; the app's own pops and a login-expiry
+  // reset always go through.
   usePreventRemove(true, ({ data }) => {
-    if (data.action.type !== SYSTEM_BACK) {
+    if (!isUserBack(data.action, routeKey)) {
       navigation.dispatch(data.action);
       return;
     }
@@ -76,6 +77,10 @@ export function EditEvalPage({ url }: EditEvalPageProps) {
       if (!stay) navigation.dispatch(data.action);
     });
   });
+
+  const onLoadError = useCallback((error: PageLoadError) => {
+    logInfo('编辑测评页面加载失败', error.url, error.status ?? error.code, error.description);
+  }, []);
 
   const rightWidget = (
     <Button
@@ -89,11 +94,16 @@ export function EditEvalPage({ url }: EditEvalPageProps) {
   return (
     <View style={styles.page}>
       <TitleAppBar title="编辑测评" color="#FFFFFF" showBack onBack={() => void _back()} rightWidget={rightWidget} />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingBody>
         {address !== undefined && (
-          <AppWebView url={address} onWebViewCreated={onWebViewCreated} decideNavigation={editorFollows} />
+          <AppWebView
+            url={address}
+            onWebViewCreated={onWebViewCreated}
+            decideNavigation={editorFollows}
+            onLoadError={onLoadError}
+          />
         )}
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingBody>
     </View>
   );
 }
@@ -104,5 +114,4 @@ function _clearArticle(): void {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
 });

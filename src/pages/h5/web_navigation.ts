@@ -15,8 +15,6 @@ function pathOf(url: string): string {
   return end === -1 ? rest : rest.slice(0, end);
 }
 
-const WEB_SCHEME = /^https?:\/\//i;
-
 /** A page of the service's web app ("/h5"), on the service's own origin. */
 export function isServiceWebPage(url: string): boolean {
   if (!isOnOrigin(url, Config.origin)) return false;
@@ -25,13 +23,12 @@ export function isServiceWebPage(url: string): boolean {
 }
 
 /**
- * Whether the content page's web view loads a navigation: its own address, a jump inside the same document,
- * another page of the service's web app; frames inside the page may load web addresses (they never reach the
- * bridge). Everything else (another host, "intent:", "javascript:") is refused and nothing else happens.
+ * Whether the content page's web view loads a navigation of its main frame: its own address, a jump inside the
+ * same document, another page of the service's web app. Everything else (another host, "intent:",
+ * "javascript:") is refused and nothing else happens. (Frames inside the page follow the web view's frame rule.)
  */
 export function contentFollows(request: NavigationRequest, address: string | undefined): boolean {
   const url = request.url;
-  if (request.isTopFrame === false) return WEB_SCHEME.test(url);
   if (address !== undefined && withoutFragment(url) === withoutFragment(address)) return true;
   return isServiceWebPage(url);
 }
@@ -45,8 +42,7 @@ export function editorAddress(url: string | undefined): string | undefined {
   return rest === '' || rest.startsWith('?') ? url : undefined;
 }
 
-/** Whether the editor's web view loads a navigation: anything on the service's origin; frames load web addresses. */
+/** Whether the editor's web view loads a navigation of its main frame: anything on the service's origin. */
 export function editorFollows(request: NavigationRequest): boolean {
-  if (request.isTopFrame === false) return WEB_SCHEME.test(request.url);
   return isOnOrigin(request.url, Config.origin);
 }

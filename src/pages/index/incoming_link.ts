@@ -6,8 +6,13 @@ export type LinkTarget = { name: string; args: RouteArgs };
 
 type ParsedLink = { host: string; query: Record<string, string> };
 
-// scheme "://" authority path? ("?" query)? ("#" fragment)?; the path and the fragment are not looked at.
-const LINK = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/([^/?#]*)[^?#]*(?:\?([^#]*))?(?:#.*)?$/;
+/** Longer links open nothing: a content's title, the longest part a link carries, fits many times over. */
+export const MAX_LINK_LENGTH = 4096;
+
+// scheme "://" authority ("/" path)? ("?" query)? ("#" fragment)?; the path and the fragment are not looked at.
+// Each part starts with a character the part before cannot hold, so there is one way to split a link: one that
+// does not match fails in a single pass instead of the pattern trying every split point between two parts.
+const LINK = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/([^/?#]*)(?:\/[^?#]*)?(?:\?([^#]*))?(?:#.*)?$/;
 
 function decodeFormPart(part: string): string {
   // Throws on a malformed escape; the caller drops the whole link then.
@@ -32,10 +37,12 @@ function formOf(query: string | undefined): Record<string, string> | undefined {
 }
 
 /**
- * Reads a link's host (lower case, without user information or port) and its query. Our own reading: the global
- * URL parser does not read custom schemes fully on every engine the app runs on.
+ * Reads a link's host (lower case, without user information or port) and its query; a link longer than
+ * `MAX_LINK_LENGTH` reads as none. Our own reading: the global URL parser does not read custom schemes fully on
+ * every engine the app runs on.
  */
 export function parseLink(link: string): ParsedLink | undefined {
+  if (link.length > MAX_LINK_LENGTH) return undefined;
   const match = LINK.exec(link.trim());
   if (match === null) return undefined;
   const authority = match[1] ?? '';

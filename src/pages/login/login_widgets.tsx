@@ -3,7 +3,6 @@ import React, { useReducer, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   TextInput,
   useWindowDimensions,
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { BRAND_GRADIENT } from '@/components/button';
+import { KeyboardAwareScrollView } from '@/components/keyboard_avoiding';
 import { TitleAppBar, titleBarHeight } from '@/components/title_app_bar';
 import { TimerProvider, type CountdownKind } from '@/store/timer_provider';
 import { Store } from '@/store/index';
@@ -41,7 +41,7 @@ export function FormScreen({ children, title = '', background = '#FFFFFF' }: For
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
       <TitleAppBar color="transparent" title={title} showBack top={insets.top} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <View
           onStartShouldSetResponder={() => true}
           onResponderRelease={() => Keyboard.dismiss()}
@@ -49,7 +49,7 @@ export function FormScreen({ children, title = '', background = '#FFFFFF' }: For
         >
           {children}
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText, fontStyle } from '@/components/app_text';
 import { Button } from '@/components/button';
 import { ImageSquWidget } from '@/components/image_squ_widget';
+import { KeyboardAwareScrollView } from '@/components/keyboard_avoiding';
 import { SelectPictureSheet, showUnSafeAreaDialog } from '@/components/select_picture_sheet';
 import { showConfirmTip } from '@/components/tip';
 import { TitleAppBar } from '@/components/title_app_bar';
@@ -152,7 +153,10 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
           </View>
         }
       />
-      <ScrollView style={styles.body} contentContainerStyle={[styles.content, { paddingBottom: bottom + px(48) }]}>
+      <KeyboardAwareScrollView
+        style={styles.body}
+        contentContainerStyle={[styles.content, { paddingBottom: bottom + px(48) }]}
+      >
         <TextInput
           accessibilityLabel="反馈内容"
           allowFontScaling={false}
@@ -214,7 +218,7 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
             underlineColorAndroid="transparent"
           />
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/app_text';
+import { KeyboardAwareScrollView } from '@/components/keyboard_avoiding';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { px } from '@/utils/screen';
 
@@ -25,9 +26,9 @@ export function ChildPage({
     <View style={styles.page}>
       <TitleAppBar color={PAGE_GREY} title="孩子信息" showBack rightWidget={rightWidget} onBack={onBack} />
       {/* A tap outside the fields drops the keyboard (the scroll view's default). */}
-      <ScrollView style={styles.body} contentContainerStyle={styles.body} scrollEnabled={false}>
+      <KeyboardAwareScrollView style={styles.body} contentContainerStyle={styles.body} scrollEnabled={false}>
         {children}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { TitleAppBar } from '@/components/title_app_bar';
@@ -26,6 +26,8 @@ export type CommentPageProps = {
 export function CommentPage({ type, articleId, commentId, articleTitle }: CommentPageProps) {
   const [comment, setComment] = useState<UserComment | null>(null);
   const [firstLoad, setFirstLoad] = useState(true);
+  // The inset as the screen sees it (none above Android's navigation bar), not the device's.
+  const insets = useSafeAreaInsets();
   // The content's id and type come from the loaded comment, so a caller that knows only the comment works too.
   const [content, setContent] = useState({ type, articleId });
 
@@ -65,14 +67,16 @@ export function CommentPage({ type, articleId, commentId, articleTitle }: Commen
     <View style={styles.page}>
       <TitleAppBar color="transparent" title="我的评论" showBack rightWidget={action} />
       <View style={styles.body}>
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        <View
+          style={[styles.body, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+        >
           <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
             {/* Built before the comment arrives, hidden, so that it sets up its replies from the first comment it gets. */}
             <View style={comment === null ? styles.hidden : null}>
               <CommentItem key={commentId ?? 'none'} comment={comment} />
             </View>
           </ScrollView>
-        </SafeAreaView>
+        </View>
         <LoadingLayer show={firstLoad} />
       </View>
     </View>

@@ -1,13 +1,14 @@
 import { usePreventRemove, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { Button } from '@/components/button';
 import { showCustomDialog } from '@/components/custom_dialog';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { HeadSculpture } from '@/components/head_sculpture';
+import { KeyboardAwareScrollView } from '@/components/keyboard_avoiding';
 import { SelectPictureSheet, showUnSafeAreaDialog } from '@/components/select_picture_sheet';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { showToast } from '@/components/toast';
@@ -336,9 +337,9 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
       />
       {SelectType()}
       {/* A tap outside the fields drops the keyboard (the scroll view's default). */}
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView style={styles.body} contentContainerStyle={styles.content}>
         {type === PersonType.parent ? ParentForm() : ChildFrom(record?.children ?? [])}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

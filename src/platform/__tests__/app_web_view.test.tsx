@@ -11,6 +11,11 @@ type NativeProps = {
   originWhitelist: string[];
   webviewDebuggingEnabled: boolean;
   injectedJavaScriptBeforeContentLoaded: string;
+  injectedJavaScriptBeforeContentLoadedForMainFrameOnly: boolean;
+  injectedJavaScript: string;
+  injectedJavaScriptForMainFrameOnly: boolean;
+  onError(event: { nativeEvent: { url: string; code: number; description: string } }): void;
+  onHttpError(event: { nativeEvent: { url: string; statusCode: number; description: string } }): void;
   onMessage(event: { nativeEvent: { data: string; url: string } }): void;
   onLoadStart(event: { nativeEvent: { url: string } }): void;
   onLoadEnd(event: { nativeEvent: { url: string } }): void;
@@ -37,10 +42,30 @@ describe('AppWebView', () => {
   it('loads the address with its headers, the bridge script and no remote debugging', () => {
     render(<AppWebView url={PAGE} headers={{ 'X-A': '1' }} />);
     const props = nativeProps();
-    expect(props.source).toEqual({ uri: PAGE, headers: { 'X-A': '1' } });
-    expect(props.webviewDebuggingEnabled).toBe(false);
-    expect(props.originWhitelist).toEqual(['*']);
+    expect(props).toMatchObject({
+      source: { uri: PAGE, headers: { 'X-A': '1' } },
+      webviewDebuggingEnabled: false,
+      originWhitelist: ['*'],
+      // Both ways into the page (Android's first may miss the new document), the main frame alone.
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
+      injectedJavaScriptForMainFrameOnly: true,
+    });
     expect(props.injectedJavaScriptBeforeContentLoaded).toContain('window.appBridge');
+    expect(props.injectedJavaScript).toBe(props.injectedJavaScriptBeforeContentLoaded);
+  });
+
+  it('gives the page one bridge when the bootstrap reaches it both ways', () => {
+    render(<AppWebView url={PAGE} />);
+    const page: { appBridge?: { call: unknown }; _dsf?: Record<string, unknown>; ReactNativeWebView: object } = {
+      ReactNativeWebView: { postMessage: jest.fn() },
+    };
+    const run = (script: string) => new Function('window', script)(page);
+    run(nativeProps().injectedJavaScriptBeforeContentLoaded);
+    const first = page.appBridge;
+    page._dsf!.comeBack = () => true;
+    run(nativeProps().injectedJavaScript);
+    expect(page.appBridge).toBe(first);
+    expect(page._dsf!.comeBack).toBeDefined();
   });
 
   it('hands its controller over once and answers the page through it', async () => {
@@ -100,6 +125,48 @@ describe('AppWebView', () => {
     const props = nativeProps();
     props.onLoadEnd({ nativeEvent: { url: PAGE } });
     expect(props.onShouldStartLoadWithRequest({ url: 'https://other.cn/', isTopFrame: true })).toBe(true);
+  });
+
+  describe('frames inside the page', () => {
+    // Android names no frame: an unnamed web address is the main frame's, anything else a frame's.
+    it.each<[string, { url: string; isTopFrame?: boolean }, boolean]>([
+      ['a frame of another host', { url: 'https://video.example.cn/embed/1', isTopFrame: false }, true],
+      ['an empty frame on iOS', { url: 'about:blank', isTopFrame: false }, true],
+      ['an inline document on iOS', { url: 'about:srcdoc', isTopFrame: false }, true],
+      ['a frame of inline data on Android', { url: 'data:text/html,<b>1</b>' }, true],
+      ['a frame asking for "intent:"', { url: 'intent://x#Intent;end', isTopFrame: false }, false],
+      ['an unnamed "intent:" on Android', { url: 'intent://x#Intent;end' }, false],
+    ])('%s loads by the frame rule alone: %p', (_case, request, loaded) => {
+      const onNavigation = jest.fn();
+      const decide = jest.fn(() => false);
+      render(<AppWebView url={PAGE} onNavigation={onNavigation} />);
+      nativeProps().onLoadEnd({ nativeEvent: { url: PAGE } });
+      expect(nativeProps().onShouldStartLoadWithRequest(request)).toBe(loaded);
+      screen.unmount();
+      render(<AppWebView url={PAGE} decideNavigation={decide} />);
+      expect(nativeProps().onShouldStartLoadWithRequest(request)).toBe(loaded);
+      expect(onNavigation).not.toHaveBeenCalled();
+      expect(decide).not.toHaveBeenCalled();
+    });
+
+    it("hands Android's unnamed navigations to web addresses to the screen as the page's own", () => {
+      const onNavigation = jest.fn();
+      render(<AppWebView url={PAGE} onNavigation={onNavigation} />);
+      nativeProps().onLoadEnd({ nativeEvent: { url: PAGE } });
+      expect(nativeProps().onShouldStartLoadWithRequest({ url: 'https://other.cn/' })).toBe(false);
+      expect(onNavigation).toHaveBeenCalledWith('https://other.cn/', expect.anything());
+    });
+  });
+
+  it('reports a page that could not be loaded, by its error or its status', () => {
+    const onLoadError = jest.fn();
+    render(<AppWebView url={PAGE} onLoadError={onLoadError} />);
+    nativeProps().onError({ nativeEvent: { url: PAGE, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } });
+    nativeProps().onHttpError({ nativeEvent: { url: PAGE, statusCode: 502, description: 'Bad Gateway' } });
+    expect(onLoadError.mock.calls).toEqual([
+      [{ url: PAGE, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }],
+      [{ url: PAGE, status: 502, description: 'Bad Gateway' }],
+    ]);
   });
 
   it('ends waiting evaluations when it goes away', async () => {

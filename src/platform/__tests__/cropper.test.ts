@@ -1,7 +1,8 @@
 import ImageCropPicker from 'react-native-image-crop-picker';
 
+import { onPlatform } from '../../../test/platform_os';
 import { centreSquare } from '../crop_square';
-import { cropSquare } from '../cropper';
+import { CROPPER_ANSWER_MS, cropSquare, PICKER_CLOSING_MS } from '../cropper';
 
 describe('centreSquare', () => {
   it.each([
@@ -14,20 +15,25 @@ describe('centreSquare', () => {
   });
 });
 
-describe('cropSquare', () => {
-  const openCropper = ImageCropPicker.openCropper as jest.Mock;
+const openCropper = ImageCropPicker.openCropper as jest.Mock;
 
-  it('asks for a locked square with the circle frame and hands back the cropped file', async () => {
+describe('cropSquare', () => {
+  it('asks for a locked square with the circle frame and Chinese texts, and hands back the cropped file', async () => {
     openCropper.mockResolvedValueOnce({ path: 'file:///c/crop.jpg', width: 600, height: 600, mime: 'image/jpeg' });
-    await expect(cropSquare('file:///p/photo.png')).resolves.toEqual({ kind: 'cropped', uri: 'file:///c/crop.jpg' });
+    await onPlatform('android', async () => {
+      await expect(cropSquare('file:///p/photo.png')).resolves.toEqual({ kind: 'cropped', uri: 'file:///c/crop.jpg' });
+    });
     expect(openCropper).toHaveBeenLastCalledWith(
       expect.objectContaining({
         path: 'file:///p/photo.png',
         cropperCircleOverlay: true,
         freeStyleCropEnabled: false,
         hideBottomControls: true,
-        cropperToolbarTitle: '',
         showCropGuidelines: false,
+        // Android's toolbar title, iOS's two buttons.
+        cropperToolbarTitle: '裁剪图片',
+        cropperChooseText: '完成',
+        cropperCancelText: '取消',
       }),
     );
   });
@@ -38,6 +44,37 @@ describe('cropSquare', () => {
     [new Error('boom'), { kind: 'failed', code: 'unknown' }],
   ])('a refusal %p ends as %p', async (error, result) => {
     openCropper.mockRejectedValueOnce(error);
-    await expect(cropSquare('file:///p/photo.jpg')).resolves.toEqual(result);
+    await onPlatform('android', async () => {
+      await expect(cropSquare('file:///p/photo.jpg')).resolves.toEqual(result);
+    });
+  });
+
+  describe('on iOS', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('opens the cropper only once the picker has finished closing', async () => {
+      openCropper.mockClear();
+      await onPlatform('ios', async () => {
+        const result = cropSquare('file:///p/photo.jpg');
+        await jest.advanceTimersByTimeAsync(PICKER_CLOSING_MS - 1);
+        expect(openCropper).not.toHaveBeenCalled();
+        await jest.advanceTimersByTimeAsync(1);
+        expect(openCropper).toHaveBeenCalledTimes(1);
+        await expect(result).resolves.toEqual({ kind: 'cropped', uri: 'file:///p/photo.jpg' });
+      });
+    });
+
+    it('ends as cancelled when the cropper never answers, and drops its late answer', async () => {
+      let answer: (value: unknown) => void = () => {};
+      openCropper.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      await onPlatform('ios', async () => {
+        const result = cropSquare('file:///p/photo.jpg');
+        await jest.advanceTimersByTimeAsync(PICKER_CLOSING_MS + CROPPER_ANSWER_MS);
+        await expect(result).resolves.toEqual({ kind: 'cancelled' });
+        answer({ path: 'file:///c/late.jpg' });
+        await expect(result).resolves.toEqual({ kind: 'cancelled' });
+      });
+    });
   });
 });

@@ -1,8 +1,8 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { Platform } from 'react-native';
 
+import { onPlatform } from '../../../test/platform_os';
 import { applySystemBars, lockPortrait } from '../system_ui';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
@@ -26,16 +26,16 @@ describe('applySystemBars', () => {
   it.each([
     ['android', 1],
     ['ios', 0],
-  ] as const)('on %s sets dark status icons and styles the navigation bar %i time(s)', (os, times) => {
-    const original = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  ] as const)('on %s sets dark status icons and styles the navigation bar %i time(s)', async (os, times) => {
     const style = jest.spyOn(NavigationBar, 'setStyle').mockImplementation(() => {});
-    applySystemBars();
-    expect(setStatusBarStyle).toHaveBeenLastCalledWith('dark');
-    expect(style).toHaveBeenCalledTimes(times);
-    if (times > 0) expect(style).toHaveBeenCalledWith('dark');
-    style.mockRestore();
-    Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    try {
+      await onPlatform(os, () => applySystemBars());
+      expect(setStatusBarStyle).toHaveBeenLastCalledWith('dark');
+      expect(style).toHaveBeenCalledTimes(times);
+      if (times > 0) expect(style).toHaveBeenCalledWith('dark');
+    } finally {
+      style.mockRestore();
+    }
   });
 
   it('never throws when a bar cannot be styled', () => {

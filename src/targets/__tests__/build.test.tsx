@@ -18,9 +18,10 @@ import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { MeInfo } from '@/store/me_info';
 import { Preferences } from '@/utils/preferences';
-import { resetLogin, resetGeneration } from '@/utils/request/login_reset';
+import { loginExpired, resetGeneration } from '@/utils/request/login_reset';
 import { isLogin, PersonType, Util } from '@/utils/util';
 
+import { onPlatform } from '../../../test/platform_os';
 import { screenType } from '../../../test/screen_type';
 import { storedItems } from '../../../test/secure_store_fake';
 import { _routeBuilder, main } from '../build';
@@ -81,15 +82,55 @@ async function start(): Promise<void> {
   });
 }
 
+/** The device's preferences as a start finds them: some stored values, or none at all (a first run). */
+function storedPreferences(values: Record<string, string>): void {
+  const preferences = Preferences.empty();
+  for (const [key, value] of Object.entries(values)) preferences.setString(key, value);
+  jest.spyOn(Preferences, 'open').mockResolvedValueOnce(preferences);
+}
+
 describe('main', () => {
-  it.each<[string, () => void, boolean, boolean]>([
-    ['everything works', () => {}, true, true],
-    ['the orientation lock is refused', () => lock.mockResolvedValue(false), true, true],
-    ['the orientation lock throws', () => lock.mockRejectedValue(new Error('no sensor')), true, true],
+  const account = { newUser: '1', userId: '42' };
+  it.each<[string, () => void, boolean, boolean, boolean]>([
+    // case, arrange, the device's preferences were read, the stored token was removed, signed in after the start
+    ['everything works', () => storedPreferences(account), true, false, true],
+    [
+      'the orientation lock is refused',
+      () => {
+        storedPreferences(account);
+        lock.mockResolvedValue(false);
+      },
+      true,
+      false,
+      true,
+    ],
+    [
+      'the orientation lock throws',
+      () => {
+        storedPreferences(account);
+        lock.mockRejectedValue(new Error('no sensor'));
+      },
+      true,
+      false,
+      true,
+    ],
+    // A reinstall on iOS: the Keychain still holds the token, the preferences are gone.
+    ['it is the first run and finds a token', () => storedPreferences({}), true, true, false],
+    [
+      'it is the first run and the stale token cannot be removed',
+      () => {
+        storedPreferences({});
+        deleteSecure.mockRejectedValueOnce(new Error('keychain'));
+      },
+      true,
+      true,
+      true,
+    ],
     [
       'the preferences cannot be read',
       () => jest.spyOn(Preferences, 'open').mockRejectedValueOnce(new Error('disk')),
       false,
+      true,
       false,
     ],
     [
@@ -100,8 +141,9 @@ describe('main', () => {
       },
       false,
       true,
+      true,
     ],
-  ])('shows the root screen when %s', async (_name, arrange, opened, signedIn) => {
+  ])('shows the root screen when %s', async (_name, arrange, opened, removed, signedIn) => {
     arrange();
     const empty = jest.spyOn(Preferences, 'empty');
     let shownWhenStyled: boolean | undefined;
@@ -115,7 +157,7 @@ describe('main', () => {
     expect(Util.sharedPreferences).toBeInstanceOf(Preferences);
     expect(empty).toHaveBeenCalledTimes(opened ? 0 : 1);
     // Without the stored account values the app starts signed out.
-    expect(deleteSecure.mock.calls).toEqual(opened ? [] : [['token']]);
+    expect(deleteSecure.mock.calls).toEqual(removed ? [['token']] : []);
     expect(await isLogin({ toLoginPage: false })).toBe(signedIn);
     // The bars are styled once, after the application view is on screen.
     expect(bars).toHaveBeenCalledTimes(1);
@@ -136,7 +178,7 @@ describe('main', () => {
     Util.sharedPreferences.setString('nickname', '小明');
     Util.sharedPreferences.setString('userId', '10001');
     await act(async () => {
-      await resetLogin(resetGeneration());
+      await loginExpired({ generation: resetGeneration(), token: true }, () => {});
     });
     expect(appInfo.token).toBe('');
     expect([appInfo.nickname, appInfo.userId]).toEqual(['小明', '10001']);
@@ -188,6 +230,28 @@ describe('navigation through the application', () => {
     expect(screen.queryByText('登录')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('/root');
     expect(navigationRef.getRootState()?.routes).toHaveLength(2);
+  });
+
+  it.each<[string, number]>([
+    ['android', 1],
+    ['ios', 0],
+  ])('on %s every screen stands above %i band of the navigation bar, and no dialog does', async (os, band) => {
+    await onPlatform(os as 'android' | 'ios', async () => {
+      await start();
+      const bands = () => screen.queryAllByTestId('navigation-bar', { includeHiddenElements: true }).length;
+      expect(bands()).toBe(band);
+      act(() => {
+        void push('/rulePage', { title: '相机权限使用', desc: '调用相机' });
+      });
+      await settle();
+      expect(bands()).toBe(2 * band);
+      act(() => {
+        void showDialog(() => <Text>对话框</Text>);
+      });
+      await settle();
+      expect(screen.getByText('对话框')).toBeTruthy();
+      expect(bands()).toBe(2 * band);
+    });
   });
 
   it('opens a dialog above the current screen, not a root screen', async () => {

@@ -30,6 +30,32 @@ function withoutFragment(url: string): string {
 
 const USER_STARTED = new Set(['click', 'formsubmit', 'formresubmit']);
 
+const WEB_ADDRESS = /^https?:\/\//i;
+/** Addresses whose frames Android's web view loads without asking (its navigation callback never sees them). */
+const UNASKED_IN_FRAMES = /^(https?|about):/i;
+/** The documents a frame makes of its own: an empty frame, an inline document, inline data. */
+const FRAME_DOCUMENT = /^(about:(blank|srcdoc)([?#]|$)|data:)/i;
+
+/**
+ * Whether a navigation is the page's own, in its main frame. iOS names the frame. Android never does: it asks
+ * about a frame inside the page only for addresses other than http, https and about: (it loads those in
+ * frames without asking), so an unnamed navigation to one of them is the main frame's, and any other unnamed
+ * one is taken for a frame's.
+ */
+export function isMainFrameNavigation(request: NavigationRequest): boolean {
+  if (request.isTopFrame !== undefined) return request.isTopFrame;
+  return UNASKED_IN_FRAMES.test(request.url.trim());
+}
+
+/**
+ * What a frame inside a page may load: web addresses and the documents a frame makes of its own. Nothing a
+ * frame sends is answered (the bridge answers the main frame alone), and its navigations never reach the screen.
+ */
+export function frameMayLoad(url: string): boolean {
+  const address = url.trim();
+  return WEB_ADDRESS.test(address) || FRAME_DOCUMENT.test(address);
+}
+
 /**
  * A navigation of the first load that the view may follow by itself: the opening address, and the redirects
  * it leads to on the same origin. A tapped link of a page still loading is no redirect.
@@ -43,12 +69,12 @@ function partOfInitialLoad(request: NavigationRequest, initialUrl: string | unde
 }
 
 /**
- * Whether the web view follows a navigation itself. With interception on, every navigation the page starts
- * in its main frame goes to the screen instead, except a jump inside the same document and the first load.
+ * Whether the web view follows a navigation of its main frame itself. With interception on, every such
+ * navigation the page starts goes to the screen instead, except a jump inside the same document and the first
+ * load.
  */
 export function followsNavigation(request: NavigationRequest, state: NavigationState): boolean {
   if (!state.intercept) return true;
-  if (request.isTopFrame === false) return true;
   if (!state.initialLoadEnded) return partOfInitialLoad(request, state.initialUrl);
   const current = state.currentUrl;
   if (current !== undefined && request.url.includes('#') && withoutFragment(request.url) === withoutFragment(current)) {

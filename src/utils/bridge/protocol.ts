@@ -11,6 +11,7 @@ export type EvalMessage = { type: 'eval'; key: string; id: string; ok: boolean; 
 export type BridgeMessage = CallMessage | EvalMessage;
 
 const ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+/** A handler's name: a letter, "_" or "$", then up to 63 letters, digits, "_" or "$". */
 const NAME_PATTERN = /^[A-Za-z_$][A-Za-z0-9_$]{0,63}$/;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -50,7 +51,8 @@ export function scriptLiteral(value: unknown): string {
 
 /**
  * The script that gives a page `window.appBridge`. Call ids start with a prefix drawn per page, so that an
- * answer meant for an earlier page never settles a call of the next one.
+ * answer meant for an earlier page never settles a call of the next one. A call whose name no handler can have
+ * resolves with nothing at once, as a call of an unknown handler does, without reaching the app.
  */
 export function bootstrapScript(key: string): string {
   return `(function () {
@@ -59,6 +61,7 @@ export function bootstrapScript(key: string): string {
   var prefix = Math.random().toString(36).slice(2, 10) + Date.now().toString(36);
   var sequence = 0;
   var waiting = {};
+  var namePattern = new RegExp(${scriptLiteral(NAME_PATTERN.source)});
   window._dsf = window._dsf || {};
   function send(message) {
     message.key = key;
@@ -72,7 +75,9 @@ export function bootstrapScript(key: string): string {
         var list = args === undefined ? [] : Array.isArray(args) ? args : [args];
         waiting[id] = resolve;
         try {
-          send({ type: 'call', id: id, name: String(name), args: list });
+          var text = String(name);
+          if (!namePattern.test(text)) throw new Error('no handler can have this name');
+          send({ type: 'call', id: id, name: text, args: list });
         } catch (error) {
           delete waiting[id];
           resolve(undefined);

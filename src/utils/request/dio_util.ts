@@ -11,7 +11,7 @@ import { Config } from '@/targets/config';
 import { readToken } from '@/utils/token_store';
 
 import { errorCodeMap, LOGIN_EXPIRED_CODE } from './error_code';
-import { resetGeneration, resetLogin } from './login_reset';
+import { loginExpired, resetGeneration, type SentWith } from './login_reset';
 import { SilenceTimer } from './silence_timer';
 import { userAgent } from './user_agent';
 import { logInfo } from '@/utils/log';
@@ -70,13 +70,18 @@ export class Request {
   }
 }
 
-/** One exchange's end: a status and body text, or only a text standing in for the body. */
-type Outcome = { status: number | null; body: string };
+/**
+ * One exchange's end: a status and body text, or only a text standing in for the body; and whether the request
+ * carried a sign-in token.
+ */
+type Outcome = { status: number | null; body: string; token: boolean };
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Ends the request after a silence; started once the request hook is done. */
     silence?: SilenceTimer;
+    /** Set by the request hook: the request carries a sign-in token. */
+    sentToken?: boolean;
   }
 }
 
@@ -114,6 +119,7 @@ async function beforeSend(config: InternalAxiosRequestConfig): Promise<InternalA
   const token = await readToken();
   // A token never stored is left out; the service decides what an unsigned request may do.
   if (token !== null) config.headers.set('Study-User-Token', token);
+  config.sentToken = token !== null && token !== '';
   // Browsers refuse to let a page set the User-Agent; the web build is for development only.
   if (Platform.OS !== 'web') config.headers.set('User-Agent', deviceUserAgent());
   logInfo(`url ${addressWithoutQuery(config)}`);
@@ -128,7 +134,8 @@ function bodyText(data: unknown): string {
 
 function answered(response: AxiosResponse): AxiosResponse<Outcome> {
   response.config.silence?.stop();
-  return { ...response, data: { status: response.status, body: bodyText(response.data) } };
+  const token = response.config.sentToken === true;
+  return { ...response, data: { status: response.status, body: bodyText(response.data), token } };
 }
 
 function failed(error: unknown): AxiosResponse<Outcome> {
@@ -138,7 +145,7 @@ function failed(error: unknown): AxiosResponse<Outcome> {
   // The client's own time-out is off: only the silence timer times a request out.
   const timedOut = silence?.expired === true;
   const body = timedOut ? TIMEOUT_TEXT : err.response !== undefined ? bodyText(err.response.data) : 'null';
-  return { data: { status: null, body } } as AxiosResponse<Outcome>;
+  return { data: { status: null, body, token: err.config?.sentToken === true } } as AxiosResponse<Outcome>;
 }
 
 function createClient(): AxiosInstance {
@@ -209,7 +216,7 @@ export class DioUtil {
       logInfo(`request not sent ${path.replace(/[?#].*$/, '')}: ${error instanceof Error ? error.name : typeof error}`);
       return new ErrorEntity();
     }
-    return read(outcome, isShowToast, replaceToast, generation);
+    return read(outcome, isShowToast, replaceToast, { generation, token: outcome.token });
   }
 }
 
@@ -252,7 +259,7 @@ async function read(
   outcome: Outcome,
   isShowToast: boolean,
   replaceToast: RequestOptions['replaceToast'],
-  generation: number,
+  sent: SentWith,
 ): Promise<string | ErrorEntity> {
   if (outcome.status === 200) return outcome.body;
   const json = decodeJson(outcome.body);
@@ -263,9 +270,12 @@ async function read(
     else if (isShowToast && outcome.body === TIMEOUT_TEXT) showToast(FAILED_TOAST);
     return new ErrorEntity();
   }
-  if (entity.code !== null) {
-    if (isShowToast) showToast(toastText(entity.code, replaceToast));
-    if (entity.code === LOGIN_EXPIRED_CODE) await resetLogin(generation);
-  }
+  const code = entity.code;
+  const announce = () => {
+    if (isShowToast && code !== null) showToast(toastText(code, replaceToast));
+  };
+  // An expiry is told and reset once; an answer with nothing left to undo shows nothing either.
+  if (code === LOGIN_EXPIRED_CODE) await loginExpired(sent, announce);
+  else announce();
   return entity;
 }

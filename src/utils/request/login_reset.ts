@@ -1,10 +1,18 @@
-import { pushAndRemoveAll, ROOT_ROUTE } from '@/router/navigator';
+import { pushAndRemoveAll, ROOT_ROUTE, rootAlone } from '@/router/navigator';
 import { writeToken } from '@/utils/token_store';
-import { logInfo } from '@/utils/log';
+import { errorKind, logInfo } from '@/utils/log';
 
 let forgetAccountToken: () => void = () => {};
 let running = false;
 let generation = 0;
+
+/** What a request was sent with, as far as a "not signed in" answer to it matters. */
+export type SentWith = {
+  /** The reset generation when the request started (`resetGeneration`). */
+  generation: number;
+  /** Whether it carried a sign-in token. */
+  token: boolean;
+};
 
 /**
  * Lets the app shell empty the in-memory account token (`AppInfo.token`) when the service says the sign-in has
@@ -23,23 +31,35 @@ export function resetGeneration(): number {
 }
 
 /**
- * Forgets the sign-in and returns to a fresh root screen, once per expiry: while a reset runs, and for requests
- * sent before it ended, further "not signed in" answers change nothing.
+ * Whether a "not signed in" answer still has something to undo. Not while a reset runs, nor for a request sent
+ * before the last one ended (that expiry was handled). Nor for a request sent without a token while the root
+ * screen is alone: the token is already gone and a fresh root is in front, so a reset would only build the root
+ * again, whose requests would be answered alike, without end while the service keeps answering so.
  */
-export async function resetLogin(sentInGeneration: number): Promise<void> {
-  if (running || sentInGeneration !== generation) return;
+function resetIsDue(sent: SentWith): boolean {
+  if (running || sent.generation !== generation) return false;
+  return sent.token || !rootAlone();
+}
+
+/**
+ * Handles a "not signed in" answer: once per expiry, `announce` (the request's toast) and then the reset, which
+ * forgets the sign-in and returns to a fresh root screen. An answer with nothing left to undo does neither.
+ */
+export async function loginExpired(sent: SentWith, announce: () => void): Promise<void> {
+  if (!resetIsDue(sent)) return;
   running = true;
   try {
+    announce();
     try {
       // Written before navigating, so that the fresh root screen already finds the user signed out.
       await writeToken('');
     } catch (error) {
-      logInfo(`login reset: token write failed (${error instanceof Error ? error.name : typeof error})`);
+      logInfo(`login reset: token write failed (${errorKind(error)})`);
     }
     try {
       forgetAccountToken();
     } catch (error) {
-      logInfo(`login reset: account not emptied (${error instanceof Error ? error.name : typeof error})`);
+      logInfo(`login reset: account not emptied (${errorKind(error)})`);
     }
     pushAndRemoveAll(ROOT_ROUTE);
   } finally {

@@ -6,6 +6,7 @@ import { showUnSafeAreaDialog } from '@/components/select_picture_sheet';
 import { pop } from '@/router/navigator';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
+import { setLogging } from '@/utils/log';
 import { Preferences } from '@/utils/preferences';
 import { Util } from '@/utils/util';
 
@@ -146,6 +147,29 @@ describe('ContentDetail', () => {
     show();
     await expect(callFromPage(name, args)).resolves.toBe('false, undefined');
     expect(sheet).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a development build, one bounded line', true, 1],
+    ['a release build, nothing', false, 0],
+  ])('logs what a page sends "setTitleShowOrHidden" in %s', async (_case, development, count) => {
+    setLogging(development);
+    try {
+      show();
+      const text = `${'长'.repeat(100_000)}\nsetTitleShowOrHidden 伪造的一行`;
+      await expect(callFromPage('setTitleShowOrHidden', [text])).resolves.toBe('true, JSON.parse("null")');
+      const lines = jest
+        .mocked(console.log)
+        .mock.calls.map(([line]) => String(line))
+        .filter((line) => line.includes('setTitleShowOrHidden'));
+      expect(lines).toHaveLength(count);
+      for (const line of lines) {
+        expect(line.length).toBeLessThan(300);
+        expect(line).not.toContain('\n');
+      }
+    } finally {
+      setLogging(false);
+    }
   });
 
   it('answers "share" at once and "setTitleShowOrHidden" with null', async () => {

@@ -1,16 +1,18 @@
-import { CommonActions, NavigationContainer, useRoute } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, StackActions, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { KeyboardAvoidingView, Text } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { handleStateChange, navigationRef, push, type StackParamList } from '@/router/navigator';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
+import { setLogging } from '@/utils/log';
 import { Preferences } from '@/utils/preferences';
 import { Util } from '@/utils/util';
 
+import { onPlatform } from '../../../../test/platform_os';
 import { EditEvalPage } from '../edit_eval_page';
 
 jest.mock('@/targets/config', () => {
@@ -26,6 +28,8 @@ type NativeProps = {
   injectedJavaScriptBeforeContentLoaded: string;
   onMessage(event: { nativeEvent: { data: string; url: string } }): void;
   onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
+  onError(event: { nativeEvent: { url: string; code: number; description: string } }): void;
+  onHttpError(event: { nativeEvent: { url: string; statusCode: number; description: string } }): void;
 };
 const nativeProps = () => screen.UNSAFE_getByType(NativeWebView).props as NativeProps;
 const keyOf = () => /var key = "([0-9a-f]+)"/.exec(nativeProps().injectedJavaScriptBeforeContentLoaded)![1];
@@ -139,6 +143,56 @@ describe('EditEvalPage', () => {
     await act(async () => void navigationRef.dispatch(CommonActions.goBack()));
     await pageAnswers(outcome);
     expect(names()).toEqual(routes);
+  });
+
+  // The iOS swipe is cancelled by the stack while the editor holds its route, and comes back as a pop from the
+  // route itself; the app's own pop (after the page let it go, or the page's "goback") has no source.
+  const swipe = () => {
+    const route = navigationRef.getRootState()!.routes.find((r) => r.name === '/editEvalPage')!;
+    navigationRef.dispatch({ ...StackActions.pop(1), source: route.key, target: navigationRef.getRootState()!.key });
+  };
+
+  it.each<[string, { value: unknown }, string[]]>([
+    ['stays when the page answers true', { value: true }, ['/home', '/editEvalPage']],
+    ['leaves when the page answers false', { value: false }, ['/home']],
+  ])('iOS swipe back: %s', async (_case, outcome, routes) => {
+    await openEditor();
+    await act(async () => swipe());
+    await pageAnswers(outcome);
+    expect(names()).toEqual(routes);
+  });
+
+  it("lets the page's own goback leave without asking it", async () => {
+    await openEditor();
+    handle.injectJavaScript.mockClear();
+    await act(async () => post({ type: 'call', id: 'p-1', name: 'goback', args: [] }));
+    await settle();
+    expect(names()).toEqual(['/home']);
+    expect(handle.injectJavaScript.mock.calls.some(([s]) => String(s).includes('comeBack'))).toBe(false);
+  });
+
+  it.each(['android', 'ios'] as const)('on %s ends its page at the keyboard', async (os) => {
+    await onPlatform(os, async () => {
+      await openEditor();
+      expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
+    });
+  });
+
+  it('writes a page that cannot be loaded, its address and its error, to the log', async () => {
+    setLogging(true);
+    try {
+      await openEditor();
+      const log = console.log as jest.Mock;
+      log.mockClear();
+      act(() => nativeProps().onError({ nativeEvent: { url: EDITOR, code: -2, description: 'net::ERR_FAILED' } }));
+      act(() => nativeProps().onHttpError({ nativeEvent: { url: EDITOR, statusCode: 404, description: 'Not Found' } }));
+      expect(log.mock.calls).toEqual([
+        [expect.any(String), EDITOR, -2, 'net::ERR_FAILED'],
+        [expect.any(String), EDITOR, 404, 'Not Found'],
+      ]);
+    } finally {
+      setLogging(false);
+    }
   });
 
   it('never holds up a reset of the whole stack (login expiry)', async () => {

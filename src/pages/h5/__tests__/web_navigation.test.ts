@@ -6,7 +6,7 @@ import { contentFollows, editorAddress, editorFollows } from '../web_navigation'
 const ADDRESS = `${Router.h5ContentDetail}?type=ARTICLE&id=12&isMine=null&isPass=true`;
 const other = 'https://other.example.com/h5/index.html';
 
-describe('the navigations of the content page and the editor', () => {
+describe('the main-frame navigations of the content page and the editor', () => {
   it.each<[string, { url: string; isTopFrame?: boolean }, boolean, boolean]>([
     // case, request, content page loads it, editor loads it
     ['the initial address', { url: ADDRESS, isTopFrame: true }, true, true],
@@ -27,8 +27,6 @@ describe('the navigations of the content page and the editor', () => {
       false,
       false,
     ],
-    ['a sub-frame of another host', { url: 'https://video.example.com/embed/1', isTopFrame: false }, true, true],
-    ['a sub-frame with "intent:"', { url: 'intent://x#Intent;end', isTopFrame: false }, false, false],
   ])('%s', (_case, request, content, editor) => {
     expect(contentFollows(request, ADDRESS)).toBe(content);
     expect(editorFollows(request)).toBe(editor);

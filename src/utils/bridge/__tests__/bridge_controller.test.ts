@@ -57,7 +57,11 @@ describe('a page calling a handler', () => {
       () => '{"title":"\\"</script>\u2028\u2029","userId":"42"}',
       '{"title":"\\"</script>\u2028\u2029","userId":"42"}',
     ],
-    ['an object with a closing tag', () => ({ name: "O'Neil </script><script>" }), { name: "O'Neil </script><script>" }],
+    [
+      'an object with a closing tag',
+      () => ({ name: "O'Neil </script><script>" }),
+      { name: "O'Neil </script><script>" },
+    ],
   ])('gets %s back', async (_case, handler, expected) => {
     const controller = new BridgeController(SERVICE, 'k');
     controller.addJavaScriptHandler('h', handler);
@@ -86,6 +90,31 @@ describe('a page calling a handler', () => {
     const controller = new BridgeController(SERVICE, 'k');
     const { window } = openPage(controller, PAGE);
     await expect(callFromPage(window, 'missing')).resolves.toEqual({ settled: true, value: undefined });
+  });
+
+  it.each<[string, unknown]>([
+    ['a name with a semicolon', 'a;b'],
+    ['the empty name', ''],
+    ['a name that starts with a digit', '1h'],
+    ['a name of 65 characters', 'h'.repeat(65)],
+    ['a number', 12],
+    [
+      'a value that cannot be made text',
+      {
+        toString: () => {
+          throw new Error('no text');
+        },
+      },
+    ],
+  ])('gets no value at once for %s, which reaches no handler', async (_case, name) => {
+    const controller = new BridgeController(SERVICE, 'k');
+    const onMessage = jest.spyOn(controller, 'onMessage');
+    const handler = jest.fn(() => 'answer');
+    controller.addJavaScriptHandler('h', handler);
+    const { window } = openPage(controller, PAGE);
+    await expect(callFromPage(window, name as string)).resolves.toEqual({ settled: true, value: undefined });
+    expect(onMessage).not.toHaveBeenCalled();
+    expect(handler).not.toHaveBeenCalled();
   });
 
   it.each([

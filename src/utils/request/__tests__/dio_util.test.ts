@@ -200,16 +200,41 @@ describe('the login-expiry reset', () => {
     expect(state.token).toBe('');
   });
 
-  it('resets once for answers to requests sent before it ended, and again for a later expiry', async () => {
+  // Every answer is 20502. A step sends requests in flight together, signs in anew, or opens a screen above the
+  // root; a reset leaves the token empty and the root alone, as the app's does.
+  type Step = number | 'sign in' | 'open a screen';
+  it.each<[string, { token: string | null; rootAlone: boolean }, Step[], number]>([
+    ['expired once with several requests in flight', { token: 'stored', rootAlone: false }, [3], 1],
+    [
+      'expired on every answer, the fresh root asking again and again',
+      { token: 'stored', rootAlone: true },
+      [3, 3, 3],
+      1,
+    ],
+    ['expired after a new sign-in', { token: 'stored', rootAlone: true }, [2, 2, 'sign in', 2, 2], 2],
+    ['signed out on a deeper screen', { token: null, rootAlone: false }, [2, 2], 1],
+    ['signed out with the root alone', { token: null, rootAlone: true }, [3, 3], 0],
+    [
+      'expired, then signed out on a screen opened from the fresh root',
+      { token: 'stored', rootAlone: false },
+      [1, 1, 'open a screen', 1],
+      2,
+    ],
+  ])('%s', async (_name, start, steps, times) => {
     server.answer = () => json(401, { code: 20502 });
-    const results = await Promise.all([1, 2, 3].map((n) => new DioUtil().request(`/v1/a/${n}`)));
-    expect(results.every((r) => r instanceof ErrorEntity && r.code === 20502)).toBe(true);
-    expect(toasts).toHaveBeenCalledTimes(3);
-    expect(resets).toHaveBeenCalledTimes(1);
-    expect(state.tokenWrites).toEqual(['']);
-
-    await new DioUtil().request('/v1/a/4');
-    expect(resets).toHaveBeenCalledTimes(2);
+    state.token = start.token;
+    state.rootAlone = start.rootAlone;
+    for (const step of steps) {
+      if (step === 'sign in') state.token = 'new-token';
+      else if (step === 'open a screen') state.rootAlone = false;
+      else {
+        const results = await Promise.all(Array.from({ length: step }, (_, n) => new DioUtil().request(`/v1/a/${n}`)));
+        expect(results.every((r) => r instanceof ErrorEntity && r.code === 20502)).toBe(true);
+      }
+    }
+    expect(resets).toHaveBeenCalledTimes(times);
+    expect(state.tokenWrites).toHaveLength(times);
+    expect(toasts.mock.calls).toEqual(Array.from({ length: times }, () => ['用户未登录']));
   });
 
   it('still navigates when the token cannot be written', async () => {

@@ -12,7 +12,9 @@ export const state: {
   tokenWrites: string[];
   events: string[];
   network: 'WIFI' | 'NONE' | 'throws';
-} = { token: null, tokenWrites: [], events: [], network: 'WIFI' };
+  /** The root screen is the only screen (a reset leaves it so). */
+  rootAlone: boolean;
+} = { token: null, tokenWrites: [], events: [], network: 'WIFI', rootAlone: false };
 
 export const configFake = {
   Config: {
@@ -37,7 +39,11 @@ export const toastFake = { showToast: jest.fn() };
 
 export const navigatorFake = {
   ROOT_ROUTE: '/root',
-  pushAndRemoveAll: jest.fn(() => state.events.push('reset to root')),
+  pushAndRemoveAll: jest.fn(() => {
+    state.rootAlone = true;
+    state.events.push('reset to root');
+  }),
+  rootAlone: jest.fn(() => state.rootAlone),
 };
 
 export const networkFake = {
@@ -55,13 +61,14 @@ export const uploadPartFake = {
   ),
 };
 
-/** Resets the fakes before a test: a stored token, the network present, no calls seen. */
+/** Resets the fakes before a test: a stored token, a screen above the root, the network present, no calls seen. */
 export function resetFakes(): void {
   server.clear();
   state.token = 'stored-token-123';
   state.tokenWrites = [];
   state.events = [];
   state.network = 'WIFI';
+  state.rootAlone = false;
   toastFake.showToast.mockClear();
   navigatorFake.pushAndRemoveAll.mockClear();
   tokenStoreFake.writeToken.mockClear();

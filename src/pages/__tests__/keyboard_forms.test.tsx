@@ -1,0 +1,54 @@
+import { screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView, TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { ChildEntity } from '@/model/user/child_entity';
+
+import { onPlatform } from '../../../test/platform_os';
+import { open, renderScreens } from '../../../test/screen_harness';
+
+// The forms load nothing here: every request of theirs stays unanswered.
+function mockUnanswered(path: string): Record<string, unknown> {
+  const operations = Object.keys(jest.requireActual<Record<string, unknown>>(path));
+  return Object.fromEntries(operations.map((name) => [name, () => new Promise(() => {})]));
+}
+jest.mock('@/service/user/user', () => mockUnanswered('@/service/user/user'));
+jest.mock('@/service/user/child', () => mockUnanswered('@/service/user/child'));
+
+function avoidsTheKeyboard(node: ReactTestInstance): boolean {
+  for (let up: ReactTestInstance | null = node.parent; up !== null; up = up.parent) {
+    if (up.type === KeyboardAvoidingView) return up.props.behavior === 'padding';
+  }
+  return false;
+}
+
+beforeAll(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('the form screens keep their fields above the keyboard', () => {
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ['/suggestionPage', undefined],
+    ['/editInformationPage', undefined],
+    ['/childAddPage', undefined],
+    ['/childEditPage', { child: new ChildEntity({ id: 5, nickname: '小苗', gender: 'FEMALE', birthyear: 2020 }) }],
+    ['/loginPage', undefined],
+    ['/forgetCipherPage', undefined],
+    ['/setCipherPage', undefined],
+    ['/modifyCipherPage', { hasPassword: true }],
+    ['/exchangePhonePage', undefined],
+  ])('%s, on Android as on iOS', async (route, args) => {
+    for (const os of ['android', 'ios'] as const) {
+      await onPlatform(os, async () => {
+        renderScreens();
+        await open(route, args);
+        const fields = screen.UNSAFE_getAllByType(TextInput);
+        expect(fields.length).toBeGreaterThan(0);
+        expect(fields.filter((field) => !avoidsTheKeyboard(field))).toEqual([]);
+        screen.unmount();
+      });
+    }
+  });
+});
