@@ -1,4 +1,5 @@
 import type { RefreshHandle } from '@/components/refresh_list/controller';
+import { isErrorEntity, type ErrorEntity } from '@/model/error_entity';
 import { LoadData } from '@/utils/load_data';
 
 /** Items asked for per page. */
@@ -8,6 +9,11 @@ export const PAGE_SIZE = 20;
 export type Fetched<A> = { ok: true; value: A } | { ok: false };
 
 export const FAILED: Fetched<never> = { ok: false };
+
+/** A service's answer as a page request's result: an `ErrorEntity` is a failed request. */
+export function fetched<A>(answer: A | ErrorEntity): Fetched<Exclude<A, ErrorEntity>> {
+  return isErrorEntity(answer) ? FAILED : { ok: true, value: answer as Exclude<A, ErrorEntity> };
+}
 
 /** How one kind of paged list asks for its pages and learns where it stands. */
 export interface PagingRule<C, Q, A> {
@@ -116,13 +122,15 @@ export type PageOutcome =
  * - One load at a time, and none while a refresh runs: such a load sends nothing and its footer is closed at
  *   once.
  *
- * ```tsx
- * const controller = useRefreshController();
- * const [paging] = useState(() => new Paging(pageRule((p: ArticleListEntity) => p.totalCount), controller));
- * const fetchPage = async (q: PageQuery) => { const r = await getList(q); return isErrorEntity(r) ? FAILED : { ok: true, value: r } };
- * <RefreshList controller={controller} header={…} footer={…}
- *   onRefresh={() => paging.refresh(fetchPage, (p) => setRows(p.list ?? []))}
- *   onLoad={() => paging.loadMore(fetchPage, (p) => setRows((rows) => [...rows, ...(p.list ?? [])]))} … />
+ * Screens page through it with `usePagedRows` and draw the list with `PagedRefreshList` (components/); a logic
+ * class that keeps a screen's state holds one of its own:
+ *
+ * ```ts
+ * const paging = new Paging(pageRule((p: ArticleListEntity) => p.totalCount), controller);
+ * const fetchPage = async (q: PageQuery) => fetched(await getList(q));
+ * await paging.refresh(fetchPage, (p) => (rows = p.xList ?? []));
+ * await paging.loadMore(fetchPage, (p) => (rows = [...rows, ...(p.xList ?? [])]));
+ * paging.dispose(); // when the screen is left
  * ```
  */
 export class Paging<C, Q, A> {
