@@ -23,8 +23,8 @@ export interface PagingRule<C, Q, A> {
   first(): Q;
   /** The request of the page after `cursor`, or undefined when none is left. */
   next(cursor: C): Q | undefined;
-  /** Where the list stands once the page asked by `query` has come. */
-  after(query: Q, answer: A): C;
+  /** Where the list stands once the page asked by `query` has come, `was` being where it stood before. */
+  after(query: Q, answer: A, was: C): C;
   /**
    * Whether a page that a load just brought, leaving the list at `cursor`, was the last one, so that the footer
    * ends in its no-more state at once. Without it a load ends with more possible and only the next pull-up
@@ -182,7 +182,7 @@ export class Paging<C, Q, A> {
       void LoadData.refreshFail(this.controller, false);
       return 'failed';
     }
-    this.at = this.rule.after(query, answer.value);
+    this.at = this.rule.after(query, answer.value, this.at);
     apply(answer.value);
     void LoadData.refresh(this.controller, false);
     return 'page';
@@ -210,7 +210,7 @@ export class Paging<C, Q, A> {
       void LoadData.reloadFail(this.controller, false);
       return 'failed';
     }
-    this.at = this.rule.after(query, answer.value);
+    this.at = this.rule.after(query, answer.value, this.at);
     apply(answer.value);
     void LoadData.reload(this.controller, this.rule.lastPage?.(this.at) ?? false);
     return 'page';
