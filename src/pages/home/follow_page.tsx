@@ -30,17 +30,22 @@ export const FollowPage = forwardRef<FollowPageHandle, FollowPageProps>(function
   const shownUsers = useRef<UserEntity[] | null>(null);
   const firstVisit = useRef(true);
   const views = useNetworkViews();
-  const list = usePagedRows(followRule, (q) => fetchFollowFirst(services, q), (page) => page.articles.xList, {
-    next: (q) => fetchFollowNext(services, q),
-    // The home tab starts the first load on the first visit.
-    start: false,
-    onPage: (page) => {
-      // Users come with a refresh only.
-      if (page.users === undefined) return;
-      shownUsers.current = page.users.xList ?? null;
-      setUserList(shownUsers.current);
+  const list = usePagedRows(
+    followRule,
+    (q) => fetchFollowFirst(services, q),
+    (page) => page.articles.xList,
+    {
+      next: (q) => fetchFollowNext(services, q),
+      // The home tab starts the first load on the first visit.
+      start: false,
+      onPage: (page) => {
+        // Users come with a refresh only.
+        if (page.users === undefined) return;
+        shownUsers.current = page.users.xList ?? null;
+        setUserList(shownUsers.current);
+      },
     },
-  });
+  );
   const articleList = list.rows;
 
   const refreshData = async () => {

@@ -49,19 +49,24 @@ export function PersonHomePage({ id }: PersonHomePageProps) {
 
   const [rule] = useState(personRule);
   const [fetch] = useState(() => personFetch(id, (u) => setShown((s) => ({ ...s, user: u }))));
-  const list = usePagedRows(rule, async (q: PageQuery) => fetched(await fetch(q)), (answer) => [answer], {
-    store: {
-      set: ([answer]) => {
-        if (answer === undefined) return;
-        if (answer.user !== undefined) listRef.current?.scrollToOffset({ offset: 0, animated: true });
-        setShown((s) => ({ user: answer.user ?? s.user, articles: answer.page.xList ?? [] }));
-      },
-      add: ([answer]) => {
-        if (answer === undefined) return;
-        setShown((s) => ({ ...s, articles: [...s.articles, ...(answer.page.xList ?? [])] }));
+  const list = usePagedRows(
+    rule,
+    async (q: PageQuery) => fetched(await fetch(q)),
+    (answer) => [answer],
+    {
+      store: {
+        set: ([answer]) => {
+          if (answer === undefined) return;
+          if (answer.user !== undefined) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+          setShown((s) => ({ user: answer.user ?? s.user, articles: answer.page.xList ?? [] }));
+        },
+        add: ([answer]) => {
+          if (answer === undefined) return;
+          setShown((s) => ({ ...s, articles: [...s.articles, ...(answer.page.xList ?? [])] }));
+        },
       },
     },
-  });
+  );
 
   const _attentionChange = () => {
     const u = shown.user;

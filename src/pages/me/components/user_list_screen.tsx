@@ -90,12 +90,17 @@ export function UserListScreen(props: UserListScreenProps) {
   const [kept] = useState(() => keptList(fans, which, owner(appInfo.userId)));
   const [rule] = useState(() => keptPageRule(kept.total));
   // Each answer goes into the store whole: its users and its total.
-  const list = usePagedRows(rule, async (q: PageQuery) => fetched(await fetchPage(q)), (page) => [page], {
-    store: {
-      set: (pages) => pages.forEach((p) => kept.set(p.xList ?? [], p.totalCount)),
-      add: (pages) => pages.forEach((p) => kept.add(p.xList ?? [], p.totalCount)),
+  const list = usePagedRows(
+    rule,
+    async (q: PageQuery) => fetched(await fetchPage(q)),
+    (page) => [page],
+    {
+      store: {
+        set: (pages) => pages.forEach((p) => kept.set(p.xList ?? [], p.totalCount)),
+        add: (pages) => pages.forEach((p) => kept.add(p.xList ?? [], p.totalCount)),
+      },
     },
-  });
+  );
   const rows = kept.rows();
   const firstLoad = list.firstLoad && rows.length === 0;
 
