@@ -4,7 +4,9 @@ import { useLatest } from '@/utils/use_latest';
 
 describe('useLatest', () => {
   it('keeps one ref whose value is that of the last render', () => {
-    const { result, rerender } = renderHook(({ value }) => useLatest(value), { initialProps: { value: 'first' } });
+    const { result, rerender } = renderHook(({ value }: { value: string }) => useLatest(value), {
+      initialProps: { value: 'first' },
+    });
     // A handle given out at the first render, as a listener or an imperative handle is.
     const handed = result.current;
     rerender({ value: 'second' });
