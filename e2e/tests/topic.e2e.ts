@@ -147,7 +147,10 @@ describe('the topic screen', () => {
     await withApp(t, async ({ page, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await openTopic(page, BIG_DEBATE_ID, BIG_TITLE);
-      const share = page.getByRole('button', { name: '分享' }).filter({ visible: true });
+      const share = page
+        .getByTestId('topic-head')
+        .getByRole('button', { name: '分享', exact: true })
+        .filter({ visible: true });
       const toast = page.getByText('链接复制成功', { exact: true });
       await share.click();
       await expect(toast).toBeVisible();
