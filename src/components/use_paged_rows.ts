@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRefreshController, type RefreshController } from '@/components/refresh_list';
 import { Paging, type Fetched, type PageOutcome, type PagingRule } from '@/utils/paging';
+import { useLatest } from '@/utils/use_latest';
 
 /** One page request of a list; a failed request is a value, not a thrown error. */
 export type PageFetch<Q, A> = (query: Q) => Promise<Fetched<A>>;
@@ -55,10 +56,7 @@ export function usePagedRows<A, T, C, Q>(
 ): PagedRows<T, C, Q, A> {
   const controller = useRefreshController();
   const paging = useRef<Paging<C, Q, A> | null>(null);
-  const latest = useRef({ fetch, rowsOf, options });
-  useEffect(() => {
-    latest.current = { fetch, rowsOf, options };
-  });
+  const latestRef = useLatest({ ...options, fetch, rowsOf });
   const [rows, setRows] = useState<T[] | null>(null);
   const shown = useRef<T[] | null>(null);
   const [firstLoad, setFirstLoad] = useState(true);
@@ -73,42 +71,42 @@ export function usePagedRows<A, T, C, Q>(
       const p = paging.current;
       if (p === null) return 'stale';
       const outcome = await p.refresh(request, (answer) => {
-        const { rowsOf: of, options: o } = latest.current;
-        const next = of(answer) ?? null;
-        if (o.store) o.store.set(next ?? []);
+        const next = latestRef.current.rowsOf(answer) ?? null;
+        const store = latestRef.current.store;
+        if (store) store.set(next ?? []);
         else show(next);
-        o.onPage?.(answer, 'refresh');
+        latestRef.current.onPage?.(answer, 'refresh');
       });
       if (outcome !== 'stale') {
         setFirstLoad(false);
-        latest.current.options.onRefreshed?.(outcome);
+        latestRef.current.onRefreshed?.(outcome);
       }
       return outcome;
     },
-    [show],
+    [latestRef, show],
   );
 
-  const refresh = useCallback(() => refreshWith((q) => latest.current.fetch(q)), [refreshWith]);
+  const refresh = useCallback(() => refreshWith((q) => latestRef.current.fetch(q)), [latestRef, refreshWith]);
 
   const loadMore = useCallback(async (): Promise<PageOutcome> => {
     const p = paging.current;
     if (p === null) return 'stale';
-    const { fetch: first, options: o } = latest.current;
-    return p.loadMore(o.next ?? first, (answer) => {
-      const { rowsOf: of, options: o } = latest.current;
-      const more = of(answer) ?? [];
-      if (o.store) o.store.add(more);
+    const request = latestRef.current.next ?? latestRef.current.fetch;
+    return p.loadMore(request, (answer) => {
+      const more = latestRef.current.rowsOf(answer) ?? [];
+      const store = latestRef.current.store;
+      if (store) store.add(more);
       else show([...(shown.current ?? []), ...more]);
-      o.onPage?.(answer, 'load');
+      latestRef.current.onPage?.(answer, 'load');
     });
-  }, [show]);
+  }, [latestRef, show]);
 
   const clear = useCallback(() => show(null), [show]);
 
   useEffect(() => {
     const p = new Paging(rule, controller);
     paging.current = p;
-    if (latest.current.options.start !== false) void refresh();
+    if (latestRef.current.start !== false) void refresh();
     return () => {
       p.dispose();
       if (paging.current === p) paging.current = null;

@@ -10,12 +10,11 @@ import type { ArticleEntity } from '@/model/article/article_entity';
 import type { UserEntity } from '@/model/user/user_entity';
 import type { FollowPageHandle } from '@/pages/handles';
 import { px } from '@/utils/screen';
+import { useLatest } from '@/utils/use_latest';
 
 import { FollowContentList } from './components/follow_content_list';
 import { UserHorizontalList } from './components/user_horizontal_list';
 import { fetchFollowFirst, fetchFollowNext, followRule, followServices, type FollowServices } from './follow_feed';
-
-import { useLatest } from './use_latest';
 
 export type FollowPageProps = { services?: FollowServices };
 

@@ -21,6 +21,7 @@ import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
 import { Store } from '@/store';
 import { AppInfo } from '@/store/app_info';
 import { px } from '@/utils/screen';
+import { useLatest } from '@/utils/use_latest';
 
 import { animateScroll, bounceOut, ease } from './animate_scroll';
 import { BannerList } from './components/banner_list';
@@ -41,8 +42,6 @@ import {
   menuTabShown,
   showsUsersAt,
 } from './recommend_rules';
-
-import { useLatest } from './use_latest';
 
 export type RecommendPageProps = {
   /** Reloads the category menu's categories; run, not awaited, with every refresh. */
