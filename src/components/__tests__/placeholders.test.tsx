@@ -22,13 +22,13 @@ describe('placeholders', () => {
 
   it.each(['暂无内容', '暂无关注内容', ''])('EmptyWidget shows exactly %j', (text) => {
     render(<EmptyWidget marginTop={300} marginBottom={0} text={text} />);
-    expect(screen.getByText(text, { exact: true })).toBeTruthy();
+    expect(screen.queryByText(text, { exact: true })).toBeOnTheScreen();
   });
 
   it('repeated taps on "重新加载" reload once per tap', () => {
     const onReload = jest.fn();
     render(<WithoutNetworkWidget marginTop={300} onReload={onReload} />);
-    expect(screen.getByText('无法连接到网络')).toBeTruthy();
+    expect(screen.queryByText('无法连接到网络')).toBeOnTheScreen();
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByText('重新加载'));
     expect(onReload).toHaveBeenCalledTimes(3);
   });

@@ -28,8 +28,8 @@ describe('ToastHost', () => {
   it('shows a toast over its children for 2300 ms and removes it once it has faded out', () => {
     host();
     act(() => showToast('已保存'));
-    expect(screen.getByText('page')).toBeTruthy();
-    expect(screen.getByText('已保存')).toBeTruthy();
+    expect(screen.queryByText('page')).toBeOnTheScreen();
+    expect(screen.queryByText('已保存')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(2549));
     expect(screen.queryByText('已保存')).not.toBeNull();
     act(() => jest.advanceTimersByTime(1));
@@ -66,12 +66,12 @@ describe('ToastHost', () => {
     act(() => showToast('第一条'));
     act(() => jest.advanceTimersByTime(1000));
     act(() => showToast('第二条'));
-    expect(screen.getByText('第一条')).toBeTruthy();
-    expect(screen.getByText('第二条')).toBeTruthy();
+    expect(screen.queryByText('第一条')).toBeOnTheScreen();
+    expect(screen.queryByText('第二条')).toBeOnTheScreen();
     expect([positionOf('第一条').bottom, positionOf('第二条').bottom]).toEqual([30, 30]);
     act(() => jest.advanceTimersByTime(1550));
     expect(screen.queryByText('第一条')).toBeNull();
-    expect(screen.getByText('第二条')).toBeTruthy();
+    expect(screen.queryByText('第二条')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('第二条')).toBeNull();
   });

@@ -237,7 +237,7 @@ describe('pictures', () => {
       borderWidth: px(4),
       borderColor: '#FFFFFF',
     });
-    expect(screen.getByText('头像')).toBeTruthy();
+    expect(screen.queryByText('头像')).toBeOnTheScreen();
   });
 
   it('getImageProvider asks for the network picture at once, and once while it loads', () => {

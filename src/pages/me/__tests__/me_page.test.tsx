@@ -48,10 +48,10 @@ beforeEach(() => {
 describe('the personal tab', () => {
   it('shows the profile, its counts and the unread dot once loaded', async () => {
     await renderMe();
-    expect(screen.getByText('禾苗妈妈')).toBeTruthy();
+    expect(screen.queryByText('禾苗妈妈')).toBeOnTheScreen();
     expect(screen.getByTestId('me-follow-counts')).toHaveTextContent('关注 3  粉丝 1.23万');
-    expect(screen.getByText('我的收藏 1万')).toBeTruthy();
-    expect(screen.getByTestId('me-unread-dot')).toBeTruthy();
+    expect(screen.queryByText('我的收藏 1万')).toBeOnTheScreen();
+    expect(screen.queryByTestId('me-unread-dot')).toBeOnTheScreen();
   });
 
   it('shows the empty state and asks for nothing while signed out', async () => {
