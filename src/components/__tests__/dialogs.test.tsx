@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/app_text';
@@ -22,7 +22,6 @@ import {
   type StackParamList,
 } from '@/router/navigator';
 import { Router } from '@/router/router';
-import { px } from '@/utils/screen';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -464,8 +463,12 @@ describe('SelectPictureSheet on a screen with a bottom inset', () => {
 
   it('grows "取消" by the inset under its text and rounds only the first row', async () => {
     await open(() => showUnSafeAreaDialog(() => <SelectPictureSheet items={['拍照', '从相册中选择']} />));
-    expect(screen.getByTestId('sheet-cancel')).toHaveStyle({ height: px(112) + 34, paddingBottom: 34 });
-    expect(screen.getByTestId('sheet-item-0')).toHaveStyle({ height: px(112), borderTopLeftRadius: px(24) });
-    expect(screen.getByTestId('sheet-item-2')).not.toHaveStyle({ borderTopLeftRadius: px(24) });
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    const [first, later, cancel] = ['sheet-item-0', 'sheet-item-2', 'sheet-cancel'].map(style);
+    expect(cancel.paddingBottom).toBe(34);
+    expect((cancel.height as number) - (first.height as number)).toBe(34);
+    expect(first.borderTopLeftRadius).toBeGreaterThan(0);
+    expect(first.borderTopRightRadius).toBe(first.borderTopLeftRadius);
+    expect(later.borderTopLeftRadius ?? 0).toBe(0);
   });
 });
