@@ -4,6 +4,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The bundler's cache lives in this checkout, not in the machine's shared temporary folder: bundles inline the
+// service host, and two checkouts building at once for other hosts would otherwise read each other's modules.
+const { FileStore } = require('@expo/metro-config/file-store');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
 // htmlparser2 exports only its whole index. "htmlparser2/parser" is its streaming parser alone, so that the
 // document tree, its utilities and their serializer (with a second copy of the entity tables) stay out of the
 // bundle. jest and TypeScript map the same name (jest.config.js, tsconfig.json).

@@ -144,6 +144,18 @@ export async function pushRoute(page: Page, name: string, args: Record<string, u
   await page.evaluate(([route, routeArgs]) => void window.__e2e?.push(route, routeArgs), [name, args] as const);
 }
 
+/**
+ * Collects the app's console lines from now on, the informational ones included: the e2e bundle is a release
+ * build, which keeps those off, so they are turned on through the test hook first (until the page reloads).
+ */
+export async function recordLogLines(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 15000 });
+  await page.evaluate(() => window.__e2e?.setLogging(true));
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
 /** The seeded account's sign-in by password, or any number's by the stand-in's SMS code. */
 export type LoginWay = { mobile: string; password: string } | { mobile: string; code: string };
 

@@ -30,3 +30,23 @@ export function expect(locator: Locator) {
     },
   };
 }
+
+/**
+ * Waits until `check` holds for what `read` gives (a count, a value at the stand-in); fails with `what` and the
+ * last value seen.
+ */
+export async function until<T>(
+  what: string,
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  timeout = TIMEOUT,
+): Promise<T> {
+  const end = Date.now() + timeout;
+  let last: T | undefined;
+  for (;;) {
+    last = await read();
+    if (check(last)) return last;
+    if (Date.now() >= end) throw new Error(`expected ${what}, last seen: ${JSON.stringify(last)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -1,5 +1,7 @@
 import { after, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { DEMO_USER } from '../../mock-server/store/seed';
 import { freshMobile, newAccount } from '../support/accounts';
 import { closeBrowser, pushRoute, signInOverRest, signInThroughLoginScreen, smsCode, withApp } from '../support/app';
@@ -9,12 +11,20 @@ after(closeBrowser);
 
 const boundMask = (mobile: string) => `${mobile.slice(0, 3)}******${mobile.slice(8)}`;
 
+/** The password form as a user reaches it: "我的", the settings, then the row, whose password check picks the form. */
+async function openPasswordForm(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByText('修改密码', { exact: true }).click();
+  await expect(page.getByPlaceholder('请输入新密码')).toBeVisible();
+}
+
 describe('the password change', () => {
   it('refuses a wrong old password, then changes it and closes', async (t) => {
     const { mobile } = await newAccount('Miao0001');
     await withApp(t, async ({ page }) => {
       await signInThroughLoginScreen(page, { mobile, password: 'Miao0001' });
-      await pushRoute(page, '/modifyCipherPage', { hasPassword: true });
+      await openPasswordForm(page);
       await page.getByPlaceholder('请输入原密码').fill('Wrong0001');
       await page.getByPlaceholder('请输入新密码').fill('Miao0002');
       await page.getByPlaceholder('请确认新密码').fill('Miao0002');
@@ -32,7 +42,7 @@ describe('the password change', () => {
     const { mobile } = await newAccount();
     await withApp(t, async ({ page }) => {
       await signInThroughLoginScreen(page, { mobile, code: smsCode() });
-      await pushRoute(page, '/modifyCipherPage', { hasPassword: false });
+      await openPasswordForm(page);
       await page.getByPlaceholder('请输入新密码').fill('Miao0003');
       await page.getByPlaceholder('请确认新密码').fill('Miao0003');
       if ((await page.getByPlaceholder('请输入原密码').count()) !== 0) throw new Error('the old password is asked for');

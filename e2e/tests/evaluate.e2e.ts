@@ -1,9 +1,9 @@
 import { after, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { closeBrowser, withApp } from '../support/app';
-import { expect } from '../support/expect';
+import { closeBrowser, origin, pushRoute, serviceFrame, withApp } from '../support/app';
+import { expect, until } from '../support/expect';
 
 after(closeBrowser);
 
@@ -58,14 +58,50 @@ describe('the review home', () => {
     });
   });
 
+  it('answers back and share while its first answers are still held', async (t) => {
+    await withApp(t, async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: origin() });
+      await openReviewHome(page);
+      // The product and its reviews, held until the end: the progress layer stays up meanwhile.
+      const held: Route[] = [];
+      await page.route(
+        (url) =>
+          url.pathname === '/v1/product/show' ||
+          (url.pathname === '/v1/evaluation/list' && url.searchParams.has('productId')),
+        (route) => void held.push(route),
+      );
+      await pushRoute(page, '/evalProPage', { productId: 301 });
+      await until(
+        'both first requests held',
+        async () => held.length,
+        (n) => n === 2,
+      );
+      const progress = page.getByTestId('eval-pro-progress');
+      await expect(progress).toBeVisible();
+
+      // Each tap must reach its button: a layer over the header would take it.
+      await page.getByRole('button', { name: '分享' }).filter({ visible: true }).click({ timeout: 5000 });
+      await expect(page.getByText('链接复制成功', { exact: true })).toBeVisible(5000);
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      if (!copied.endsWith('#/product?productId=301')) throw new Error(`copied ${JSON.stringify(copied)}`);
+      await expect(progress).toBeVisible();
+      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click({ timeout: 5000 });
+      await expect(page.getByTestId('eval-pro-page')).toBeHidden();
+      await expect(tab(page, '全部')).toBeVisible();
+      await Promise.all(held.map((route) => route.continue()));
+    });
+  });
+
   it('"+" takes a signed-in user to the review editor', async (t) => {
     await withApp(
       t,
       async ({ page }) => {
         await openReviewHome(page);
         await page.getByRole('button', { name: '写测评' }).click();
-        // The editor shows the service's editor page, whose address ends in "#/edit".
-        await expect(page.locator('iframe[src*="#/edit"]').or(page.getByText(/#\/edit"?$/))).toBeVisible();
+        // The editor shows the service's editor page for a new review, "#/edit".
+        await expect(serviceFrame(page).locator('#editor-title')).toBeVisible();
+        const address = await page.locator('iframe[src*="/h5/index.html"]').last().getAttribute('src');
+        if (address === null || !address.endsWith('#/edit')) throw new Error(`the editor shows ${address}`);
       },
       { signedIn: true },
     );

@@ -2,7 +2,7 @@ import { after, describe, it } from 'node:test';
 
 import { DEMO_USER } from '../../mock-server/store/seed';
 import { freshMobile, newAccount } from '../support/accounts';
-import { closeBrowser, fillLoginScreen, pushRoute, smsCode, withApp } from '../support/app';
+import { closeBrowser, fillLoginScreen, pushRoute, recordLogLines, smsCode, withApp } from '../support/app';
 import { expect } from '../support/expect';
 
 after(closeBrowser);
@@ -14,15 +14,33 @@ async function waitForToken(page: import('playwright-core').Page): Promise<void>
   await page.waitForFunction(() => (window.sessionStorage.getItem('token') ?? '') !== '', null, { timeout: 15000 });
 }
 
+/**
+ * Fails when a log line holds one of `secrets`, and when the lines do not hold the request log of `path` (then
+ * the informational lines were not seen, and the check would pass whatever they said).
+ */
+function checkLogLines(lines: readonly string[], path: string, secrets: readonly string[]): void {
+  if (!lines.some((line) => line.startsWith('url ') && line.includes(path))) {
+    throw new Error(`no request line for ${path} among ${lines.length} log lines`);
+  }
+  const leaked = lines.filter((line) => secrets.some((secret) => secret !== '' && line.includes(secret)));
+  if (leaked.length > 0) throw new Error(`log lines hold a secret: ${leaked.length}`);
+}
+
 describe('the login screen', () => {
   it('signs in by SMS code: the code is sent, the countdown runs, the account is stored', async (t) => {
     await withApp(t, async ({ page }) => {
+      const lines = await recordLogLines(page);
       await pushRoute(page, '/loginPage', { isFromIndex: false });
       // Typed as a user does: a tap into the field keeps the keyboard, a tap beside the fields drops it.
       await page.getByPlaceholder('请输入手机号').click();
       await page.keyboard.type(`${DEMO_USER.mobile}9`);
       const typed = await page.getByPlaceholder('请输入手机号').inputValue();
       if (typed !== DEMO_USER.mobile) throw new Error(`the phone field holds "${typed}"`);
+      // A pasted number loses its letters, not its last digits.
+      await page.getByPlaceholder('请输入手机号').selectText();
+      await page.keyboard.insertText(`abc${DEMO_USER.mobile}`);
+      const pasted = await page.getByPlaceholder('请输入手机号').inputValue();
+      if (pasted !== DEMO_USER.mobile) throw new Error(`the pasted number became "${pasted}"`);
       await page.getByText('手机号验证码登录', { exact: true }).click();
       const focused = await page.evaluate(() => document.activeElement?.tagName ?? '');
       if (focused === 'INPUT') throw new Error('a tap outside the fields kept the keyboard');
@@ -35,6 +53,7 @@ describe('the login screen', () => {
       await waitForToken(page);
       const phone = await page.evaluate(() => window.localStorage.getItem('phone'));
       if (phone !== DEMO_USER.mobile) throw new Error(`stored phone ${String(phone)}`);
+      checkLogLines(lines, '/v1/login/mobile', [smsCode(), await storedToken(page)]);
     });
   });
 
@@ -83,16 +102,13 @@ describe('the login screen', () => {
 
   it('signs in by password with the seeded account, and no log line holds the password or a token', async (t) => {
     await withApp(t, async ({ page }) => {
-      const lines: string[] = [];
-      page.on('console', (message) => lines.push(message.text()));
+      const lines = await recordLogLines(page);
       await pushRoute(page, '/loginPage', {});
       await fillLoginScreen(page, { mobile: DEMO_USER.mobile, password: DEMO_USER.password });
       await page.getByText('登 录', { exact: true }).click();
       await expect(page.getByPlaceholder('请输入密码')).toBeHidden();
       await waitForToken(page);
-      const token = await storedToken(page);
-      const leaked = lines.filter((line) => line.includes(DEMO_USER.password) || line.includes(token));
-      if (leaked.length > 0) throw new Error(`log lines hold a secret: ${leaked.length}`);
+      checkLogLines(lines, '/v1/login/password', [DEMO_USER.password, await storedToken(page)]);
     });
   });
 

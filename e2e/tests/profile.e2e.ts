@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
 import { PROFILE_ACCOUNTS, PROFILE_PASSWORD } from '../../mock-server/store/seed_profiles';
+import { districtsOf } from '../../src/pages/me/city_names';
 import { expect } from '../support/expect';
 import { closeBrowser, origin, pushRoute, signInOverRest, withApp } from '../support/app';
 
@@ -53,6 +54,71 @@ async function waitForValue(page: Page, label: string, value: string): Promise<v
     [label, value] as const,
     { timeout: 15000 },
   );
+}
+
+/** Waits until the wheel holds `label`: it says so to assistive technology and shows that row, whole, in its band. */
+async function wheelHolds(page: Page, wheel: string, label: string): Promise<void> {
+  await page
+    .waitForFunction(
+      ([id, text]) => {
+        const box = document.querySelector(`[data-testid="${id}"]`);
+        if (box === null || box.getAttribute('aria-valuetext') !== text) return false;
+        const row = Array.from(box.querySelectorAll<HTMLElement>('*')).find(
+          (node) => node.childElementCount === 0 && node.textContent === text,
+        );
+        if (row === undefined) return false;
+        const band = box.getBoundingClientRect();
+        const shown = row.getBoundingClientRect();
+        let opacity = 1;
+        for (let node: HTMLElement | null = row; node !== null && node !== box; node = node.parentElement) {
+          opacity *= Number(window.getComputedStyle(node).opacity);
+        }
+        const offCentre = Math.abs(shown.top + shown.height / 2 - (band.top + band.height / 2));
+        return offCentre < shown.height / 4 && opacity > 0.9;
+      },
+      [wheel, label] as const,
+      { timeout: 15000 },
+    )
+    .catch(async () => {
+      const held = await page.getByTestId(wheel).getAttribute('aria-valuetext');
+      throw new Error(`the wheel ${wheel} does not show "${label}" in its band (it holds "${String(held)}")`);
+    });
+}
+
+/** Turns the wheel by one row with the mouse wheel, as a user scrolls it. */
+async function scrollOneRow(page: Page, wheel: string): Promise<void> {
+  const row = await page.evaluate((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`);
+    const label = box?.getAttribute('aria-valuetext') ?? '';
+    const shown = Array.from(box?.querySelectorAll<HTMLElement>('*') ?? []).find(
+      (node) => node.childElementCount === 0 && node.textContent === label,
+    );
+    return shown?.getBoundingClientRect().height ?? 0;
+  }, wheel);
+  const box = await page.getByTestId(wheel).boundingBox();
+  if (box === null || row <= 0) throw new Error(`the wheel ${wheel} is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, row);
+}
+
+/** The account's children as the stand-in holds them. */
+async function childrenOf(account: Account): Promise<Record<string, unknown>[]> {
+  const { token } = await signInOverRest(PROFILE_ACCOUNTS[account].mobile, PROFILE_PASSWORD);
+  const reply = await fetch(`${origin()}/v1/children/list`, { headers: { 'Study-User-Token': token } });
+  return (await reply.json()) as Record<string, unknown>[];
+}
+
+/** Fails unless the field shows whole lines: a set line height, two of them tall, and nothing of its text cut. */
+async function showsTwoWholeLines(page: Page, label: string): Promise<void> {
+  const seen = await field(page, label).evaluate((node) => {
+    const lineHeight = Number.parseFloat(window.getComputedStyle(node).lineHeight);
+    return { lineHeight, shown: node.clientHeight, needed: node.scrollHeight };
+  });
+  const lines = seen.shown / seen.lineHeight;
+  const whole = Number.isFinite(lines) && Math.abs(lines - 2) < 0.05;
+  if (!whole || seen.needed > seen.shown + 1 || seen.needed < 2 * seen.lineHeight - 1) {
+    throw new Error(`"${label}" does not show its two lines whole: ${JSON.stringify(seen)}`);
+  }
 }
 
 describe('profile editor', () => {
@@ -119,8 +185,8 @@ describe('profile editor', () => {
         const province = page.getByTestId('region-province');
         await expect(province).toBeVisible();
         await province.getByText('广西', { exact: true }).click();
-        await expect(page.getByTestId('region-city').getByText('南宁', { exact: true })).toBeVisible();
-        await page.waitForTimeout(800);
+        await wheelHolds(page, 'region-province', '广西');
+        await wheelHolds(page, 'region-district', '兴宁区');
         await page.getByText('确认', { exact: true }).click();
         await expect(page.getByText('广西 - 南宁 - 兴宁区', { exact: true })).toBeVisible();
         await page.getByText('完成', { exact: true }).click();
@@ -129,6 +195,72 @@ describe('profile editor', () => {
         if (profile.city !== '450102') throw new Error(`the service holds city ${String(profile.city)}`);
       },
       as('pictures'),
+    );
+  });
+
+  it('opens the city picker at the stored place: "确认" gives it back, one scroll the next district', async (t) => {
+    const [, next] = districtsOf('330100').slice(districtsOf('330100').findIndex((a) => a.code === '330106'));
+    await withApp(
+      t,
+      async ({ page }) => {
+        await openEditor(page);
+        await expect(page.getByText('浙江 - 杭州 - 西湖区', { exact: true })).toBeVisible();
+        await page.getByLabel('城市', { exact: true }).click();
+        await wheelHolds(page, 'region-province', '浙江');
+        await wheelHolds(page, 'region-city', '杭州');
+        await wheelHolds(page, 'region-district', '西湖区');
+        await page.getByText('确认', { exact: true }).click();
+        await expect(page.getByTestId('region-province')).toBeHidden();
+        await expect(page.getByText('浙江 - 杭州 - 西湖区', { exact: true })).toBeVisible();
+        // The same place again is no change: the back arrow closes the editor without asking.
+        await page.getByLabel('返回', { exact: true }).last().click();
+        await expect(page.getByText('个人资料', { exact: true })).toBeHidden();
+
+        await openEditor(page);
+        await page.getByLabel('城市', { exact: true }).click();
+        await wheelHolds(page, 'region-district', '西湖区');
+        await scrollOneRow(page, 'region-district');
+        await wheelHolds(page, 'region-district', next.name);
+        await wheelHolds(page, 'region-province', '浙江');
+        await page.getByText('确认', { exact: true }).click();
+        await expect(page.getByText(`浙江 - 杭州 - ${next.name}`, { exact: true })).toBeVisible();
+        await page.getByText('完成', { exact: true }).click();
+        await expect(page.getByText('资料编辑成功', { exact: true })).toBeVisible();
+        const profile = await profileOf('wheels');
+        if (profile.city !== next.code) throw new Error(`the service holds city ${String(profile.city)}`);
+      },
+      as('wheels'),
+    );
+  });
+
+  it('splits a long place name into its three parts and shows two-line fields whole', async (t) => {
+    await withApp(
+      t,
+      async ({ page }) => {
+        await openEditor(page);
+        const parts = ['新疆', '伊犁哈萨克自治州', '霍尔果斯市'];
+        const boxes: ({ x: number; y: number; width: number; height: number } | null)[] = [];
+        for (const part of parts) {
+          const shown = page.getByText(part, { exact: true });
+          await expect(shown).toBeVisible();
+          boxes.push(await shown.boundingBox());
+        }
+        const arrow = await page.getByLabel('城市', { exact: true }).locator('img').boundingBox();
+        boxes.forEach((box, i) => {
+          const above = boxes[i - 1];
+          if (box === null || arrow === null) throw new Error(`"${parts[i]}" is not laid out`);
+          if (above != null && (Math.abs(box.x - above.x) > 1 || box.y < above.y + above.height - 1)) {
+            throw new Error(`"${parts[i]}" is not under "${parts[i - 1]}"`);
+          }
+          if (box.x + box.width > arrow.x) throw new Error(`"${parts[i]}" runs into the arrow`);
+        });
+
+        await field(page, '简介').fill('每天陪孩子读一本绘本，周末一起去科技馆看展览和做实验');
+        await showsTwoWholeLines(page, '简介');
+        await field(page, '心愿').fill('想看少儿编程和数学思维课程的测评与价格对比');
+        await showsTwoWholeLines(page, '心愿');
+      },
+      as('farCity'),
     );
   });
 
@@ -185,7 +317,7 @@ describe('children', () => {
         await page.getByLabel('出生年份', { exact: true }).last().click();
         const wheel = page.getByTestId('year-wheel');
         await wheel.getByText(String(year - 2), { exact: true }).click();
-        await page.waitForTimeout(800);
+        await wheelHolds(page, 'year-wheel', String(year - 2));
         await page.getByText('确认', { exact: true }).click();
         await expect(page.getByText(String(year - 2), { exact: true })).toBeVisible();
         await page.getByText('完成', { exact: true }).last().click();
@@ -201,6 +333,39 @@ describe('children', () => {
         await expect(page.getByText('朵朵', { exact: true })).toBeVisible();
       },
       as('children'),
+    );
+  });
+
+  it('opens the year wheel at the stored year: "确认" gives it back, one scroll the year before', async (t) => {
+    const year = new Date().getFullYear() - 6;
+    await withApp(
+      t,
+      async ({ page }) => {
+        await openEditor(page, { type: 'child' });
+        await page.getByText('禾禾', { exact: true }).click();
+        await page.getByText('编辑', { exact: true }).click();
+        await waitForValue(page, '昵称', '禾禾');
+        await page.getByLabel('出生年份', { exact: true }).last().click();
+        await wheelHolds(page, 'year-wheel', String(year));
+        await page.getByText('确认', { exact: true }).click();
+        await expect(page.getByTestId('year-wheel')).toBeHidden();
+        // The same year again is no change: the back arrow closes the edit screen without asking.
+        await page.getByLabel('返回', { exact: true }).last().click();
+        await expect(page.getByLabel('出生年份', { exact: true })).toBeHidden();
+
+        await page.getByText('编辑', { exact: true }).click();
+        await page.getByLabel('出生年份', { exact: true }).last().click();
+        await wheelHolds(page, 'year-wheel', String(year));
+        await scrollOneRow(page, 'year-wheel');
+        await wheelHolds(page, 'year-wheel', String(year - 1));
+        await page.getByText('确认', { exact: true }).click();
+        await page.getByText('完成', { exact: true }).last().click();
+        await expect(page.getByLabel('出生年份', { exact: true })).toBeHidden();
+        await expect(page.getByText(String(year - 1), { exact: true })).toBeVisible();
+        const stored = (await childrenOf('wheels')).find((c) => c.nickname === '禾禾');
+        if (stored?.birthyear !== year - 1) throw new Error(`the service holds ${JSON.stringify(stored)}`);
+      },
+      as('wheels'),
     );
   });
 
@@ -226,16 +391,32 @@ describe('feedback', () => {
         await pushRoute(page, '/suggestionPage', {});
         await expect(page.getByText('意见反馈', { exact: true })).toBeVisible();
         await field(page, '反馈内容').fill('首页刷新有时候会卡一下');
+        const uploaded = page.waitForResponse((r) => r.url().includes('/v1/upload/feedbackImage'));
         await page.getByLabel('添加图片', { exact: true }).click();
         await chooseFromAlbum(page, 'screen.png');
+        const { url } = (await (await uploaded).json()) as { url: string };
         await expect(page.getByText('选填,1/3', { exact: true })).toBeVisible();
         await expect(page.getByLabel('图片1', { exact: true })).toBeVisible();
+        // The add tile follows the picture: one tile's advance (184 design px) to its right.
+        const picture = await page.getByLabel('图片1', { exact: true }).boundingBox();
+        const tile = await page.getByLabel('添加图片', { exact: true }).boundingBox();
+        const advance = (184 * 390) / 750;
+        if (picture === null || tile === null || Math.abs(tile.x - (picture.x + advance)) > 1.5) {
+          throw new Error(`the add tile is at ${JSON.stringify(tile)}, the picture at ${JSON.stringify(picture)}`);
+        }
         await page.getByText('提交', { exact: true }).click();
         await expect(page.getByText('请输入正确的手机号或邮箱', { exact: true })).toBeVisible();
         await field(page, '联系方式').fill('13800138000');
+        const stored = page.waitForResponse((r) => r.url().includes('/v1/feedback/create'));
         await page.getByText('提交', { exact: true }).click();
         await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
         await expect(page.getByText('意见反馈', { exact: true })).toBeHidden();
+        // What the stand-in stored, as its answer reports it.
+        const entry = (await (await stored).json()) as { content?: string; contact?: string; images?: string[] };
+        const expected = { content: '首页刷新有时候会卡一下', contact: '13800138000', images: [url] };
+        if (JSON.stringify([entry.content, entry.contact, entry.images]) !== JSON.stringify(Object.values(expected))) {
+          throw new Error(`the stand-in stored ${JSON.stringify(entry)}`);
+        }
       },
       { signedIn: true },
     );

@@ -9,6 +9,8 @@ function contentPage(query) {
   var order = 0;
   var ORDER_NAMES = ['最新回复', '最早回复', '最热回复'];
   var token = '';
+  // The last answer of the app's sheets, shown so that what the page received can be read off it.
+  var lastAnswer = '';
 
   function el(tag, attrs, children) {
     var node = document.createElement(tag);
@@ -24,6 +26,10 @@ function contentPage(query) {
   function data(value) { return [JSON.stringify({ data: value })]; }
   function call(name, value) { return appCall(name, data(value)); }
   function status(text) { show('content-status', text); }
+  function answered(name, value) {
+    lastAnswer = name + ' → ' + JSON.stringify(value === undefined ? null : value);
+    show('content-answer', lastAnswer);
+  }
   function request(method, path, form) { return pageRequest(token, method, path, form); }
   function refreshToken() {
     return call('getToken').then(function (account) { token = (account && account.token) || ''; });
@@ -79,6 +85,7 @@ function contentPage(query) {
     ]));
     root.appendChild(list);
     root.appendChild(el('p', { id: 'content-status' }));
+    root.appendChild(el('p', { id: 'content-answer', text: lastAnswer }));
     if (content.comments.length === 0) list.appendChild(el('li', { class: 'empty', text: '还没有评论，来说两句吧' }));
   }
 
@@ -93,6 +100,7 @@ function contentPage(query) {
 
   function chooseOrder() {
     call('showCommentOrder').then(function (chosen) {
+      answered('showCommentOrder', chosen);
       if (typeof chosen !== 'number' || !ORDER_NAMES[chosen]) return;
       order = chosen;
       load();
@@ -102,6 +110,7 @@ function contentPage(query) {
   // The app answers with the reply text percent-encoded, or nothing when no reply was sent.
   function replyTo(comment) {
     call('createReply', comment && comment.user ? comment.user.nickname : undefined).then(function (encoded) {
+      answered('createReply', encoded);
       if (typeof encoded !== 'string' || encoded === '') return;
       var text;
       try { text = decodeURIComponent(encoded); } catch (e) { status('评论内容无法读取'); return; }
@@ -118,6 +127,7 @@ function contentPage(query) {
 
   function commentAction(comment) {
     call('showReply', comment.user ? comment.user.id : undefined).then(function (chosen) {
+      answered('showReply', chosen);
       if (chosen === 0) replyTo(comment);
       if (chosen === 1) {
         refreshToken()

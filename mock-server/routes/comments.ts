@@ -11,19 +11,29 @@ const GROUPS = ['COMMENT', 'AWESOME', 'EVALUATION_REVIEW'] as const satisfies re
 const byTime = (a: Comment, b: Comment): number => a.publishTime.localeCompare(b.publishTime);
 const noComment = (commentId: number) => notFound(Codes.commentNotFound, '评论不存在或已删除', commentId);
 
+/**
+ * The replies of the thread a comment stands in, oldest first: a top comment's own replies, and for a reply those
+ * of its top comment. "/v1/comment/show" delivers their first page and "/v1/comment/list" pages through them, for
+ * the same comment id.
+ */
+function threadOf(comments: readonly Comment[], c: Comment): Comment[] {
+  const root = c.replyToRootCommentId ?? c.id;
+  return comments.filter((r) => r.replyToRootCommentId === root).sort(byTime);
+}
+
 /** Comments with their replies, comment likes, notifications. */
 export const commentRoutes: Route[] = [
-  // Top comments of an article, or with replyToRootCommentId the replies of one thread.
+  // Top comments of an article, or with replyToRootCommentId the replies of the thread of that comment of it.
   open('GET', '/v1/comment/list', ({ params, store, views, viewer }) => {
     const p = readParams(params, { articleId: id, replyToRootCommentId: optId, ...offsets });
     if (!p.ok) return p.reply;
-    const { articleId, replyToRootCommentId: rootId, offset, limit } = p.value;
+    const { articleId, replyToRootCommentId: threadId, offset, limit } = p.value;
     if (store.article(articleId) === undefined) return notFound(Codes.articleNotFound, '文章不存在或已删除', articleId);
     const ofArticle = store.data.comments.filter((c) => c.articleId === articleId);
-    const repliesOf = (root: number) => ofArticle.filter((c) => c.replyToRootCommentId === root).sort(byTime);
-    if (rootId !== undefined) {
-      if (!ofArticle.some((c) => c.id === rootId && c.depth === 1)) return noComment(rootId);
-      return ok(offsetPage(repliesOf(rootId), offset, limit, (c) => views.comment(c, viewer)));
+    if (threadId !== undefined) {
+      const asked = ofArticle.find((c) => c.id === threadId);
+      if (asked === undefined) return noComment(threadId);
+      return ok(offsetPage(threadOf(ofArticle, asked), offset, limit, (c) => views.comment(c, viewer)));
     }
     const roots = ofArticle.filter((c) => c.depth === 1).sort((a, b) => a.floor - b.floor);
     return ok(
@@ -31,24 +41,22 @@ export const commentRoutes: Route[] = [
         views.comment(
           c,
           viewer,
-          offsetPage(repliesOf(c.id), 0, FIRST_REPLIES, (r) => views.comment(r, viewer)),
+          offsetPage(threadOf(ofArticle, c), 0, FIRST_REPLIES, (r) => views.comment(r, viewer)),
         ),
       ),
     );
   }),
 
-  // One comment with the type and id of its article and the first page of its replies.
+  // One comment with the type and id of its article and the first page of its thread's replies.
   open('GET', '/v1/comment/show', ({ params, store, views, viewer }) => {
     const p = readParams(params, { id });
     if (!p.ok) return p.reply;
     const comment = store.comment(p.value.id);
     if (comment === undefined) return noComment(p.value.id);
-    const root = comment.replyToRootCommentId ?? comment.id;
-    const replies = store.data.comments.filter((c) => c.replyToRootCommentId === root).sort(byTime);
     const json = views.comment(
       comment,
       viewer,
-      offsetPage(replies, 0, FIRST_REPLIES, (r) => views.comment(r, viewer)),
+      offsetPage(threadOf(store.data.comments, comment), 0, FIRST_REPLIES, (r) => views.comment(r, viewer)),
     );
     const { publishTime, subcomment, ...rest } = json;
     return ok({

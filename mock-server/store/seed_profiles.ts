@@ -10,6 +10,8 @@ export const PROFILE_ACCOUNTS = {
   children: { id: 10022, mobile: '13100131002' },
   pictures: { id: 10023, mobile: '13100131003' },
   fullFamily: { id: 10024, mobile: '13100131004' },
+  wheels: { id: 10025, mobile: '13100131005' },
+  farCity: { id: 10026, mobile: '13100131006' },
 } as const;
 export const PROFILE_PASSWORD = 'hemiao123';
 
@@ -19,6 +21,9 @@ const PROFILES: [keyof typeof PROFILE_ACCOUNTS, string, string, 'MALE' | 'FEMALE
   ['children', '乐乐爸爸', '周末带娃去科技馆', 'MALE', '320106', ''],
   ['pictures', '安安妈妈', '记录孩子的每一次进步', 'FEMALE', '440305', '编程启蒙课'],
   ['fullFamily', '五宝之家', '家里有五个小朋友', 'MALE', '510107', ''],
+  ['wheels', '西湖边的妈妈', '周末常去西湖边散步', 'FEMALE', '330106', ''],
+  // A place whose joined name needs more than one line in the profile row.
+  ['farCity', '边城爸爸', '在口岸边带娃', 'MALE', '654004', ''],
 ];
 
 const FAMILY: [string, 'MALE' | 'FEMALE', number][] = [
@@ -63,6 +68,7 @@ export function profileChildren(now: Date): Child[] {
   });
   return [
     child(611, PROFILE_ACCOUNTS.children.id, ['朵朵', 'FEMALE', 7]),
+    child(631, PROFILE_ACCOUNTS.wheels.id, ['禾禾', 'FEMALE', 6]),
     ...FAMILY.map((entry, i) => child(621 + i, PROFILE_ACCOUNTS.fullFamily.id, entry)),
   ];
 }

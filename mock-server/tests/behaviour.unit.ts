@@ -250,6 +250,50 @@ describe('pages of lists', () => {
     assert.equal((sub.content as Obj[])[0].replyToRootCommentId, first.id);
   });
 
+  // The comment screen shows one comment by "/v1/comment/show" and pages on with "/v1/comment/list" by its id.
+  const THREADS: [what: string, articleId: number, commentId: number][] = [
+    ['a top comment', 2001, 7001],
+    ['a reply in a thread', 2001, 7004],
+    ['a reply notified to the demo user', 2011, 17601],
+  ];
+  for (const [what, articleId, commentId] of THREADS) {
+    it(`the replies shown with ${what} are the ones its list pages through`, async () => {
+      const shown = obj(obj((await call(h.mock.origin, 'GET', '/v1/comment/show', { id: commentId })).json).subcomment);
+      const ids = (page: Obj) => (page.content as Obj[]).map((c) => c.id);
+      const pageAt = async (offset: number, limit: number) =>
+        obj(
+          (
+            await call(h.mock.origin, 'GET', '/v1/comment/list', {
+              articleId,
+              replyToRootCommentId: commentId,
+              offset,
+              limit,
+            })
+          ).json,
+        );
+      const first = await pageAt(0, (shown.content as Obj[]).length);
+      assert.deepEqual(ids(first), ids(shown));
+      assert.equal(first.totalCount, shown.totalCount);
+      const rest = await pageAt(shown.nextOffset as number, 50);
+      assert.equal(rest.hasMore, false);
+      assert.ok(ids(rest).length > 0, 'the thread has more than its first page');
+      const all = [...ids(shown), ...ids(rest)];
+      assert.equal(all.length, shown.totalCount);
+      assert.equal(new Set(all).size, all.length, 'no reply on two pages');
+    });
+  }
+
+  it("a comment's replies are listed only under its own article", async () => {
+    const answer = await call(h.mock.origin, 'GET', '/v1/comment/list', {
+      articleId: 2002,
+      replyToRootCommentId: 7004,
+      offset: 0,
+      limit: 10,
+    });
+    assert.equal(answer.status, 404);
+    assert.equal(obj(answer.json).code, 21001);
+  });
+
   it('the own reviews list every moderation state; public lists only passed reviews', async () => {
     const own = list((await call(h.mock.origin, 'GET', '/v1/evaluation/listMe', {}, token)).json);
     assert.deepEqual(new Set(own.map((a) => a.review)), new Set(['REVIEWING', 'REVIEW_PASS', 'REVIEW_UNPASS']));

@@ -1,8 +1,13 @@
 import { push } from '@/router/navigator';
+import { setLogging } from '@/utils/log';
 
-/** What a browser test may call on the page: open any route, also before a screen that opens it exists. */
+/**
+ * What a browser test may call on the page: open any route, also before a screen that opens it exists, and turn
+ * the informational log lines on (a release bundle keeps them off), so that a journey can read what they say.
+ */
 export interface E2eHooks {
   push: typeof push;
+  setLogging: typeof setLogging;
 }
 
 declare global {
@@ -15,5 +20,5 @@ declare global {
 export function installTestHooks(): void {
   // Inlined at build time, so it must be read by its literal name.
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
-  window.__e2e = { push };
+  window.__e2e = { push, setLogging };
 }

@@ -70,11 +70,16 @@ export class AppInfo extends ChangeNotifier {
   }
 
   /**
-   * Runs `watcher` whenever the signed-in account changes (a sign-in, a sign-out), so that what other stores
-   * keep of the previous account goes with it. It is not a notification: the views do not redraw for it.
+   * Runs `watcher` whenever the signed-in account changes (a sign-in, a sign-out, an expired sign-in), so that
+   * what other stores and views keep of the previous account goes with it. It is not a notification: the views
+   * do not redraw for it. Gives the function that stops watching.
    */
-  onAccountChange(watcher: () => void): void {
+  onAccountChange(watcher: () => void): () => void {
     this.accountWatchers.push(watcher);
+    return () => {
+      const at = this.accountWatchers.indexOf(watcher);
+      if (at >= 0) this.accountWatchers.splice(at, 1);
+    };
   }
 
   /** Empties the nine account fields, keeps the flags. Does not notify. */

@@ -24,8 +24,11 @@ function createStores(given: Partial<Stores>): Stores {
   const timerProvider = given.timerProvider ?? new TimerProvider();
   const fansAndFollowers = given.fansAndFollowers ?? new FansAndFollowers();
   const meInfo = given.meInfo ?? new MeInfo();
-  // The kept user lists belong to the account that saw them.
-  appInfo.onAccountChange(() => fansAndFollowers.clear());
+  // The kept user lists and the own profile belong to the account that loaded them.
+  appInfo.onAccountChange(() => {
+    fansAndFollowers.clear();
+    meInfo.forget();
+  });
   return { appInfo, timerProvider, fansAndFollowers, meInfo };
 }
 

@@ -65,14 +65,9 @@ const screenOptions = { headerShown: false, animation: 'fade_from_bottom' } as c
 
 function Application() {
   const appInfo = Store.value(AppInfo, { listen: false });
-  // When the service says the sign-in expired, the account in memory forgets its token too.
-  useEffect(
-    () =>
-      setLoginExpiredHandler(() => {
-        appInfo.token = '';
-      }),
-    [appInfo],
-  );
+  // When the service says the sign-in expired, the account in memory forgets its token too, and with it what
+  // the stores hold of that account (through the account-change watchers).
+  useEffect(() => setLoginExpiredHandler(() => appInfo.appAccountSet({ token: '' })), [appInfo]);
   return (
     <View style={styles.fill}>
       <NavigationContainer

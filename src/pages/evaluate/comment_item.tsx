@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, fontStyle } from '@/components/app_text';
 import { HeadImage } from '@/components/head_image';
 import { isErrorEntity } from '@/model/error_entity';
-import type { Content, ContentUser, SubCommentEntity } from '@/model/reply/comment_entity';
+import { CommentEntity, type Content, type ContentUser, type SubCommentEntity } from '@/model/reply/comment_entity';
 import type { UserComment } from '@/model/reply/user_comment';
 import { push } from '@/router/navigator';
 import * as reply from '@/service/reply/reply';
+import { errorKind, logInfo } from '@/utils/log';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
@@ -145,13 +146,19 @@ export function CommentItem({ comment }: CommentItemProps) {
     const query = replyQuery(current, comment);
     if (busy.current || query === undefined) return;
     busy.current = true;
-    const answer = await reply.getCommentList(query);
-    busy.current = false;
-    if (!isErrorEntity(answer)) {
-      appendReplies(comment, answer);
-      if (alive.current) setPaging((p) => replyPagingAfter(p ?? current, answer));
+    try {
+      const answer = await reply.getCommentList(query);
+      // Only a page of replies changes anything; any other outcome leaves the link as it was, to be tapped again.
+      if (answer instanceof CommentEntity) {
+        appendReplies(comment, answer);
+        if (alive.current) setPaging((p) => replyPagingAfter(p ?? current, answer));
+      }
+    } catch (error) {
+      logInfo(`replies not loaded: ${errorKind(error)}`);
+    } finally {
+      busy.current = false;
+      if (alive.current) redraw();
     }
-    if (alive.current) redraw();
   };
 
   const CommentItemItem = (item: Content, index: number) => (
@@ -181,7 +188,9 @@ export function CommentItem({ comment }: CommentItemProps) {
             </>
           ) : null}
         </View>
-        <AppText style={[styles.text, fontStyle(30, 42), { marginBottom: px(10) }]}>{item.content ?? ''}</AppText>
+        <AppText style={[styles.text, fontStyle(30, 42), { marginBottom: px(10) }]} testID="comment-reply-text">
+          {item.content ?? ''}
+        </AppText>
         <View style={styles.line}>
           {timeFloor(item.publishTime ?? '')}
           <LikeControl

@@ -165,17 +165,18 @@ export function EvalProPage({ productId }: EvalProPageProps) {
         renderItem={({ item }) => <TopicStandPoint article={item} showSide={false} showTime={false} />}
         testID="eval-pro-list"
       />
+      {/* The progress layer covers the list only: the header above it keeps back and share working. */}
+      {isLoading ? (
+        <View style={styles.progress} testID="eval-pro-progress">
+          <ActivityIndicator size="large" color="#178BFF" />
+        </View>
+      ) : null}
       <View
         style={[styles.head, { backgroundColor: look.headColor, paddingTop: insets.top, paddingHorizontal: px(32) }]}
         testID="eval-pro-head"
       >
         <TopicHead onShare={_share} theme={look.headTheme} />
       </View>
-      {isLoading ? (
-        <View style={styles.progress} testID="eval-pro-progress">
-          <ActivityIndicator size="large" color="#178BFF" />
-        </View>
-      ) : null}
     </View>
   );
 }

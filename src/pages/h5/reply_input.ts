@@ -53,3 +53,29 @@ export function limitReplyInput(previous: string, next: string): string {
   // Typing at the limit changes nothing; a long paste keeps what fits.
   return Array.from(previous).length >= MAX_REPLY_LENGTH ? previous : characters.slice(0, MAX_REPLY_LENGTH).join('');
 }
+
+/** The keyboard while it is shown: its height and the screen position of its top edge, as the platform reports. */
+export type KeyboardFrame = { height: number; screenY: number };
+
+/**
+ * How far the sheet's content rises to sit right on the keyboard: the part of the sheet's area that lies below
+ * the keyboard's top edge. The heights the platforms report differ (iOS counts the home-indicator inset in,
+ * Android leaves the navigation bar out), and the sheet's area may end above the screen's edge, so the
+ * keyboard's top edge is what counts. Before the sheet is laid out, or with no usable top edge, the height is
+ * taken as it is.
+ */
+export function keyboardLift(keyboard: KeyboardFrame | undefined, sheetBottom: number | undefined): number {
+  if (keyboard === undefined) return 0;
+  if (sheetBottom === undefined || !(keyboard.screenY > 0)) return Math.max(0, keyboard.height);
+  return Math.max(0, sheetBottom - keyboard.screenY);
+}
+
+/** A downward fling faster than this (logical pixels a second) ends the sheet, however short the drag. */
+export const DISMISS_VELOCITY = 700;
+
+/** Whether a drag that ends here dismisses the sheet: flung down, or taken down past half its height. */
+export function dragDismisses(drag: { translationY: number; velocityY: number }, sheetHeight: number): boolean {
+  if (drag.velocityY > DISMISS_VELOCITY) return true;
+  if (drag.velocityY < -DISMISS_VELOCITY) return false;
+  return sheetHeight > 0 && drag.translationY > sheetHeight / 2;
+}

@@ -19,6 +19,8 @@ import { TimerProvider, type CountdownKind } from '@/store/timer_provider';
 import { Store } from '@/store/index';
 import { px } from '@/utils/screen';
 
+import { fieldText, type FieldRule } from './sign_in_rules';
+
 export const TEXT_COLOR = '#33394C';
 export const LINK_BLUE = '#178BFF';
 
@@ -63,7 +65,7 @@ export function Heading({ text }: { text: string }) {
 /** What a field takes: the phone number, an SMS code or a password (hidden). */
 export type FieldKind = 'phone' | 'code' | 'password';
 
-const FIELD: Record<FieldKind, { keyboard: KeyboardTypeOptions; maxLength?: number; digits: boolean }> = {
+const FIELD: Record<FieldKind, FieldRule & { keyboard: KeyboardTypeOptions }> = {
   phone: { keyboard: 'phone-pad', maxLength: 11, digits: true },
   code: { keyboard: 'number-pad', maxLength: 6, digits: true },
   password: { keyboard: 'default', digits: false },
@@ -90,14 +92,14 @@ export function InputRow({ kind, value, placeholder, onChangeText, trailing }: I
         placeholder={placeholder}
         placeholderTextColor="rgba(51,57,76,0.32)"
         keyboardType={field.keyboard}
-        maxLength={field.maxLength}
         secureTextEntry={kind === 'password'}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete={kind === 'password' ? 'off' : undefined}
         returnKeyType="done"
         allowFontScaling={false}
-        onChangeText={(text) => onChangeText(field.digits ? text.replace(/\D/g, '') : text)}
+        // The length is cut after filtering (not by the field's own limit), so pasted letters cost no digit.
+        onChangeText={(text) => onChangeText(fieldText(text, field))}
       />
       {trailing}
     </View>

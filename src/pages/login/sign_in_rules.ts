@@ -20,6 +20,18 @@ export function deviceType(os: string = Platform.OS): 'ANDROID' | 'IOS' | 'PC' {
   return 'PC';
 }
 
+/** What a form field takes: digits only (phone number, SMS code) up to a length, or any text (password). */
+export type FieldRule = { digits: boolean; maxLength?: number };
+
+/**
+ * What a field keeps of a typed or pasted text: a digits-only field drops every other character first and then
+ * cuts to its length, so that pasting "abc13800138000" leaves the whole number.
+ */
+export function fieldText(text: string, rule: FieldRule): string {
+  const kept = rule.digits ? text.replace(/\D/g, '') : text;
+  return rule.maxLength === undefined ? kept : kept.slice(0, rule.maxLength);
+}
+
 /** Active when every given text holds more than blanks. */
 export function opacityWhenFilled(...texts: string[]): number {
   return texts.every((text) => text.trim() !== '') ? ACTIVE : DIMMED;

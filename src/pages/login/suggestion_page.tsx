@@ -13,13 +13,13 @@ import { showToast } from '@/components/toast';
 import { isErrorEntity } from '@/model/error_entity';
 import type { UploadFileEntity } from '@/model/upload_file_entity';
 import { FeedbackEntity } from '@/model/user/feedback_entity';
-import { pop } from '@/router/navigator';
 import * as user from '@/service/user/user';
 import type { PictureSource } from '@/utils/pick_image';
 import { preparePicture, uploadPrepared } from '@/utils/picture_upload';
 import { px } from '@/utils/screen';
 
 import { AddImageCard } from './add_image_card';
+import { useCloseScreen } from './use_close_screen';
 import {
   BAD_CONTACT,
   canAddImage,
@@ -57,6 +57,7 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
   const isSubmitting = useRef(false);
   const adding = useRef(false);
   const mounted = useRef(true);
+  const { close } = useCloseScreen();
 
   const updateImages = (change: (list: UploadFileEntity[]) => UploadFileEntity[]) => {
     imagesRef.current = change(imagesRef.current);
@@ -89,7 +90,7 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
     isSubmitting.current = false;
     if (result instanceof FeedbackEntity) {
       showToast(SENT, 2000);
-      pop();
+      close();
     }
   };
 
@@ -176,11 +177,9 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
           <AppText style={styles.counter}>{counterText(images.length, IMAGE_LIMIT)}</AppText>
         </View>
         <View style={styles.pictures}>
-          <ScrollView
-            horizontal
-            style={{ width: px(stripWidth(images.length)), height: px(250) }}
-            scrollEnabled={false}
-          >
+          {/* The strip is as wide as its pictures (a scroll view grows to fill its row otherwise), so the add
+              tile follows the last picture. */}
+          <ScrollView horizontal style={[styles.strip, { width: px(stripWidth(images.length)) }]} scrollEnabled={false}>
             {images.map((image, index) => (
               <Pressable
                 key={`${index}-${image.url}`}
@@ -242,6 +241,7 @@ const styles = StyleSheet.create({
   title: { ...fontStyle(32, 45), color: TEXT, fontWeight: '700' },
   counter: { ...fontStyle(26, 37), color: NOTE, marginLeft: px(20) },
   pictures: { flexDirection: 'row', height: px(250) },
+  strip: { height: px(250), flexGrow: 0, flexShrink: 0 },
   addTile: { alignSelf: 'flex-start' },
   note: { ...fontStyle(26, 37), color: NOTE, marginTop: px(8) },
   contactBox: { marginTop: px(24), backgroundColor: '#F4F5F7', borderRadius: px(12), paddingHorizontal: px(24) },

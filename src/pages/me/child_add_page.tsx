@@ -1,8 +1,9 @@
 import React from 'react';
 
 import { Button } from '@/components/button';
-import { pop } from '@/router/navigator';
 import * as child from '@/service/user/child';
+
+import { useCloseScreen } from '@/pages/login/use_close_screen';
 
 import { ChildFormCard, ChildPage } from './child_card';
 import { createParams, EMPTY_CHILD_FORM } from './child_form';
@@ -11,11 +12,12 @@ import { useChildForm } from './use_child_form';
 /** 孩子信息: a new child's profile. Closes with {"result": "success"} once the service stored it. */
 export function ChildAddPage() {
   const { card, save } = useChildForm(() => EMPTY_CHILD_FORM);
+  const { close } = useCloseScreen();
 
   const editCompleted = () =>
     save(
       (f) => child.createChild(createParams(f)),
-      () => pop({ result: 'success' }),
+      () => close({ result: 'success' }),
     );
 
   return (

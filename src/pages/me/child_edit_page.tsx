@@ -3,8 +3,9 @@ import React, { useState } from 'react';
 import { Button } from '@/components/button';
 import { showCustomDialog } from '@/components/custom_dialog';
 import { ChildEntity } from '@/model/user/child_entity';
-import { pop } from '@/router/navigator';
 import * as childService from '@/service/user/child';
+
+import { useCloseScreen } from '@/pages/login/use_close_screen';
 
 import { ChildFormCard, ChildPage } from './child_card';
 import { childFormOf, childUnchanged, updateParams } from './child_form';
@@ -21,18 +22,19 @@ export type ChildEditPageProps = {
 export function ChildEditPage({ child: given }: ChildEditPageProps) {
   const [child] = useState(() => given ?? new ChildEntity());
   const { card, formRef, save } = useChildForm(() => childFormOf(child, new Date()));
+  const { close } = useCloseScreen();
 
   const _editCompleted = () =>
     save(
       (f) => childService.updateChild(updateParams(child, f)),
-      (saved) => pop({ result: 'success', child: saved }),
+      (saved) => close({ result: 'success', child: saved }),
     );
 
   const _checkHasEdit = () => childUnchanged(child, formRef.current, new Date());
 
   const _showCheckBackDialog = () => {
     if (_checkHasEdit()) {
-      pop();
+      close();
       return;
     }
     void showCustomDialog({
@@ -40,7 +42,7 @@ export function ChildEditPage({ child: given }: ChildEditPageProps) {
       content: '孩子信息有修改，是否保存？',
       confirmText: '确认',
       onConfirm: _editCompleted,
-      onCancel: () => pop(),
+      onCancel: () => close(),
     });
   };
 

@@ -5,9 +5,11 @@ import { AppText, fontStyle } from '@/components/app_text';
 import { showToast } from '@/components/toast';
 import { showCustomDialog } from '@/components/custom_dialog';
 import { ChildEntity } from '@/model/user/child_entity';
-import { pop, push } from '@/router/navigator';
+import { push } from '@/router/navigator';
 import * as childService from '@/service/user/child';
 import { px } from '@/utils/screen';
+
+import { useCloseScreen } from '@/pages/login/use_close_screen';
 
 import { BottomBar, ChildPage, ChildViewCard } from './child_card';
 import { isSuccess, yearText } from './child_form';
@@ -19,6 +21,7 @@ export type ChildSeePageProps = {
 /** 孩子信息: one child's profile, with "编辑" and "删除". Closes with {"result": "success"} after a deletion. */
 export function ChildSeePage({ child: given }: ChildSeePageProps) {
   const [child, setChild] = useState(() => given ?? new ChildEntity());
+  const { close } = useCloseScreen();
 
   const jumpToEdit = async () => {
     const result = await push('/childEditPage', { child });
@@ -31,7 +34,7 @@ export function ChildSeePage({ child: given }: ChildSeePageProps) {
       const result = await childService.deleteChild(child.id);
       if (result instanceof ChildEntity) {
         showToast('删除成功');
-        pop({ result: 'success' });
+        close({ result: 'success' });
       }
     } catch {
       // Nothing to tell: the request layer has already shown what went wrong.

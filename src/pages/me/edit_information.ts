@@ -1,7 +1,7 @@
 import type { Json } from '@/model/json';
 import type { ChildEntity } from '@/model/user/child_entity';
 import type { UserEntity } from '@/model/user/user_entity';
-import type { MeInfo } from '@/store/me_info';
+import { isOwnRecord, type MeInfo } from '@/store/me_info';
 import type { Params } from '@/utils/request/dio_util';
 
 import { cityNameOf } from './city_names';
@@ -39,6 +39,15 @@ export function initForm(record: UserEntity): ParentForm {
     cityName: cityNameOf(cityCode),
     wish: wishText(record.wish),
   };
+}
+
+/**
+ * The record the form stands for: the held profile when it is the signed-in account's (`userId`) and is the one
+ * that filled the form (`filledFor`, its id). Anything else, a record of an earlier account above all, is no
+ * record to compare with or to save into.
+ */
+export function formRecord(held: UserEntity | null, userId: string, filledFor: number | null): UserEntity | null {
+  return isOwnRecord(held, userId) && held.id === filledFor ? held : null;
 }
 
 /**

@@ -14,15 +14,18 @@ import { TitleAppBar } from '@/components/title_app_bar';
 import { showToast } from '@/components/toast';
 import type { ChildEntity } from '@/model/user/child_entity';
 import { UserEntity } from '@/model/user/user_entity';
-import { pop, push } from '@/router/navigator';
+import { push } from '@/router/navigator';
 import * as child from '@/service/user/child';
 import * as user from '@/service/user/user';
+import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
-import { MeInfo } from '@/store/me_info';
+import { isOwnRecord, MeInfo } from '@/store/me_info';
 import { assetSource, DefaultImage } from '@/utils/default';
 import type { PictureSource } from '@/utils/pick_image';
 import { px } from '@/utils/screen';
 import { PersonType } from '@/utils/util';
+
+import { useCloseScreen } from '@/pages/login/use_close_screen';
 
 import { changeAvatar, oneAtATime } from './avatar_change';
 import { PAGE_GREY } from './child_card';
@@ -34,6 +37,7 @@ import {
   canAddChild,
   childPicture,
   EMPTY_FORM,
+  formRecord,
   initForm as formOf,
   replaceChildren,
   SAVED,
@@ -59,8 +63,10 @@ const LEAVE_QUESTION = '个人资料有修改，是否保存？';
 /** 编辑资料: the own profile ("个人资料") and the children ("孩子资料"), with a guard against losing edits. */
 export function EditInformationPage({ type: initialType }: EditInformationPageProps) {
   const meInfo = Store.value(MeInfo);
+  const appInfo = Store.value(AppInfo, { listen: false });
   const navigation = useNavigation();
-  const record = meInfo.meInfo;
+  // Only the signed-in account's own profile is shown, compared with and saved into.
+  const record = meInfo.recordOf(appInfo.userId);
 
   const [type, setType] = useState(initialType);
   const [form, setFormState] = useState<ParentForm>(EMPTY_FORM);
@@ -74,18 +80,30 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
   const isSaving = useRef(false);
   const leaving = useRef(false);
   const mounted = useRef(true);
+  // The id of the record that filled the form; until then there is nothing to compare with or save.
+  const [filledFor, setFilledFor] = useState<number | null>(null);
+  const filledForRef = useRef(filledFor);
+  const filledRecord = () => formRecord(meInfo.meInfo, appInfo.userId, filledForRef.current);
 
-  const initForm = useCallback((entity: UserEntity) => setForm(formOf(entity)), [setForm]);
+  const initForm = useCallback(
+    (entity: UserEntity) => {
+      filledForRef.current = entity.id;
+      setFilledFor(entity.id);
+      setForm(formOf(entity));
+    },
+    [setForm],
+  );
 
   useEffect(() => {
     mounted.current = true;
     const init = async () => {
-      if (meInfo.meInfo !== null) {
-        initForm(meInfo.meInfo);
+      const held = meInfo.recordOf(appInfo.userId);
+      if (held !== null) {
+        initForm(held);
         return;
       }
       const loaded = await user.getOwninfo();
-      if (!(loaded instanceof UserEntity)) return;
+      if (!isOwnRecord(loaded, appInfo.userId)) return;
       meInfo.updateMeInfo(loaded);
       if (mounted.current) initForm(loaded);
     };
@@ -104,16 +122,17 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
     [setForm],
   );
 
-  const _checkHasEdit = () => formUnchanged(meInfo.meInfo, formRef.current);
+  const _checkHasEdit = () => formUnchanged(filledRecord(), formRef.current);
 
+  const { close } = useCloseScreen();
   const leave = () => {
     leaving.current = true;
-    pop();
+    close();
   };
 
   /** Saves the form; true once saved, false when refused or failed, nothing while another save runs. */
   const editCompleted = async ({ isPop = true }: { isPop?: boolean } = {}): Promise<boolean | undefined> => {
-    const saving = meInfo.meInfo;
+    const saving = filledRecord();
     const values = formRef.current;
     const decision = saveDecision(saving, values, isSaving.current);
     if (decision.kind === 'busy') return undefined;
@@ -141,7 +160,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
   };
 
   // The system back asks too; the screen's own closing (and a reset of the whole stack) goes through.
-  usePreventRemove(!formUnchanged(record, form), ({ data }) => {
+  usePreventRemove(!formUnchanged(formRecord(record, appInfo.userId, filledFor), form), ({ data }) => {
     if (leaving.current || data.action.type === 'RESET') navigation.dispatch(data.action);
     else _showCheckBackDialog();
   });
@@ -167,7 +186,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
   const reloadChildren = async () => replaceChildren(meInfo, await child.getOwnChildren());
 
   const _addChild = async () => {
-    if (!canAddChild(meInfo.meInfo?.children)) {
+    if (!canAddChild(record?.children)) {
       showToast(TOO_MANY_CHILDREN);
       return;
     }

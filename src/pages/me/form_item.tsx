@@ -93,6 +93,10 @@ export function ChooserLine({ children, onPress, label }: { children: ReactNode;
   );
 }
 
+// A two-line field shows whole lines: its lines have a set height, and the field stops growing at two of them.
+const FIELD_TEXT = fontStyle(32, 45);
+const FIELD_LINE = FIELD_TEXT.lineHeight ?? 0;
+
 export const formStyles = StyleSheet.create({
   value: { ...fontStyle(32, 45), color: TEXT_COLOR },
   hint: { ...fontStyle(32, 45), color: FADED },
@@ -104,7 +108,7 @@ const styles = StyleSheet.create({
   title: { ...fontStyle(32, 45), color: FADED, width: px(138) },
   field: { flex: 1, justifyContent: 'center', paddingVertical: px(16) },
   input: { ...fontStyle(32), color: TEXT_COLOR, padding: 0, margin: 0, borderWidth: 0 },
-  twoLines: { maxHeight: px(90), textAlignVertical: 'top' },
+  twoLines: { lineHeight: FIELD_LINE, minHeight: FIELD_LINE, maxHeight: 2 * FIELD_LINE, textAlignVertical: 'top' },
   choices: { flexDirection: 'row', alignItems: 'center' },
   choice: { flexDirection: 'row', alignItems: 'center', marginRight: px(64) },
   value: formStyles.value,

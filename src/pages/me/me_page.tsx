@@ -7,6 +7,7 @@ import type { MePageHandle } from '@/pages/handles';
 import { push } from '@/router/navigator';
 import * as reply from '@/service/reply/reply';
 import * as user from '@/service/user/user';
+import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { MeInfo } from '@/store/me_info';
 import { px } from '@/utils/screen';
@@ -27,13 +28,18 @@ const RED_POINT = '#FF5F5F';
  */
 export const MePage = forwardRef<MePageHandle>(function MePage(_props, ref) {
   const meInfo = Store.value(MeInfo, { listen: false });
+  const appInfo = Store.value(AppInfo, { listen: false });
   const [notify, setNotify] = useState<Notify | null>(null);
   const mounted = useRef(true);
+
+  // The unread counts are the account's: another account, or none, starts without them.
+  useEffect(() => appInfo.onAccountChange(() => setNotify(null)), [appInfo]);
 
   const init = useCallback(
     () =>
       loadMe({
         isLogin: () => util.isLogin({ toLoginPage: false }),
+        userId: () => appInfo.userId,
         getOwninfo: () => user.getOwninfo(),
         getNotifiction: () => reply.getNotifiction(),
         updateMeInfo: (record) => meInfo.updateMeInfo(record),
@@ -41,7 +47,7 @@ export const MePage = forwardRef<MePageHandle>(function MePage(_props, ref) {
           if (mounted.current) setNotify(counts);
         },
       }),
-    [meInfo],
+    [meInfo, appInfo],
   );
 
   useImperativeHandle(ref, () => ({ init }), [init]);

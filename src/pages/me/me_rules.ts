@@ -1,7 +1,8 @@
 import { Notify } from '@/model/notify/notify';
-import { UserEntity } from '@/model/user/user_entity';
+import type { UserEntity } from '@/model/user/user_entity';
 import type { RouteArgs } from '@/router/navigator';
 import { readInt } from '@/router/route_args';
+import { isOwnRecord } from '@/store/me_info';
 import { ListType, RowType, UserLisType, Util } from '@/utils/util';
 import { errorKind } from '@/utils/log';
 
@@ -67,6 +68,8 @@ export function personPageArgs(userId: string): { id: number } | undefined {
 export type InitDeps = {
   /** The sign-in check that never opens the login screen: true while a token is stored. */
   isLogin: () => Promise<unknown>;
+  /** The signed-in account's id text as it stands now. */
+  userId: () => string;
   getOwninfo: () => Promise<unknown>;
   getNotifiction: () => Promise<unknown>;
   updateMeInfo: (user: UserEntity) => void;
@@ -75,8 +78,9 @@ export type InitDeps = {
 
 /**
  * The personal tab's reload: signed out it asks for nothing; signed in it asks for the profile and the unread
- * counts together and applies each answer that came, whatever the other one did. A request that throws
- * instead of answering leaves its part as it was and is never an unhandled rejection.
+ * counts together and applies each answer that came, whatever the other one did. Answers that come after the
+ * account changed are dropped, and a profile is taken only when it is the signed-in account's. A request that
+ * throws instead of answering leaves its part as it was and is never an unhandled rejection.
  */
 export async function loadMe(deps: InitDeps): Promise<void> {
   let signedIn: unknown;
@@ -87,9 +91,13 @@ export async function loadMe(deps: InitDeps): Promise<void> {
     return;
   }
   if (signedIn !== true) return;
+  const owner = deps.userId();
   const [profile, counts] = await Promise.allSettled([deps.getOwninfo(), deps.getNotifiction()]);
-  if (profile.status === 'fulfilled' && profile.value instanceof UserEntity) deps.updateMeInfo(profile.value);
-  if (counts.status === 'fulfilled' && counts.value instanceof Notify) deps.setNotify(counts.value);
+  const sameAccount = deps.userId() === owner;
+  if (sameAccount && profile.status === 'fulfilled' && isOwnRecord(profile.value, owner)) {
+    deps.updateMeInfo(profile.value);
+  }
+  if (sameAccount && counts.status === 'fulfilled' && counts.value instanceof Notify) deps.setNotify(counts.value);
   for (const failed of [profile, counts]) {
     if (failed.status === 'rejected')
       console.warn(`personal tab: a reload request failed (${errorKind(failed.reason)})`);

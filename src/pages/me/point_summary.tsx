@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { LineCounter } from '@/platform/text_lines';
 import { px } from '@/utils/screen';
 
 /** The lines a city name is shown in: the whole name, or up to three pieces split at "-" when expanded. */
@@ -32,30 +33,32 @@ export function pointSummary(text: string, expand: boolean) {
 }
 
 /**
- * The city row's name. The fit test lays the name out unseen at the row's width, in the same style, and reads
- * its own line count, so the look follows the real font rather than an estimate.
+ * The city row's name. The fit test lays the name out unseen in the same style at the width it is shown in (490
+ * design pixels, or less where the row leaves less before its arrow) and counts its lines with the platform's
+ * line counter (the browser build reports no text lines of its own), so the look follows the real font rather
+ * than an estimate.
  */
 export function CitySummary({ text }: { text: string }) {
-  const [measured, setMeasured] = useState<{ text: string; expand: boolean }>({ text: '', expand: false });
-  const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
-    const expand = isExpansion(event.nativeEvent.lines.length);
-    if (measured.text !== text || measured.expand !== expand) setMeasured({ text, expand });
+  const [width, setWidth] = useState(px(FIT_WIDTH));
+  const [measured, setMeasured] = useState({ text: '', width: 0, expand: false });
+  const onLines = (lines: number) => {
+    const expand = isExpansion(lines);
+    if (measured.text !== text || measured.width !== width || measured.expand !== expand) {
+      setMeasured({ text, width, expand });
+    }
   };
-  const expand = measured.text === text && measured.expand;
+  const expand = measured.text === text && measured.width === width && measured.expand;
   return (
-    <View style={styles.box}>
-      <View style={styles.probe} pointerEvents="none" aria-hidden>
-        <AppText style={styles.text} onTextLayout={onTextLayout}>
-          {text}
-        </AppText>
-      </View>
+    <View style={styles.box} onLayout={(e) => setWidth(Math.min(px(FIT_WIDTH), e.nativeEvent.layout.width))}>
+      <LineCounter text={text} style={styles.text} width={width} onLines={onLines} />
       {pointSummary(text, expand)}
     </View>
   );
 }
 
+const FIT_WIDTH = 490;
+
 const styles = StyleSheet.create({
-  box: { width: px(490) },
-  probe: { position: 'absolute', width: px(490), opacity: 0, left: 0, top: 0 },
+  box: { width: '100%', maxWidth: px(FIT_WIDTH) },
   text: { ...fontStyle(32, 45), color: '#33394C' },
 });

@@ -1,9 +1,10 @@
 import WheelPicker, { type RenderItemProps } from '@quidone/react-native-wheel-picker';
-import React, { useCallback, type ReactNode } from 'react';
+import React, { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { useWheelStart } from '@/platform/wheel_start';
 import { px } from '@/utils/screen';
 
 export type WheelItem<T> = { value: T; label: string };
@@ -43,7 +44,10 @@ type WheelProps<T> = {
   testID?: string;
 };
 
-/** One wheel column; a tap on a row turns the wheel to it. */
+/**
+ * One wheel column; a tap on a row turns the wheel to it. It opens with `value` in its band and tells the value
+ * it holds to assistive technology (and to the browser tests, which wait on it).
+ */
 export function Wheel<T>({
   items,
   value,
@@ -53,6 +57,10 @@ export function Wheel<T>({
   visibleItemCount = 5,
   testID,
 }: WheelProps<T>) {
+  const box = useRef<View>(null);
+  // The wheel stands at its value, or at its first row when the value is not among its rows.
+  const index = useMemo(() => Math.max(0, items.findIndex((item) => item.value === value)), [items, value]);
+  useWheelStart(box, index * itemHeight);
   const renderItem = useCallback(
     ({ item }: RenderItemProps<WheelItem<T>>) => (
       <AppText numberOfLines={1} style={[styles.item, { ...fontStyle(fontSize), lineHeight: itemHeight }]}>
@@ -62,7 +70,13 @@ export function Wheel<T>({
     [fontSize, itemHeight],
   );
   return (
-    <View style={styles.column} testID={testID}>
+    <View
+      ref={box}
+      style={styles.column}
+      testID={testID}
+      accessibilityRole="adjustable"
+      aria-valuetext={items[index]?.label ?? ''}
+    >
       <WheelPicker<WheelItem<T>>
         data={items}
         value={value}

@@ -6,22 +6,56 @@ import { UserEntity } from '@/model/user/user_entity';
 import { Store } from '..';
 import { AppInfo } from '../app_info';
 import { FansAndFollowers } from '../fans';
+import { isOwnRecord, MeInfo } from '../me_info';
 
-describe('kept user lists and the account', () => {
+describe('what the stores keep of an account', () => {
   it.each([
     ['a sign-in of another account', { token: 't-2', userId: '10001' }, true],
     ['a new token of the same account', { token: 't-2' }, true],
     ['a sign-out', { token: '', userId: '' }, true],
+    ['an expired sign-in', { token: '' }, true],
     ['a profile change', { nickname: '禾苗妈妈', pic: 'p.png' }, false],
-  ])('%s empties them: %s', (_name, values, emptied) => {
+  ])('%s empties the user lists and the profile: %s', (_name, values, emptied) => {
     const appInfo = new AppInfo();
     const fans = new FansAndFollowers();
-    render(<Store.init stores={{ appInfo, fansAndFollowers: fans }} />);
+    const meInfo = new MeInfo();
+    render(<Store.init stores={{ appInfo, fansAndFollowers: fans, meInfo }} />);
     appInfo.appAccountSet({ token: 't-1', userId: '10002' });
     fans.useFansOf('FANS|10002|10002');
     fans.setFansList([new UserEntity({ id: 1 })]);
     fans.setFollowersList([new UserEntity({ id: 2 })]);
+    meInfo.updateMeInfo(new UserEntity({ id: 10002, nickname: '果果妈妈' }));
+    const redraws = jest.fn();
+    meInfo.addListener(redraws);
     appInfo.appAccountSet(values);
-    expect([fans.fansList.length === 0, fans.followerList.length === 0]).toEqual([emptied, emptied]);
+    expect([fans.fansList.length === 0, fans.followerList.length === 0, meInfo.meInfo === null]).toEqual([
+      emptied,
+      emptied,
+      emptied,
+    ]);
+    // The views showing the profile redraw empty.
+    expect(redraws).toHaveBeenCalledTimes(emptied ? 1 : 0);
+  });
+
+  it('stops calling a watcher that stopped watching', () => {
+    const appInfo = new AppInfo();
+    const watcher = jest.fn();
+    const stop = appInfo.onAccountChange(watcher);
+    appInfo.appAccountSet({ token: 't-1' });
+    stop();
+    appInfo.appAccountSet({ token: 't-2' });
+    expect(watcher).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('isOwnRecord', () => {
+  it.each<[string, UserEntity | null, string, boolean]>([
+    ['the signed-in account', new UserEntity({ id: 10002 }), '10002', true],
+    ['another account', new UserEntity({ id: 10001 }), '10002', false],
+    ['nobody signed in', new UserEntity({ id: 10002 }), '', false],
+    ['a record without an id', new UserEntity({}), '', false],
+    ['no record', null, '10002', false],
+  ])('%s', (_name, record, userId, own) => {
+    expect(isOwnRecord(record, userId)).toBe(own);
   });
 });

@@ -13,8 +13,10 @@ import { TopicDetail } from '@/pages/h5/topic_detail';
 import { applySystemBars, lockPortrait } from '@/platform/system_ui';
 import { showDialog } from '@/router/dialog_route';
 import { navigationRef, pop, push } from '@/router/navigator';
+import { UserEntity } from '@/model/user/user_entity';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
+import { MeInfo } from '@/store/me_info';
 import { Preferences } from '@/utils/preferences';
 import { loginExpired, resetGeneration } from '@/utils/request/login_reset';
 import { isLogin, PersonType, Util } from '@/utils/util';
@@ -164,18 +166,23 @@ describe('main', () => {
     empty.mockRestore();
   });
 
-  it('forgets the account token in memory when the sign-in expires', async () => {
+  it('forgets the account token in memory, and the profile of that account, when the sign-in expires', async () => {
     const lookups = jest.spyOn(Store, 'value');
     await start();
-    const appInfo = lookups.mock.results.map((r) => r.value as unknown).find((v) => v instanceof AppInfo) as AppInfo;
-    appInfo.appAccountSet({ token: 'abc', nickname: '小明' });
-    // The fresh root screen of the reset reads the stored account back.
+    const found = lookups.mock.results.map((r) => r.value as unknown);
+    const appInfo = found.find((v) => v instanceof AppInfo) as AppInfo;
+    const meInfo = found.find((v) => v instanceof MeInfo) as MeInfo;
+    appInfo.appAccountSet({ token: 'abc', userId: '10001', nickname: '小明' });
+    act(() => meInfo.updateMeInfo(new UserEntity({ id: 10001, nickname: '小明' })));
+    // The fresh root screen of the reset reads the stored account back: the same account, without its token.
     Util.sharedPreferences.setString('nickname', '小明');
+    Util.sharedPreferences.setString('userId', '10001');
     await act(async () => {
       await loginExpired({ generation: resetGeneration(), token: true }, () => {});
     });
     expect(appInfo.token).toBe('');
-    expect(appInfo.nickname).toBe('小明');
+    expect([appInfo.nickname, appInfo.userId]).toEqual(['小明', '10001']);
+    expect(meInfo.meInfo).toBeNull();
     lookups.mockRestore();
   });
 

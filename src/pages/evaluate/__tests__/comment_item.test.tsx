@@ -6,6 +6,7 @@ import { CommentEntity, Content, ContentUser, SubCommentEntity } from '@/model/r
 import { UserComment } from '@/model/reply/user_comment';
 import { push } from '@/router/navigator';
 import * as reply from '@/service/reply/reply';
+import { DioUtil } from '@/utils/request/dio_util';
 
 import { CommentItem } from '../comment_item';
 
@@ -63,6 +64,7 @@ function commentWith(page: Partial<SubCommentEntity> | null, extra: Partial<User
 beforeEach(() => {
   jest.clearAllMocks();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('CommentItem drawing', () => {
   it('shows the author with the "楼主" tag, floor and time, and "回复 …" only for replies to someone', () => {
@@ -161,6 +163,47 @@ describe('CommentItem replies paging', () => {
     await act(async () => fireEvent.press(screen.getByText('展开剩余59条回复')));
     expect(list).toHaveBeenCalledTimes(2);
     expect(list.mock.calls[1][0]).toEqual(list.mock.calls[0][0]);
+  });
+
+  // However a load ends, the link answers the next tap: a page moves the offset on, anything else keeps it.
+  it.each([
+    {
+      outcome: 'a page',
+      load: () =>
+        list.mockResolvedValueOnce(
+          new CommentEntity({ content: [replyOf(2), replyOf(3)], totalCount: 60, nextOffset: 3, hasMore: true }),
+        ),
+      replies: 3,
+      link: '展开剩余57条回复',
+      nextOffset: 3,
+    },
+    { outcome: 'a failure value', load: () => list.mockResolvedValueOnce(new ErrorEntity()), replies: 1 },
+    {
+      outcome: 'an answer that cannot be read',
+      load: () => {
+        // Through the real operation: the service answers 200 with a body that is no page of replies.
+        jest.spyOn(DioUtil.prototype, 'request').mockResolvedValueOnce('{"content":"不是列表","nextOffset":"3"}');
+        list.mockImplementationOnce(jest.requireActual<typeof reply>('@/service/reply/reply').getCommentList);
+      },
+      replies: 1,
+    },
+    { outcome: 'a thrown error', load: () => list.mockRejectedValueOnce(new TypeError('network')), replies: 1 },
+  ])('after $outcome the link asks again', async ({ load, replies, link = '展开剩余59条回复', nextOffset = 1 }) => {
+    load();
+    const comment = commentWith({ content: [replyOf(1)], totalCount: 60, nextOffset: 1, hasMore: true });
+    render(<CommentItem comment={comment} />);
+    await act(async () => fireEvent.press(screen.getByText('展开剩余59条回复')));
+    expect(screen.getAllByTestId('comment-reply')).toHaveLength(replies);
+    expect(comment.subcomment?.content).toHaveLength(replies);
+    list.mockResolvedValueOnce(new ErrorEntity());
+    await act(async () => fireEvent.press(screen.getByText(link)));
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(list.mock.calls[1][0]).toEqual({
+      articleId: 3001,
+      replyToRootCommentId: 7013,
+      offset: nextOffset,
+      limit: 50,
+    });
   });
 
   it('shows the link but sends nothing when the service said there are no more', async () => {

@@ -1,4 +1,13 @@
-import { checkReply, encodeReply, limitReplyInput, replyHint, sendOpacity, trimReply } from '../reply_input';
+import {
+  checkReply,
+  dragDismisses,
+  encodeReply,
+  keyboardLift,
+  limitReplyInput,
+  replyHint,
+  sendOpacity,
+  trimReply,
+} from '../reply_input';
 
 describe('checking and encoding a reply', () => {
   it.each<[string, string, ReturnType<typeof checkReply>]>([
@@ -62,5 +71,30 @@ describe('the reply sheet', () => {
     ['a long paste keeps what fits', 'ab', `ab${'x'.repeat(600)}`, `ab${'x'.repeat(498)}`],
   ])('field input: %s', (_case, previous, next, kept) => {
     expect(limitReplyInput(previous, next)).toBe(kept);
+  });
+});
+
+describe('the sheet over the keyboard', () => {
+  // A 390 × 844 screen; the sheet's area ends 34 above the screen's edge where the app draws a bottom strip.
+  it.each([
+    ['no keyboard', undefined, 810, 0],
+    ['iOS: the height counts the home-indicator inset in', { height: 336, screenY: 508 }, 810, 302],
+    ['iOS: the sheet reaching the screen edge', { height: 336, screenY: 508 }, 844, 336],
+    ['Android: the height leaves the navigation bar out', { height: 300, screenY: 496 }, 796, 300],
+    ['a keyboard clear of the sheet', { height: 300, screenY: 820 }, 810, 0],
+    ['the sheet not laid out yet', { height: 336, screenY: 508 }, undefined, 336],
+    ['no top edge reported', { height: 336, screenY: 0 }, 810, 336],
+  ])('%s', (_case, keyboard, sheetBottom, lift) => {
+    expect(keyboardLift(keyboard, sheetBottom)).toBe(lift);
+  });
+
+  it.each([
+    ['a short slow drag', { translationY: 40, velocityY: 100 }, false],
+    ['past half the height', { translationY: 61, velocityY: 0 }, true],
+    ['exactly half', { translationY: 60, velocityY: 0 }, false],
+    ['a short fling down', { translationY: 15, velocityY: 900 }, true],
+    ['far down, then flung back up', { translationY: 100, velocityY: -900 }, false],
+  ])('a drag ends the 120-high sheet: %s', (_case, drag, dismissed) => {
+    expect(dragDismisses(drag, 120)).toBe(dismissed);
   });
 });

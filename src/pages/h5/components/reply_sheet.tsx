@@ -1,15 +1,25 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Keyboard, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { fontStyle, AppText } from '@/components/app_text';
 import { BRAND_GRADIENT } from '@/components/button';
 import { showToast } from '@/components/toast';
+import { GrowingInput } from '@/platform/growing_input';
 import { showDialog } from '@/router/dialog_route';
 import { px } from '@/utils/screen';
 import { isLogin } from '@/utils/util';
 
-import { checkReply, limitReplyInput, replyHint, sendOpacity } from '../reply_input';
+import {
+  checkReply,
+  dragDismisses,
+  keyboardLift,
+  limitReplyInput,
+  replyHint,
+  sendOpacity,
+  type KeyboardFrame,
+} from '../reply_input';
 
 /** The reply text of one content screen, shared by every reply sheet it opens; cleared only after a send. */
 export class ReplyController {
@@ -32,29 +42,38 @@ type ReplySheetProps = {
   controller: ReplyController;
   hint: string;
   close: (encoded: string) => void;
+  /** Ends the sheet without a reply, as a tap above it does. */
+  dismiss: () => void;
 };
 
-/** The sheet's lower inset: the keyboard's height while it is shown. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
+/** The keyboard while it is shown, undefined while it is hidden. */
+function useKeyboardFrame(): KeyboardFrame | undefined {
+  const [frame, setFrame] = useState<KeyboardFrame | undefined>(undefined);
   useEffect(() => {
     const show = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
     const hide = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    const shown = Keyboard.addListener(show, (event) => setHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener(hide, () => setHeight(0));
+    const shown = Keyboard.addListener(show, ({ endCoordinates }) =>
+      setFrame({ height: endCoordinates.height, screenY: endCoordinates.screenY }),
+    );
+    const hidden = Keyboard.addListener(hide, () => setFrame(undefined));
     return () => {
       shown.remove();
       hidden.remove();
     };
   }, []);
-  return height;
+  return frame;
 }
 
-/** The native reply input: a growing text field and "发布". */
-export function ReplySheet({ controller, hint, close }: ReplySheetProps) {
+const LINE_HEIGHT = px(42);
+
+/** The native reply input: a growing text field and "发布", dismissed by a drag down. */
+export function ReplySheet({ controller, hint, close, dismiss }: ReplySheetProps) {
   const [text, setText] = useState(controller.text);
   const [opacity, setOpacity] = useState(() => sendOpacity(controller.text, 'open'));
-  const keyboard = useKeyboardHeight();
+  // The sheet's place in the dialog's area, which starts at the top of the window.
+  const [place, setPlace] = useState<{ bottom: number; height: number } | undefined>(undefined);
+  const [drag] = useState(() => new Animated.Value(0));
+  const lift = keyboardLift(useKeyboardFrame(), place?.bottom);
 
   const onChangeText = (next: string) => {
     const kept = limitReplyInput(text, next);
@@ -79,29 +98,52 @@ export function ReplySheet({ controller, hint, close }: ReplySheetProps) {
     else showToast('请先登录');
   };
 
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { y, height } = e.nativeEvent.layout;
+    setPlace((was) => (was?.bottom === y + height && was.height === height ? was : { bottom: y + height, height }));
+  };
+
+  // The sheet follows a downward drag; let go, it leaves when flung or dragged past half its height.
+  const dragDown = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetY(10)
+    .failOffsetX([-20, 20])
+    .onUpdate((e) => drag.setValue(Math.max(0, e.translationY)))
+    .onEnd((e) => {
+      if (dragDismisses(e, place?.height ?? 0)) dismiss();
+      else Animated.timing(drag, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+    })
+    .withTestId('reply-sheet-drag');
+
   return (
-    <View style={[styles.sheet, { paddingBottom: keyboard }]} testID="reply-sheet">
-      <View style={styles.row}>
-        <TextInput
-          style={styles.field}
-          value={text}
-          onChangeText={onChangeText}
-          placeholder={hint}
-          placeholderTextColor="rgba(51,57,76,0.4)"
-          autoFocus
-          multiline
-          numberOfLines={3}
-          allowFontScaling={false}
-          accessibilityLabel={hint}
-          testID="reply-input"
-        />
-        <Pressable onPress={() => void onSend()} accessibilityRole="button" style={{ opacity }} testID="reply-send">
-          <LinearGradient colors={BRAND_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.send}>
-            <AppText style={styles.sendText}>发布</AppText>
-          </LinearGradient>
-        </Pressable>
-      </View>
-    </View>
+    <GestureDetector gesture={dragDown} userSelect="auto">
+      <Animated.View
+        style={[styles.sheet, { paddingBottom: lift, transform: [{ translateY: drag }] }]}
+        onLayout={onLayout}
+        testID="reply-sheet"
+      >
+        <View style={styles.row}>
+          <GrowingInput
+            style={styles.field}
+            lineHeight={LINE_HEIGHT}
+            maxLines={3}
+            value={text}
+            onChangeText={onChangeText}
+            placeholder={hint}
+            placeholderTextColor="rgba(51,57,76,0.4)"
+            autoFocus
+            allowFontScaling={false}
+            accessibilityLabel={hint}
+            testID="reply-input"
+          />
+          <Pressable onPress={() => void onSend()} accessibilityRole="button" style={{ opacity }} testID="reply-send">
+            <LinearGradient colors={BRAND_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.send}>
+              <AppText style={styles.sendText}>发布</AppText>
+            </LinearGradient>
+          </Pressable>
+        </View>
+      </Animated.View>
+    </GestureDetector>
   );
 }
 
@@ -115,7 +157,14 @@ export async function showReplyInput(
 ): Promise<string | undefined> {
   if ((await isLogin()) !== true) return undefined;
   return showDialog<string>(
-    (close) => <ReplySheet controller={controller} hint={replyHint(userName)} close={(encoded) => close(encoded)} />,
+    (close) => (
+      <ReplySheet
+        controller={controller}
+        hint={replyHint(userName)}
+        close={(encoded) => close(encoded)}
+        dismiss={() => close()}
+      />
+    ),
     { dismissible: true, align: 'bottom', barrierColor: 'rgba(0,0,0,0.54)' },
   );
 }
@@ -132,9 +181,9 @@ const styles = StyleSheet.create({
     flex: 1,
     marginRight: px(28),
     ...fontStyle(30, 42),
-    maxHeight: px(42) * 3 + px(16),
     color: '#33394C',
     padding: 0,
+    borderWidth: 0,
     textAlignVertical: 'top',
   },
   send: { borderRadius: px(8), paddingHorizontal: px(28), paddingVertical: px(8) },

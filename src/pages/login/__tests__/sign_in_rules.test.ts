@@ -13,6 +13,7 @@ import {
 } from '../phone_rules';
 import {
   deviceType,
+  fieldText,
   getCodeProblem,
   loginExit,
   loginOpacity,
@@ -40,6 +41,20 @@ describe('the login button', () => {
     ['password mode ignores the code', form({ isCodeLogin: false, code: '' }), 1],
   ])('%s', (_label, given, opacity) => {
     expect(loginOpacity(given)).toBe(opacity);
+  });
+});
+
+describe('what a field keeps of typed or pasted text', () => {
+  const phone = { digits: true, maxLength: 11 };
+  const code = { digits: true, maxLength: 6 };
+  it.each([
+    ['a pasted number with letters before it', phone, 'abc13800138000', '13800138000'],
+    ['a number with spaces and dashes', phone, '138-0013 8000', '13800138000'],
+    ['one digit too many', phone, '138001380009', '13800138000'],
+    ['a pasted code with a label', code, '验证码：123456，5分钟内有效', '123456'],
+    ['a password, as typed', { digits: false }, ' ab 12 ', ' ab 12 '],
+  ])('%s', (_name, rule, typed, kept) => {
+    expect(fieldText(typed, rule)).toBe(kept);
   });
 });
 

@@ -138,4 +138,18 @@ describe('SuggestionPage', () => {
     expect(screen.queryByText(notice)).toBeNull();
     expect(routeNames()).toEqual(['/home', '/suggestionPage']);
   });
+
+  it('closes nothing else when the send is answered after the user left', async () => {
+    let answer!: (value: unknown) => void;
+    feedback.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open('/suggestionPage', {});
+    await type(screen.getByLabelText('反馈内容'), '首页有时候会卡');
+    await type(screen.getByLabelText('联系方式'), '13800138000');
+    await press(screen.getByText('提交'));
+    expect(feedback).toHaveBeenCalledTimes(1);
+    await pressBack();
+    await open('/aboutUsPage');
+    await act(async () => answer(new FeedbackEntity({ id: 1 })));
+    expect(routeNames()).toEqual(['/home', '/aboutUsPage']);
+  });
 });

@@ -132,3 +132,54 @@ describe('ChildSeePage', () => {
     await expect(result).resolves.toEqual({ result: 'success' });
   });
 });
+
+describe('an answer that arrives after the user left', () => {
+  const held = () => {
+    let answer!: (value: unknown) => void;
+    const promise = new Promise((resolve) => (answer = resolve));
+    return { promise, answer: (value: unknown) => act(async () => answer(value)) };
+  };
+
+  it.each<[string, string, () => Promise<void>, jest.Mock]>([
+    [
+      'a new child saved',
+      '/childAddPage',
+      async () => {
+        await type(screen.getByLabelText('昵称'), '小果');
+        await press(screen.getByLabelText('出生年份'));
+        await press(screen.getByText('确认'));
+        await press(screen.getByText('完成'));
+      },
+      createChild,
+    ],
+    [
+      'a changed child saved',
+      '/childEditPage',
+      async () => {
+        await type(screen.getByLabelText('昵称'), '苗苗');
+        await press(screen.getByText('完成'));
+      },
+      updateChild,
+    ],
+    [
+      'a child deleted',
+      '/childSeePage',
+      async () => {
+        await press(screen.getByText('删除'));
+        await press(screen.getByText('确认'));
+      },
+      deleteChild,
+    ],
+  ])('closes nothing else: %s', async (_case, route, send, request) => {
+    const answer = held();
+    request.mockReturnValue(answer.promise);
+    const { result } = await open(route, { child: miao() });
+    await send();
+    expect(request).toHaveBeenCalledTimes(1);
+    await pressBack();
+    await open('/aboutUsPage');
+    await answer.answer(miao());
+    expect(routeNames()).toEqual(['/home', '/aboutUsPage']);
+    await expect(result).resolves.toBeUndefined();
+  });
+});

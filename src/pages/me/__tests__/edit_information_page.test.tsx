@@ -6,6 +6,7 @@ import { ChildEntity } from '@/model/user/child_entity';
 import { UserEntity } from '@/model/user/user_entity';
 import * as child from '@/service/user/child';
 import * as user from '@/service/user/user';
+import { AppInfo } from '@/store/app_info';
 import { MeInfo } from '@/store/me_info';
 
 import { open, press, pressBack, renderScreens, routeNames, type } from '../../../../test/screen_harness';
@@ -40,9 +41,13 @@ function record(children = 2): UserEntity {
   });
 }
 
-async function openEditor(meInfo: MeInfo, args?: Record<string, unknown>) {
-  renderScreens({ meInfo });
+/** The editor for the signed-in account 7, or another one. */
+async function openEditor(meInfo: MeInfo, args?: Record<string, unknown>, userId = '7') {
+  const appInfo = new AppInfo();
+  appInfo.appAccountSet({ token: 't-1', userId });
+  renderScreens({ meInfo, appInfo });
   await open('/editInformationPage', args);
+  return appInfo;
 }
 
 beforeAll(() => jest.useFakeTimers());
@@ -81,6 +86,38 @@ describe('EditInformationPage', () => {
     expect(updateOwnInfo).not.toHaveBeenCalled();
   });
 
+  it.each<[string, () => MeInfo, () => Promise<unknown>]>([
+    ['a record of an earlier account is held', () => stored(record()), () => new Promise(() => {})],
+    ['the profile answer is not held yet', () => new MeInfo(), () => new Promise(() => {})],
+    ['the profile request fails', () => new MeInfo(), async () => new ErrorEntity()],
+    ["the answer is another account's profile", () => new MeInfo(), async () => record()],
+  ])('shows and saves nothing of another account when %s', async (_case, held, answer) => {
+    getOwninfo.mockImplementation(answer);
+    const meInfo = held();
+    const before = meInfo.meInfo;
+    await openEditor(meInfo, undefined, '8');
+    expect(getOwninfo).toHaveBeenCalledTimes(1);
+    expect(screen.queryByDisplayValue('禾苗妈妈')).toBeNull();
+    expect(screen.queryByText('北京 - 北京市辖区 - 东城区')).toBeNull();
+    await type(screen.getByLabelText('昵称'), '新账号');
+    await press(screen.getByText('完成'));
+    expect(toast).toHaveBeenCalledWith('请稍后再试');
+    expect(updateOwnInfo).not.toHaveBeenCalled();
+    expect(meInfo.meInfo).toBe(before);
+  });
+
+  it('saves nothing when its own record arrives from elsewhere after its own load failed', async () => {
+    const meInfo = new MeInfo();
+    getOwninfo.mockResolvedValue(new ErrorEntity());
+    await openEditor(meInfo);
+    // The personal tab's reload lands while the form is still empty.
+    await act(async () => meInfo.updateMeInfo(record()));
+    await type(screen.getByLabelText('心愿'), '想看编程课');
+    await press(screen.getByText('完成'));
+    expect(toast).toHaveBeenCalledWith('请稍后再试');
+    expect(updateOwnInfo).not.toHaveBeenCalled();
+  });
+
   it('loads an absent record into the store first', async () => {
     const meInfo = new MeInfo();
     getOwninfo.mockResolvedValue(record());
@@ -103,6 +140,19 @@ describe('EditInformationPage', () => {
     expect(toast).toHaveBeenCalledWith('资料编辑成功');
     expect(r.nickname).toBe(' 新昵称 ');
     expect(routeNames()).toEqual(['/home']);
+  });
+
+  it('closes nothing else when a save is answered after the user left without it', async () => {
+    let answer!: (value: unknown) => void;
+    updateOwnInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openEditor(stored(record()));
+    await type(screen.getByDisplayValue('禾苗妈妈'), '果果妈妈');
+    await press(screen.getByText('完成'));
+    await press(screen.getByLabelText('返回'));
+    await press(screen.getByText('取消'));
+    await open('/aboutUsPage');
+    await act(async () => answer(record()));
+    expect(routeNames()).toEqual(['/home', '/aboutUsPage']);
   });
 
   it('asks on the back arrow and on the system back; "取消" leaves without saving', async () => {

@@ -27,13 +27,14 @@ const gate = jest.mocked(util.isLogin);
 
 async function renderMe(userId = '10001') {
   const appInfo = new AppInfo();
-  appInfo.appAccountSet({ userId });
+  appInfo.appAccountSet({ userId, token: 't-1' });
   render(
     <Store.init stores={{ appInfo }}>
       <MePage />
     </Store.init>,
   );
   await act(async () => {});
+  return appInfo;
 }
 
 beforeEach(() => {
@@ -77,5 +78,18 @@ describe('the personal tab', () => {
     await renderMe('abc');
     await act(async () => fireEvent.press(screen.getByText('个人主页  ')));
     expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another account signs in', { token: 't-2', userId: '10002' }],
+    ['the account signs out', { token: '', userId: '' }],
+    ['the sign-in expires', { token: '' }],
+  ])('shows nothing of the account once %s', async (_case, values) => {
+    const appInfo = await renderMe();
+    expect(screen.getByTestId('me-unread-dot')).toBeTruthy();
+    await act(async () => appInfo.appAccountSet(values));
+    expect(screen.queryByText('禾苗妈妈')).toBeNull();
+    expect(screen.getByTestId('me-follow-counts')).toHaveTextContent('关注 0  粉丝 0');
+    expect(screen.queryByTestId('me-unread-dot')).toBeNull();
   });
 });

@@ -60,11 +60,16 @@ describe('the personal tab reload', () => {
   const profile = new UserEntity({ id: 10001, nickname: '禾苗妈妈' });
   const counts = new Notify({ awesome: 1, evaluationReview: 0, comment: 0 });
 
-  function run(signedIn: unknown, answers: [() => Promise<unknown>, () => Promise<unknown>]) {
+  function run(
+    signedIn: unknown,
+    answers: [() => Promise<unknown>, () => Promise<unknown>],
+    account: { now: string } = { now: '10001' },
+  ) {
     const applied: unknown[] = [];
     const asked: string[] = [];
     const done = loadMe({
       isLogin: async () => signedIn,
+      userId: () => account.now,
       getOwninfo: () => {
         asked.push('profile');
         return answers[0]();
@@ -94,6 +99,20 @@ describe('the personal tab reload', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { asked, applied } = await run(true, [first, second]);
     expect(asked).toEqual(['profile', 'counts']);
+    expect(applied).toEqual(expected);
+  });
+
+  it.each<[string, UserEntity, (account: { now: string }) => void, unknown[]]>([
+    ['another account signed in meanwhile', profile, (a) => (a.now = '10002'), []],
+    ['the account signed out meanwhile', profile, (a) => (a.now = ''), []],
+    ['the profile is of another account', new UserEntity({ id: 10002, nickname: '小鱼' }), () => {}, [counts]],
+  ])("drops what is not the signed-in account's: %s", async (_case, answer, meanwhile, expected) => {
+    const account = { now: '10001' };
+    const late = (value: unknown) => async () => {
+      meanwhile(account);
+      return value;
+    };
+    const { applied } = await run(true, [late(answer), late(counts)], account);
     expect(applied).toEqual(expected);
   });
 });
