@@ -86,7 +86,7 @@ describe('the personal tab', () => {
     ['the sign-in expires', { token: '' }],
   ])('shows nothing of the account once %s', async (_case, values) => {
     const appInfo = await renderMe();
-    expect(screen.getByTestId('me-unread-dot')).toBeTruthy();
+    expect(screen.queryByTestId('me-unread-dot')).toBeOnTheScreen();
     await act(async () => appInfo.appAccountSet(values));
     expect(screen.queryByText('禾苗妈妈')).toBeNull();
     expect(screen.getByTestId('me-follow-counts')).toHaveTextContent('关注 0  粉丝 0');
