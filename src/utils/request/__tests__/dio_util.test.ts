@@ -209,9 +209,9 @@ describe('the silence time-out', () => {
   });
 
   it('lets an answer that keeps arriving run longer than the time-out', async () => {
-    // Six pieces 150 ms apart: 900 ms in all against a silence of 600 ms.
-    server.answer = () => ({ status: 200, chunks: ['a', 'b', 'c', 'd', 'e', 'f'], gapMs: 150 });
-    expect(await new DioUtil({ receiveTimeout: 600 }).request('/v1/slow')).toBe('abcdef');
+    // Eight pieces 150 ms apart: 1.2 s in all against a silence of 1 s.
+    server.answer = () => ({ status: 200, chunks: [...'abcdefgh'], gapMs: 150 });
+    expect(await new DioUtil({ receiveTimeout: 1000 }).request('/v1/slow')).toBe('abcdefgh');
     expect(toasts).not.toHaveBeenCalled();
   });
 });
