@@ -196,3 +196,29 @@ export function smsCode(): string {
 export function serviceFrame(page: Page) {
   return page.frameLocator('iframe[src*="/h5/index.html"]').last();
 }
+
+/** The names of the routes on the app's stack, bottom first (the dialogs' route is "__dialog"). */
+export async function routeNames(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 15000 });
+  return page.evaluate(() => window.__e2e?.routes() ?? []);
+}
+
+/**
+ * From the next load of the page on, counts the service answers whose address holds `part` once the app has
+ * handled them: the app's own handlers of a request run first, and what they start without waiting (a dialog,
+ * the next request) is under way before the count goes up.
+ */
+export async function countHandledAnswers(page: Page, part: string): Promise<() => Promise<number>> {
+  await page.addInitScript((watched) => {
+    const w = window as unknown as { __handled?: number };
+    w.__handled = 0;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['send']>) {
+      this.addEventListener('loadend', () => {
+        if (this.responseURL.includes(watched)) setTimeout(() => (w.__handled = (w.__handled ?? 0) + 1), 0);
+      });
+      return send.apply(this, args);
+    };
+  }, part);
+  return () => page.evaluate(() => (window as unknown as { __handled?: number }).__handled ?? 0);
+}

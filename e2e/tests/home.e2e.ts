@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { FRESH_USER } from '../../mock-server/store/home_seed';
 import { closeBrowser, origin, withApp } from '../support/app';
 import { expect } from '../support/expect';
+import { wheelToEnd } from '../support/gestures';
 
 after(closeBrowser);
 
@@ -27,14 +28,67 @@ async function drag(page: Page, list: Locator, dy: number): Promise<void> {
   await page.mouse.up();
 }
 
-/** Scrolls a list to its end with several wheel steps, then pulls up past the footer's trigger. */
+/** Scrolls a list to its end with the wheel, then pulls up past the footer's trigger. */
 async function pullUp(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (box === null) throw new Error('the list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 800);
-  await page.waitForTimeout(300);
+  await wheelToEnd(page, list);
   await drag(page, list, -400);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator, what: string): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error(`${what} is not laid out`);
+  return box;
+}
+
+/** One line of 26 design px text at 390 px. */
+const LINE = (37 * 390) / 750;
+const INTRODUCTION = '陪孩子一起读书、下棋、爬山和做实验的第五年';
+
+/** Answers the users request with the stand-in's users, each with an introduction too long for two lines. */
+async function longIntroductions(page: Page, path: string): Promise<void> {
+  await page.route(`**${path}**`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as unknown;
+    const users = (Array.isArray(body) ? body : ((body as Obj).list as Obj[])) as Obj[];
+    for (const u of users) u.summary = INTRODUCTION;
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/**
+ * In every card of the strip that is on the screen, the lines stand one under the other and none is covered
+ * or cut: name, the two lines of introduction, the follower line, the button, all inside the strip.
+ */
+async function cardLinesWhole(strip: Locator): Promise<number> {
+  const stripBox = await boxOf(strip, 'the strip');
+  const cards = strip.getByTestId('bigshot-item');
+  let checked = 0;
+  for (let i = 0; i < (await cards.count()); i++) {
+    const card = cards.nth(i);
+    const box = await card.boundingBox();
+    if (box === null || box.x + box.width > stripBox.x + stripBox.width) continue;
+    const name = await boxOf(card.locator('div[dir="auto"]').first(), 'the name');
+    const intro = await boxOf(card.getByText(INTRODUCTION), 'the introduction');
+    const fans = await boxOf(card.getByText(/ 粉丝$/), 'the follower line');
+    const button = await boxOf(card.getByRole('button', { name: /关注/ }), 'the follow button');
+    const lines: [string, boolean][] = [
+      ['two lines of introduction', intro.height >= 1.9 * LINE],
+      ['a whole follower line', fans.height >= 0.95 * LINE],
+      ['the name above the introduction', name.y + name.height <= intro.y + 0.5],
+      ['the introduction above the follower line', intro.y + intro.height <= fans.y + 0.5],
+      ['the follower line above the button', fans.y + fans.height <= button.y + 0.5],
+      ['the button inside the strip', button.y + button.height <= stripBox.y + stripBox.height + 0.5],
+    ];
+    const wrong = lines.filter(([, ok]) => !ok).map(([what]) => what);
+    if (wrong.length > 0)
+      throw new Error(
+        `card ${i} lacks ${wrong.join(', ')}: ${JSON.stringify({ name, intro, fans, button, stripBox })}`,
+      );
+    checked++;
+  }
+  return checked;
 }
 
 const recommendList = (page: Page) => page.getByTestId('recommend-list');
@@ -79,13 +133,15 @@ describe('the home tab', () => {
       await expect(menu).toBeHidden();
       const title = String(((answer.list as Obj[])[0] as Obj).title);
       await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
-      // The name shows in the feed header and in the pinned strip.
+      // The name shows in the feed header and in the strip, pinned at the top of the feed now that the feed
+      // has scrolled its header up to the chosen category.
       await expect(page.getByTestId('recommend-top').getByText('早教启蒙', { exact: true })).toBeVisible();
-      await page
-        .getByTestId('menu-tab')
-        .getByText('早教启蒙', { exact: true })
-        .first()
-        .waitFor({ state: 'attached', timeout: 15000 });
+      const pinned = page.getByTestId('pinned-menu-tab').getByText('早教启蒙', { exact: true });
+      await expect(pinned).toBeVisible();
+      const strip = await boxOf(page.getByTestId('pinned-menu-tab'), 'the pinned strip');
+      const feed = await boxOf(page.getByTestId('recommend-page'), 'the feed');
+      if (Math.abs(strip.y - feed.y) > 1 || strip.width < 389)
+        throw new Error(`the pinned strip lies at ${JSON.stringify(strip)}`);
     });
   });
 
@@ -109,14 +165,37 @@ describe('the home tab', () => {
         const name = (await follow.locator('div[dir="auto"]').nth(0).textContent()) ?? '';
         await follow.getByRole('button', { name: '关注', exact: true }).click();
         await expect(follow.getByRole('button', { name: '已关注', exact: true })).toBeVisible();
+        if (name === '') throw new Error('the recommended user has no name to find');
         const refreshed = page.waitForResponse((r) => r.url().includes('/v1/article/listFollowed'));
         await drag(page, page.getByTestId('follow-list'), 400);
         await refreshed;
         await expect(page.getByText('暂无关注内容', { exact: true })).toBeHidden();
-        if (name !== '') await expect(page.getByTestId('follow-page').getByText(name).first()).toBeVisible();
+        // The followed contents are that user's, and only theirs.
+        const cards = page.getByTestId('follow-page').getByTestId('topic-stand-point');
+        await expect(cards.first()).toBeVisible();
+        const authors = await cards.getByTestId('card-author').allTextContents();
+        if (authors.length === 0 || authors.some((a) => !a.startsWith(name)))
+          throw new Error(`followed ${name}, the cards are by ${authors.join(' / ')}`);
       },
       { signedIn: { mobile: FRESH_USER.mobile, password: FRESH_USER.password } },
     );
+  });
+
+  it("every line of a recommended user's card is whole with a two-line introduction, in both feeds", async (t) => {
+    await withApp(t, async ({ page }) => {
+      await longIntroductions(page, '/v1/user/randomRecommended');
+      await longIntroductions(page, '/v1/user/recommended');
+      await page.reload();
+      const block = page.getByTestId('recommend-page').getByTestId('user-strip');
+      await expect(block.getByTestId('bigshot-item').first()).toBeVisible();
+      await block.scrollIntoViewIfNeeded();
+      if ((await cardLinesWhole(block)) === 0) throw new Error("no card of the feed's users block was checked");
+
+      await page.getByRole('tab', { name: '关注' }).click();
+      const strip = page.getByTestId('follow-page').getByTestId('user-strip');
+      await expect(strip.getByTestId('bigshot-item').first()).toBeVisible();
+      if ((await cardLinesWhole(strip)) === 0) throw new Error('no card of the follow feed was checked');
+    });
   });
 
   it('follows and, after the confirmation, unfollows a recommended user', async (t) => {

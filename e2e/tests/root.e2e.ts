@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { startMockServer, type MockServer } from '../../mock-server/server';
 import { settingsFromEnv } from '../../mock-server/settings';
-import { closeBrowser, origin, withApp } from '../support/app';
+import { closeBrowser, countHandledAnswers, origin, routeNames, withApp } from '../support/app';
 import { expect } from '../support/expect';
+import { centre, untilScrolled } from '../support/gestures';
 
 let newerService: MockServer | null = null;
 
@@ -22,6 +23,17 @@ async function selectedTab(page: Page): Promise<string> {
     if ((await page.getByRole('tab', { name: label, selected: true }).count()) > 0) return label;
   }
   return '';
+}
+
+/**
+ * The feed has ended its scroll to a chosen category: the list stands at 776 design px and the touch shield
+ * that covers that scroll is down.
+ */
+async function feedAtCategory(page: Page): Promise<void> {
+  const list = page.getByTestId('recommend-list');
+  const target = (776 * 390) / 750;
+  await untilScrolled(list, (at) => Math.abs(at.top - target) < 1.5, `at ${target}`);
+  await expect(page.getByTestId('touch-shield')).toBeHidden();
 }
 
 /** Milliseconds from the start of the page's navigation until the home tab shows its first content. */
@@ -43,14 +55,20 @@ describe('the first-run consent', () => {
         await expect(page.getByText('再次温馨提示', { exact: true })).toBeHidden();
         await expect(page.getByTestId('home-page')).toBeVisible();
 
+        if ((await page.evaluate(() => window.localStorage.getItem('newUser'))) !== '1')
+          throw new Error('the consent given was not kept');
+        const versionAnswers = await countHandledAnswers(page, '/v1/checkUpdate');
         await page.reload();
         const ms = await homeContentTime(page);
         console.log(`# the home tab showed its first content ${ms} ms after opening the app`);
-        // The version check has answered by the time the categories are in: the consent would show by then.
-        await page.waitForResponse((r) => r.url().includes('/v1/checkUpdate'), { timeout: 15000 }).catch(() => null);
-        await page.waitForTimeout(800);
-        if (await page.getByText('温馨提示', { exact: true }).isVisible())
-          throw new Error('the consent was asked again after it was given');
+        // The consent follows the version check at once: once the app has handled its answer, a consent dialog
+        // would be on the stack.
+        await page.waitForFunction(() => ((window as unknown as { __handled?: number }).__handled ?? 0) > 0, null, {
+          timeout: 15000,
+        });
+        if ((await versionAnswers()) !== 1) throw new Error('the version was not checked once');
+        const stack = await routeNames(page);
+        if (stack.includes('__dialog')) throw new Error(`the consent was asked again: ${stack.join(', ')}`);
       },
       { firstRun: true },
     );
@@ -70,7 +88,13 @@ describe('the first-run consent', () => {
           const response = await route.fetch({ url: route.request().url().replace(origin(), newer) });
           await route.fulfill({ response });
         });
+        const versionAnswers = await countHandledAnswers(page, '/v1/checkUpdate');
         await page.reload();
+        await page.waitForFunction(() => ((window as unknown as { __handled?: number }).__handled ?? 0) > 0);
+        // What the app starts on the answer is on the stack once it is handled: the update dialog, alone.
+        const stack = await routeNames(page);
+        if (stack.filter((name) => name === '__dialog').length !== 1 || (await versionAnswers()) !== 1)
+          throw new Error(`after the version answer the stack holds ${stack.join(', ')}`);
         await expect(page.getByText('有新版本更新了', { exact: true })).toBeVisible();
         await expect(page.getByText('1. 优化首页推荐', { exact: false })).toBeVisible();
         if (await page.getByText('温馨提示', { exact: true }).isVisible())
@@ -119,13 +143,23 @@ describe('the bottom tabs', () => {
         .first()
         .hover();
       for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(400);
-      const before = await scrollTop();
-      if (before < 100) throw new Error(`the reviews tab did not scroll (${before})`);
+      // Settled: the position reads the same twice in a row, well down the list.
+      let before = -1;
+      const settledAt = async (least: number) => {
+        const end = Date.now() + 10000;
+        for (;;) {
+          const now = await scrollTop();
+          if (now >= least && now === before) return now;
+          if (Date.now() > end) throw new Error(`the reviews tab did not come to rest below ${least} (${now})`);
+          before = now;
+          await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+        }
+      };
+      before = await settledAt(100);
       await tab(page, '首页').click();
       await expect(page.getByTestId('home-page')).toBeVisible();
       await tab(page, '测评').click();
-      await page.waitForTimeout(300);
+      await expect(anchor).toBeVisible();
       const afterSwitch = await scrollTop();
       if (afterSwitch !== before) throw new Error(`scroll position ${before} became ${afterSwitch}`);
     });
@@ -146,12 +180,75 @@ describe('the bottom tabs', () => {
 
       // A tap on the dimmed area closes it without changing the category. The feed first scrolls to the
       // chosen category behind a touch shield; then the button in view is the pinned strip's, when it shows.
-      await expect(page.getByTestId('touch-shield')).toBeHidden();
+      await feedAtCategory(page);
       await page.getByTestId('category-button').filter({ visible: true }).last().click();
       await expect(menu).toBeVisible();
       await page.mouse.click(195, 800);
       await expect(page.getByTestId('category-overlay')).toBeHidden();
       await expect(button).toHaveText((s) => s.includes('亲子阅读'), 'the category kept');
+    });
+  });
+
+  it('a tap on the category button while the feed scrolls to a chosen category does nothing', async (t) => {
+    await withApp(t, async ({ page }) => {
+      const header = page.getByTestId('recommend-top').getByTestId('category-button');
+      await expect(header).toBeVisible();
+      await header.click();
+      const menu = page.getByTestId('drop-down-menu');
+      await expect(menu).toBeVisible();
+      // From here on, every showing of the overlay is recorded.
+      await page.evaluate(() => {
+        const w = window as unknown as { __overlayShown: number };
+        w.__overlayShown = 0;
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="category-overlay"]') === null) return;
+          if (document.querySelector('[data-testid="drop-down-menu"]') !== null) w.__overlayShown += 1;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      // The category's own scroll (787 to 776) runs at once: the tap lands where the pinned strip's button is.
+      const pinned = page.getByTestId('pinned-menu-tab').getByTestId('category-button');
+      const at = await centre(pinned);
+      await menu.getByText('早教启蒙', { exact: true }).click();
+      await page.mouse.click(at.x, at.y);
+      await feedAtCategory(page);
+      const shown = await page.evaluate(() => (window as unknown as { __overlayShown: number }).__overlayShown);
+      if (shown > 0 || (await page.getByTestId('category-overlay').count()) > 0)
+        throw new Error('the tap during the scroll opened the category menu');
+      await expect(pinned).toHaveText((s) => s.includes('早教启蒙'), 'the chosen category in the pinned strip');
+    });
+  });
+});
+
+describe('the update dialog', () => {
+  it('"立即更新" opens the download beside the app, which keeps its compulsory dialog', async (t) => {
+    await withApp(t, async ({ page, context }) => {
+      const download = `${origin()}/static/download/android.html`;
+      await page.route('**/v1/checkUpdate**', (route) =>
+        route.fulfill({
+          json: {
+            latestVersionNumber: '9.9.0',
+            latestVersionUrl: download,
+            forceUpdate: true,
+            hasNewerVersion: true,
+            latestVersionDescription: '1. 优化首页推荐',
+          },
+        }),
+      );
+      await page.reload();
+      await expect(page.getByText('有新版本更新了', { exact: true })).toBeVisible();
+      if ((await page.getByText('下次更新', { exact: true }).count()) > 0)
+        throw new Error('a compulsory update offers "下次更新"');
+      const app = page.url();
+      const opened = context.waitForEvent('page', { timeout: 10000 });
+      await page.getByText('立即更新', { exact: true }).click();
+      const browser = await opened;
+      await browser.waitForURL((url) => url.href === download, { timeout: 10000 });
+      if (page.url() !== app || page.isClosed()) throw new Error(`the app page went to ${page.url()}`);
+      await expect(page.getByText('有新版本更新了', { exact: true })).toBeVisible();
+      await expect(page.getByText('立即更新', { exact: true })).toBeVisible();
+      // The download page has no handle on the app's window.
+      if (await browser.evaluate(() => window.opener !== null))
+        throw new Error('the download page holds the app window');
     });
   });
 });

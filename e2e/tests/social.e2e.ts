@@ -1,15 +1,15 @@
 import { after, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, origin, pushRoute, serviceFrame, withApp } from '../support/app';
-import { expect } from '../support/expect';
+import { expect, until } from '../support/expect';
+import { mouseDrag } from '../support/gestures';
 
 after(closeBrowser);
 
 /** Text on the screen on show (covered screens stay in the page). */
 const seen = (page: Page, text: string, exact = true) => page.getByText(text, { exact }).filter({ visible: true });
-const dots = (page: Page) => page.getByTestId('red-point').filter({ visible: true });
 
 /** A signed-in GET against the stand-in, with the token the app keeps. */
 async function restGet<T>(page: Page, path: string): Promise<T> {
@@ -18,15 +18,29 @@ async function restGet<T>(page: Page, path: string): Promise<T> {
   return (await reply.json()) as T;
 }
 
-async function countAtLeast(what: string, count: () => Promise<number>, least: number): Promise<void> {
-  const end = Date.now() + 10000;
-  let last = 0;
-  while (Date.now() < end) {
-    last = await count();
-    if (last >= least) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`expected at least ${least} ${what}, saw ${last}`);
+type Obj = Record<string, unknown>;
+
+/** The content page in front shows the content of this title in its frame. */
+async function contentFrameShows(page: Page, title: string): Promise<void> {
+  await expect(serviceFrame(page).locator('#content-title')).toHaveText(
+    (shown) => shown === title,
+    `"${title}" in the content frame`,
+  );
+}
+
+/** The topic screen in front shows the topic of this title. */
+async function topicShows(page: Page, title: string): Promise<void> {
+  await expect(page.getByTestId('topic-point').getByText(title, { exact: true })).toBeVisible();
+}
+
+/** The row of the message centre with this label, and whether its red point shows. */
+async function rowDot(page: Page, label: string): Promise<boolean> {
+  const row: Locator = page
+    .getByRole('button')
+    .filter({ hasText: new RegExp(`^${label}$`) })
+    .filter({ visible: true });
+  await expect(row).toBeVisible();
+  return (await row.getByTestId('red-point').filter({ visible: true }).count()) > 0;
 }
 
 describe('the notification centre', () => {
@@ -36,9 +50,6 @@ describe('the notification centre', () => {
       async ({ page }) => {
         // What the stand-in holds unread now (earlier journeys of the run may have read some).
         const unread = await restGet<Record<string, number>>(page, '/v1/notification/unreadNumber');
-        // The two rows' points; the review cards show the read state the list answered with, which may already
-        // include the centre's own mark-read, sent as it opens.
-        const expected = Number(unread.comment > 0) + Number(unread.awesome > 0);
 
         // The personal tab opens the centre with its unread counts.
         await page.getByRole('tab', { name: '我的' }).click();
@@ -46,15 +57,15 @@ describe('the notification centre', () => {
         await expect(page.getByTestId('review-card').filter({ visible: true }).first()).toBeVisible();
         await expect(seen(page, '您发布的测评审核通过').first()).toBeVisible();
         await expect(seen(page, '您发布的测评审核未通过，原因：图片与产品无关，请修改后重新提交')).toBeVisible();
-        await countAtLeast('red points', () => dots(page).count(), expected);
+        // Each row's point follows its own count.
+        const dotsShown = [await rowDot(page, '回复我的'), await rowDot(page, '点赞我的')];
+        if (dotsShown.join() !== [unread.comment > 0, unread.awesome > 0].join())
+          throw new Error(`with ${JSON.stringify(unread)} the rows show points ${dotsShown.join()}`);
         // Opened with unread verdicts, the centre marked them read on the service.
-        await countAtLeast(
-          'verdict groups marked read',
-          async () =>
-            Number(
-              (await restGet<Record<string, number>>(page, '/v1/notification/unreadNumber')).evaluationReview === 0,
-            ),
-          1,
+        await until(
+          'the verdicts marked read',
+          () => restGet<Record<string, number>>(page, '/v1/notification/unreadNumber'),
+          (counts) => counts.evaluationReview === 0,
         );
 
         await seen(page, '回复我的').click();
@@ -81,16 +92,90 @@ describe('the notification centre', () => {
     await withApp(
       t,
       async ({ page }) => {
+        const likes = await restGet<{ content: Obj[] }>(page, '/v1/notification/list?group=AWESOME&offset=0&limit=20');
+        const liked = likes.content.find((n) => n.eventType !== 'AWESOME_COMMENT')?.awesome as Obj | undefined;
+        if (liked === undefined) throw new Error('the stand-in holds no like of a content');
         await pushRoute(page, '/messagePraisePage', {});
         await expect(seen(page, '点赞我的')).toBeVisible();
         await expect(seen(page, '点赞了我发布的内容').first()).toBeVisible();
-        // The verb lies outside the avatar and nickname, so the tap is the card's.
+        // The verb lies outside the avatar and nickname, so the tap is the card's: it opens the liked content.
         await seen(page, '点赞了我发布的内容').first().click();
-        await expect(seen(page, '点赞我的')).toBeHidden();
+        await contentFrameShows(page, String(liked.articleTitle));
       },
       { signedIn: true },
     );
   });
+});
+
+describe('the unread points of the message centre', () => {
+  it('follow each row’s own count', async (t) => {
+    await withApp(
+      t,
+      async ({ page }) => {
+        let counts: Record<string, number> = {};
+        await page.route('**/v1/notification/unreadNumber**', (route) => route.fulfill({ json: counts }));
+        for (const [given, expected] of [
+          [{ comment: 0, awesome: 3, evaluationReview: 0 }, [false, true]],
+          [{ comment: 2, awesome: 0, evaluationReview: 0 }, [true, false]],
+        ] as const) {
+          counts = given;
+          // Each entry of the personal tab loads the counts it hands to the centre.
+          await page.getByRole('tab', { name: '首页' }).click();
+          const loaded = page.waitForResponse((r) => r.url().includes('/v1/notification/unreadNumber'));
+          await page.getByRole('tab', { name: '我的' }).click();
+          await loaded;
+          await seen(page, '消息通知').click();
+          const shown = [await rowDot(page, '回复我的'), await rowDot(page, '点赞我的')];
+          if (shown.join() !== expected.join())
+            throw new Error(`with ${JSON.stringify(given)} the rows show points ${shown.join()}`);
+          await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+          await expect(seen(page, '回复我的')).toBeHidden();
+        }
+      },
+      { signedIn: true },
+    );
+  });
+});
+
+describe('the notification lists', () => {
+  // Each list pages by offset: a load that brings the last page ends in "没有更多了" at once.
+  for (const list of [
+    { title: '消息通知', group: 'EVALUATION_REVIEW', route: '/messagePage' },
+    { title: '回复我的', group: 'COMMENT', route: '/messageAnswerPage' },
+    { title: '点赞我的', group: 'AWESOME', route: '/messagePraisePage' },
+  ]) {
+    it(`${list.title}: the load of the last page ends in the no-more state`, async (t) => {
+      await withApp(
+        t,
+        async ({ page }) => {
+          // The first page brings one notice and says more follow; the next one says none follow.
+          await page.route(`**/v1/notification/list?**group=${list.group}**`, async (route) => {
+            const first = new URL(route.request().url()).searchParams.get('offset') === '0';
+            const response = await route.fetch();
+            const body = (await response.json()) as { content: Obj[]; nextOffset: number };
+            if (first && body.content.length < 2)
+              throw new Error(`the stand-in holds fewer than two ${list.group} notices`);
+            const json = first
+              ? { ...body, content: body.content.slice(0, 1), nextOffset: 1, hasMore: true }
+              : { ...body, hasMore: false };
+            await route.fulfill({ response, json });
+          });
+          const first = page.waitForResponse((r) => r.url().includes(`group=${list.group}`));
+          await pushRoute(page, list.route, {});
+          await expect(seen(page, list.title)).toBeVisible();
+          await first;
+          const last = page.waitForResponse(
+            (r) => r.url().includes(`group=${list.group}`) && r.url().includes('offset=1'),
+          );
+          await expect(page.getByTestId('refresh-list-header')).toBeHidden();
+          await mouseDrag(page, { x: 195, y: 700 }, -320);
+          await last;
+          await expect(page.getByTestId('refresh-list-footer').getByText('没有更多了', { exact: true })).toBeVisible();
+        },
+        { signedIn: true },
+      );
+    });
+  }
 });
 
 describe('fans and followed users', () => {
@@ -165,24 +250,62 @@ describe("another user's home page", () => {
   });
 });
 
+describe('the own home page', () => {
+  it('shows the nickname below the avatar, as on another user’s page', async (t) => {
+    await withApp(
+      t,
+      async ({ page }) => {
+        for (const [id, name, own] of [
+          [10001, '禾苗妈妈', true],
+          [10002, '小雨爸爸', false],
+        ] as const) {
+          await pushRoute(page, '/personHomePage', { id });
+          const avatar = page.getByTestId('head-sculpture').filter({ visible: true }).last();
+          const nickname = seen(page, name).first();
+          await expect(nickname).toBeVisible();
+          const follow = await page.getByRole('button', { name: /关注/ }).filter({ visible: true }).count();
+          if ((follow === 0) !== own)
+            throw new Error(`the page of ${name} ${own ? 'offers' : 'lacks'} the follow button`);
+          const a = await avatar.boundingBox();
+          const n = await nickname.boundingBox();
+          if (a === null || n === null) throw new Error('avatar or nickname not laid out');
+          if (n.y < a.y + a.height - 0.5)
+            throw new Error(
+              `on the page of ${name} the avatar (to ${a.y + a.height}) covers the nickname (from ${n.y})`,
+            );
+        }
+      },
+      { signedIn: true },
+    );
+  });
+});
+
 describe('favourites, likes and history', () => {
   it('open a content and a topic from their cards', async (t) => {
     await withApp(
       t,
       async ({ page }) => {
+        const entry = (item: Obj) => (item.article ?? item) as Obj;
+        const collected = await restGet<{ list: Obj[] }>(page, '/v1/collect/list?pageSize=20&pageNum=1');
+        const topic = collected.list.map(entry).find((a) => a.type === 'SUBJECT');
+        if (topic === undefined) throw new Error('the stand-in holds no collected topic');
         await pushRoute(page, '/collectPage', {});
         await expect(seen(page, '我的收藏')).toBeVisible();
-        await seen(page, '孩子该不该早早学编程？').click();
-        await expect(seen(page, '我的收藏')).toBeHidden();
+        await seen(page, String(topic.title)).click();
+        await topicShows(page, String(topic.title));
 
         await pushRoute(page, '/likePage', {});
         await expect(seen(page, '我的点赞')).toBeVisible();
         await expect(page.getByTestId('home-article-item').filter({ visible: true }).first()).toBeVisible();
 
+        const history = await restGet<{ list: Obj[] }>(page, '/v1/browsingHistory/list?pageSize=20&pageNum=1');
+        const read = history.list.map(entry)[1];
+        if (read === undefined) throw new Error('the stand-in holds fewer than two read contents');
         await pushRoute(page, '/historyPage', {});
         await expect(seen(page, '浏览历史')).toBeVisible();
         await page.getByTestId('home-article-item').filter({ visible: true }).nth(1).click();
-        await expect(seen(page, '浏览历史')).toBeHidden();
+        if (read.type === 'SUBJECT') await topicShows(page, String(read.title));
+        else await contentFrameShows(page, String(read.title));
       },
       { signedIn: true },
     );
@@ -200,8 +323,24 @@ describe('own reviews', () => {
         await expect(seen(page, '已发布')).toBeVisible();
         await expect(seen(page, '审核未通过')).toBeVisible();
         await expect(seen(page, '原因：图片与产品无关，请修改后重新提交')).toBeVisible();
+        const mine = await restGet<{ list: Obj[] }>(page, '/v1/evaluation/listMe?pageSize=20&pageNum=1');
+        const refused = mine.list.find((a) => a.review === 'REVIEW_UNPASS');
+        if (refused === undefined) throw new Error('the stand-in holds no refused review');
         await seen(page, '编辑并重新提交').click();
-        await expect(seen(page, '我发布的测评')).toBeHidden();
+        // The editor opens on that review.
+        const editor = page.locator('iframe[src*="/h5/index.html"]').last();
+        await expect(editor).toBeVisible();
+        const address = (await editor.getAttribute('src')) ?? '';
+        if (!address.endsWith(`#/edit?id=${String(refused.id)}&type=true`))
+          throw new Error(`the editor opened at ${address}`);
+        // Leaving it asks the list's first page again.
+        const asked = page.waitForRequest(
+          (r) => r.url().includes('/v1/evaluation/listMe') && r.url().includes('pageNum=1'),
+          { timeout: 10000 },
+        );
+        await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+        await asked;
+        await expect(seen(page, '编辑并重新提交')).toBeVisible();
       },
       { signedIn: true },
     );

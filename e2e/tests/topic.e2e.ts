@@ -3,8 +3,9 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BIG_DEBATE_ID, FRESH_DEBATE_ID } from '../../mock-server/store/seed_debates';
-import { closeBrowser, pushRoute, withApp } from '../support/app';
+import { closeBrowser, pushRoute, serviceFrame, withApp } from '../support/app';
 import { expect } from '../support/expect';
+import { wheelToEnd } from '../support/gestures';
 
 after(closeBrowser);
 
@@ -21,18 +22,17 @@ async function openTopic(page: Page, id: number, title: string): Promise<void> {
 /** Scrolls the topic's list by wheel steps over its middle. */
 async function scrollList(page: Page, steps: number, dy = 800): Promise<void> {
   await page.mouse.move(195, 600);
-  for (let i = 0; i < steps; i++) {
-    await page.mouse.wheel(0, dy);
-    await page.waitForTimeout(120);
-  }
+  for (let i = 0; i < steps; i++) await page.mouse.wheel(0, dy);
 }
 
 /**
  * At the end of the list, drags it up past the footer's trigger and lets go. The drag runs down the list's
- * left margin, beside the cards, so that letting go taps nothing.
+ * left margin, beside the cards.
  */
 async function pullUp(page: Page): Promise<void> {
-  await scrollList(page, 12, 1200);
+  // The footer of the last load has closed: a new pull can open it.
+  await expect(page.getByTestId('refresh-list-footer')).toBeHidden();
+  await wheelToEnd(page, page.getByTestId('topic-detail'));
   await page.mouse.move(6, 700);
   await page.mouse.down();
   for (let y = 700; y >= 300; y -= 20) await page.mouse.move(6, y);
@@ -59,6 +59,23 @@ describe('the topic screen', () => {
       },
       { signedIn: true },
     );
+  });
+
+  it('fits "全部" and five standpoints into one row of the screen', async (t) => {
+    await withApp(t, async ({ page }) => {
+      await openTopic(page, 153, '暑假怎么安排最有意义？');
+      const tabs = page.getByTestId('topic-detail').getByRole('tab').filter({ visible: true });
+      const names = await tabs.allTextContents();
+      if (names.join() !== '全部,红方,蓝方,黄方,绿方,紫方') throw new Error(`the tabs are ${names.join()}`);
+      const boxes = await Promise.all((await tabs.all()).map((tab) => tab.boundingBox()));
+      const width = page.viewportSize()?.width ?? 390;
+      for (const [i, box] of boxes.entries()) {
+        if (box === null) throw new Error(`tab ${names[i]} is not laid out`);
+        if (box.x < 0 || box.x + box.width > width)
+          throw new Error(`tab ${names[i]} runs off the screen: ${JSON.stringify(box)}`);
+        if (Math.abs(box.y - (boxes[0]?.y ?? 0)) > 0.5) throw new Error(`tab ${names[i]} is not in the first row`);
+      }
+    });
   });
 
   it('shows only the cards of the standpoint whose tab is chosen', async (t) => {
@@ -111,11 +128,7 @@ describe('the topic screen', () => {
     await withApp(t, async ({ page }) => {
       await openTopic(page, BIG_DEBATE_ID, BIG_TITLE);
       await page.getByRole('button', { name: '支持公立更踏实' }).click();
-      const login = page
-        .getByText('LoginPage', { exact: true })
-        .or(page.getByText('手机号验证码登录', { exact: true }))
-        .or(page.getByText('密码登录', { exact: true }));
-      await expect(login).toBeVisible();
+      await expect(page.getByText('手机号验证码登录', { exact: true })).toBeVisible();
     });
   });
 
@@ -134,9 +147,15 @@ describe('the topic screen', () => {
     await withApp(t, async ({ page }) => {
       await openTopic(page, BIG_DEBATE_ID, BIG_TITLE);
       // The root screen's home feed below holds cards too: tap one of the topic's own.
-      await page.getByTestId('card-body').filter({ visible: true }).first().click();
-      const content = page.getByTestId('content-share').or(page.getByText('ContentDetail', { exact: true }));
-      await expect(content).toBeVisible();
+      const card = page.getByTestId('topic-detail').getByTestId('card-body').first();
+      const title = (await card.locator('div[dir="auto"]').first().textContent()) ?? '';
+      if (title === '') throw new Error('the card shows no title');
+      await card.click();
+      // The content page shows that article in its frame.
+      await expect(serviceFrame(page).locator('#content-title')).toHaveText(
+        (shown) => shown === title,
+        `the title "${title}" in the content frame`,
+      );
     });
   });
 
@@ -144,9 +163,15 @@ describe('the topic screen', () => {
     await withApp(t, async ({ page }) => {
       await openTopic(page, BIG_DEBATE_ID, BIG_TITLE);
       const last = page.getByText('公立更踏实：我们踩过的坑，希望你们别再踩（3）', { exact: true });
-      for (let i = 0; i < 4 && (await last.count()) === 0; i++) {
+      // 50 articles: pages 2 and 3 come with two pull-ups, and the list shows the last card of each.
+      for (const pageNum of [2, 3]) {
+        const answered = page.waitForResponse(
+          (r) => r.url().includes('/v1/article/listNew') && r.url().includes(`pageNum=${pageNum}`),
+        );
         await pullUp(page);
-        await page.waitForTimeout(800);
+        const list = ((await (await answered).json()) as { list: { title: string }[] }).list;
+        const lastTitle = list[list.length - 1]?.title ?? '';
+        await expect(page.getByTestId('topic-detail').getByText(lastTitle, { exact: true })).toBeVisible();
       }
       await expect(last).toBeVisible();
       await pullUp(page);

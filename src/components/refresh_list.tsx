@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState, type Ref } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import {
   StyleSheet,
   View,
@@ -18,9 +18,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { usePullTouches } from '@/platform/pull_touches';
+
 import type { RefreshController } from './refresh_list/controller';
 import { preloadGlyphs } from './refresh_list/glyphs';
 import type { Indicator, IndicatorMode, IndicatorReport } from './refresh_list/indicator';
+import { pullingSide, type PullState } from './refresh_list/pull_rule';
 import { initialView, SideDriver, type SideView } from './refresh_list/side_driver';
 
 export { RefreshController, useRefreshController, type RefreshHandle } from './refresh_list/controller';
@@ -160,11 +163,31 @@ export function RefreshList<T>({
   const { mode: headMode, pulled: top } = head;
   const { mode: footMode, pulled: bottom } = foot;
 
-  const gesture = useMemo(() => {
-    const pullable = (m: IndicatorMode) => {
+  /** Where the list and its areas stand, for the rule that tells a pull from a scroll. */
+  const pullState = useCallback(
+    (end: number): PullState => {
       'worklet';
-      return m === 'inactive' || m === 'drag';
-    };
+      return {
+        scrollY: scrollY.get(),
+        end,
+        top: top.get(),
+        bottom: bottom.get(),
+        hasHead,
+        hasFoot,
+        headMode: headMode.get(),
+        footMode: footMode.get(),
+      };
+    },
+    [bottom, footMode, hasFoot, hasHead, headMode, scrollY, top],
+  );
+
+  const frameRef = useRef<View | null>(null);
+  usePullTouches(frameRef, (dy) => {
+    const end = Math.max(0, contentHeight.get() - viewHeight.get());
+    return pullingSide(pullState(end), dy) !== null;
+  });
+
+  const gesture = useMemo(() => {
     const release = () => {
       'worklet';
       if (headMode.get() === 'drag') {
@@ -188,11 +211,9 @@ export function RefreshList<T>({
       .onUpdate((e) => {
         const dy = e.translationY - lastY.get();
         lastY.set(e.translationY);
-        if (
-          hasHead &&
-          pullable(headMode.get()) &&
-          (top.get() > 0 || (dy > 0 && scrollY.get() <= 0 && bottom.get() === 0))
-        ) {
+        const end = Math.max(0, contentHeight.get() - viewHeight.get());
+        const side = pullingSide(pullState(end), dy);
+        if (side === 'head') {
           const next = Math.max(0, top.get() + dy * PULL_FRICTION);
           // Also a pull that catches the area while it is still closing.
           if (next > 0 && headMode.get() === 'inactive') {
@@ -207,10 +228,7 @@ export function RefreshList<T>({
           }
           // Keep the list at its top while the area is open, so that pulling back closes the area first.
           if (scrollY.get() > 0) scrollTo(animatedRef, 0, 0, false);
-          return;
-        }
-        const end = Math.max(0, contentHeight.get() - viewHeight.get());
-        if (hasFoot && pullable(footMode.get()) && (bottom.get() > 0 || (dy < 0 && scrollY.get() >= end - 1))) {
+        } else if (side === 'foot') {
           const next = Math.max(0, bottom.get() - dy * PULL_FRICTION);
           if (next > 0 && footMode.get() === 'inactive') {
             footMode.set('drag');
@@ -236,12 +254,11 @@ export function RefreshList<T>({
     footMode,
     footOver,
     footTrigger,
-    hasFoot,
-    hasHead,
     headMode,
     headOver,
     headTrigger,
     lastY,
+    pullState,
     scrollY,
     sendFoot,
     sendHead,
@@ -277,7 +294,7 @@ export function RefreshList<T>({
 
   return (
     <GestureDetector gesture={gesture.pan}>
-      <View style={[styles.frame, style]}>
+      <View ref={frameRef} style={[styles.frame, style]}>
         <Animated.View style={[styles.fill, shift]}>
           <GestureDetector gesture={gesture.native}>
             <FlatList<T>

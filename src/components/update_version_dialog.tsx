@@ -1,8 +1,8 @@
-import * as Linking from 'expo-linking';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CheckVersion } from '@/model/check_version';
+import { openInBrowser } from '@/platform/open_browser';
 import { showDialog } from '@/router/dialog_route';
 import { px } from '@/utils/screen';
 
@@ -55,8 +55,8 @@ export function UpdateVersionDialog({
         return;
       }
       const address = downloadAddress(info.latestVersionUrl);
-      // Not awaited: the dialog stays as it is whatever the launcher does.
-      if (address !== undefined) Linking.openURL(address).catch(() => undefined);
+      // The dialog stays as it is whatever the browser does.
+      if (address !== undefined) openInBrowser(address);
     };
     return (
       <DialogButton

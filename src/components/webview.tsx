@@ -1,9 +1,9 @@
-import * as Linking from 'expo-linking';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TitleAppBar } from '@/components/title_app_bar';
 import { AppWebView } from '@/platform/app_web_view';
+import { openInBrowser } from '@/platform/open_browser';
 import { push } from '@/router/navigator';
 import { Router } from '@/router/router';
 import type { BridgeController } from '@/utils/bridge/bridge_controller';
@@ -68,7 +68,7 @@ export function WebView({ title = '', url = '' }: WebViewProps) {
     (target: string) => {
       const decision = navigationTarget(target, map);
       if (decision.kind === 'page') void push('/webView', { title: decision.title, url: decision.url });
-      else if (decision.kind === 'browser') Linking.openURL(decision.url).catch(() => undefined);
+      else if (decision.kind === 'browser') openInBrowser(decision.url);
     },
     [map],
   );

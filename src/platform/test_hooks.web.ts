@@ -1,13 +1,17 @@
-import { push } from '@/router/navigator';
+import { navigationRef, push } from '@/router/navigator';
 import { setLogging } from '@/utils/log';
 
 /**
- * What a browser test may call on the page: open any route, also before a screen that opens it exists, and turn
- * the informational log lines on (a release bundle keeps them off), so that a journey can read what they say.
+ * What a browser test may call on the page: open any route, also before a screen that opens it exists, turn
+ * the informational log lines on (a release bundle keeps them off), so that a journey can read what they say,
+ * and read the names on the stack.
  */
 export interface E2eHooks {
+  /** Opens any route, also before a screen that opens it exists. */
   push: typeof push;
   setLogging: typeof setLogging;
+  /** The names of the routes on the stack, bottom first, as the navigator holds them now. */
+  routes: () => string[];
 }
 
 declare global {
@@ -20,5 +24,9 @@ declare global {
 export function installTestHooks(): void {
   // Inlined at build time, so it must be read by its literal name.
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
-  window.__e2e = { push, setLogging };
+  window.__e2e = {
+    push,
+    setLogging,
+    routes: () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : []),
+  };
 }

@@ -19,6 +19,12 @@ export interface PagingRule<C, Q, A> {
   next(cursor: C): Q | undefined;
   /** Where the list stands once the page asked by `query` has come. */
   after(query: Q, answer: A): C;
+  /**
+   * Whether a page that a load just brought, leaving the list at `cursor`, was the last one, so that the footer
+   * ends in its no-more state at once. Without it a load ends with more possible and only the next pull-up
+   * finds the end.
+   */
+  lastPage?(cursor: C): boolean;
 }
 
 export interface PageQuery {
@@ -82,6 +88,8 @@ export function offsetRule<A>(infoOf: (answer: A) => OffsetInfo): PagingRule<Off
       const valid = typeof next === 'number' && Number.isInteger(next) && next > q.offset;
       return valid ? { offset: next, hasMore: info.hasMore === true } : { offset: q.offset, hasMore: false };
     },
+    // The answer itself says whether more follow.
+    lastPage: (c) => !c.hasMore,
   };
 }
 
@@ -196,7 +204,7 @@ export class Paging<C, Q, A> {
     }
     this.at = this.rule.after(query, answer.value);
     apply(answer.value);
-    void LoadData.reload(this.controller, false);
+    void LoadData.reload(this.controller, this.rule.lastPage?.(this.at) ?? false);
     return 'page';
   }
 

@@ -87,6 +87,8 @@ export const RecommendPage = forwardRef<RecommendPageHandle, RecommendPageProps>
   const frameTop = useRef(0);
   const shown = useRef({ noData: true, articles: false, topics: false });
   const menuShown = useRef(false);
+  /** Automatic scrolls under way; the touch shield stays up while any runs. */
+  const autoScrolls = useRef(0);
 
   const setArticles = (list: ArticleEntity[] | null) => {
     shown.current.articles = list !== null;
@@ -139,14 +141,29 @@ export const RecommendPage = forwardRef<RecommendPageHandle, RecommendPageProps>
     );
   };
 
-  const scrollListTo = (to: number, ms: number, curve: (t: number) => number) =>
-    animateScroll(
-      (offset) => listRef.current?.scrollToOffset({ offset, animated: false }),
-      scrollOffset.current,
-      to,
-      ms,
-      curve,
-    );
+  /**
+   * Scrolls the list by itself behind the touch shield, which is down again only when no such scroll runs: a
+   * tap on the category button while the list moves would otherwise open the menu over a feed that is about
+   * to close it.
+   */
+  const scrollListTo = async (to: number, ms: number, curve: (t: number) => number) => {
+    autoScrolls.current += 1;
+    setAutoScrolling(true);
+    try {
+      await animateScroll(
+        (offset) => listRef.current?.scrollToOffset({ offset, animated: false }),
+        scrollOffset.current,
+        to,
+        ms,
+        curve,
+      );
+    } finally {
+      autoScrolls.current -= 1;
+    }
+  };
+  const lowerShield = () => {
+    if (autoScrolls.current === 0) setAutoScrolling(false);
+  };
 
   const updateDate = async (id?: number) => {
     categoryId.current = id;
@@ -155,7 +172,7 @@ export const RecommendPage = forwardRef<RecommendPageHandle, RecommendPageProps>
       async (q) => {
         await scrollListTo(px(CATEGORY_SCROLL), CATEGORY_SCROLL_MS, bounceOut);
         appInfo.changeModelShow(false);
-        setAutoScrolling(false);
+        lowerShield();
         return fetchCategory(services, q, id);
       },
       (page: FeedPage) => setArticles(page.articles.xList),
@@ -167,10 +184,9 @@ export const RecommendPage = forwardRef<RecommendPageHandle, RecommendPageProps>
       appInfo.changeModelShow(!appInfo.modelShow);
       return;
     }
-    setAutoScrolling(true);
     await scrollListTo(px(HEADER_SCROLL), HEADER_SCROLL_MS, ease);
     appInfo.changeModelShow(!appInfo.modelShow);
-    setAutoScrolling(false);
+    lowerShield();
   };
 
   const latest = useLatest({ updateDate, _refreshData });

@@ -10,7 +10,7 @@ import { showToast } from '@/components/toast';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import type { UserEntity } from '@/model/user/user_entity';
 import { TopicHead } from '@/pages/h5/components/topic_head';
-import { followBtn } from '@/pages/home/components/btn_widget';
+import { FOLLOW_BTN_SPACE, followBtn } from '@/pages/home/components/btn_widget';
 import { Store } from '@/store';
 import { AppInfo } from '@/store/app_info';
 import { FansAndFollowers } from '@/store/fans';
@@ -135,7 +135,8 @@ const styles = StyleSheet.create({
     paddingTop: px(24),
     paddingBottom: px(24),
   },
-  blank: { height: px(36) },
+  // As high as the follow row of another user's page, so that the nickname clears the avatar on both.
+  blank: { height: px(FOLLOW_BTN_SPACE) },
   followRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   avatar: { position: 'absolute', left: px(32) },
   item: { paddingHorizontal: px(32) },

@@ -270,17 +270,20 @@ describe('paging by offset', () => {
     hasMore?: unknown;
   }
 
-  it.each<[string, Notes[], (OffsetQuery | 'noMore')[]]>([
+  // Each row: the answers, the requests sent (and where a pull-up sent none), and whether each load's footer
+  // ended in the no-more state: at once when the page that came says nothing follows.
+  it.each<[string, Notes[], (OffsetQuery | 'noMore')[], boolean[]]>([
     [
-      'follows the next offset while more follow',
+      'follows the next offset while more follow, and ends with the page that says no more follow',
       [
         { nextOffset: 20, hasMore: true },
         { nextOffset: 40, hasMore: true },
         { nextOffset: 45, hasMore: false },
       ],
       [{ offset: 0, limit: 20 }, { offset: 20, limit: 20 }, { offset: 40, limit: 20 }, 'noMore'],
+      [false, true, true],
     ],
-    ['stops when the next offset is absent', [{ hasMore: true }], [{ offset: 0, limit: 20 }, 'noMore']],
+    ['stops when the next offset is absent', [{ hasMore: true }], [{ offset: 0, limit: 20 }, 'noMore'], [true]],
     [
       'stops when the next offset does not move forward',
       [
@@ -288,9 +291,15 @@ describe('paging by offset', () => {
         { nextOffset: 20, hasMore: true },
       ],
       [{ offset: 0, limit: 20 }, { offset: 20, limit: 20 }, 'noMore'],
+      [true, true],
     ],
-    ['stops unless more is plainly true', [{ nextOffset: 20, hasMore: 'true' }], [{ offset: 0, limit: 20 }, 'noMore']],
-  ])('%s', async (_name, answers, expected) => {
+    [
+      'stops unless more is plainly true',
+      [{ nextOffset: 20, hasMore: 'true' }],
+      [{ offset: 0, limit: 20 }, 'noMore'],
+      [true],
+    ],
+  ])('%s', async (_name, answers, expected, footerNoMore) => {
     const controller = fakeController();
     const paging = new Paging(
       offsetRule((n: Notes) => n),
@@ -310,6 +319,9 @@ describe('paging by offset', () => {
       }
     }
     expect(asked).toEqual(expected);
+    expect(controller.finishLoad.mock.calls.map(([success, noMore]) => [success, noMore])).toEqual(
+      footerNoMore.map((noMore) => [true, noMore]),
+    );
   });
 
   it('a failed refresh keeps the offset reached', async () => {

@@ -18,6 +18,12 @@ export type TopicTabsProps = {
 };
 
 const INK = '#33394C';
+/**
+ * Room either side of a tab's name, and the row's own inset that brings the first name in line with the cards
+ * below (32 from the edge): "全部" and five sides then take 4 + 6 × (28 + 64 + 28) = 724 of the 750.
+ */
+const TAB_PADDING = 28;
+const ROW_INSET = 32 - TAB_PADDING;
 
 /** The standpoint tabs of a topic. */
 export function TopicTabs({ onSelect, topic, selected, margin }: TopicTabsProps) {
@@ -32,7 +38,13 @@ export function TopicTabs({ onSelect, topic, selected, margin }: TopicTabsProps)
     <View
       style={[
         styles.row,
-        { marginTop: px(m.top), marginBottom: px(m.bottom), marginLeft: px(m.left), marginRight: px(m.right) },
+        {
+          marginTop: px(m.top),
+          marginBottom: px(m.bottom),
+          marginLeft: px(m.left),
+          marginRight: px(m.right),
+          paddingHorizontal: px(ROW_INSET),
+        },
       ]}
       accessibilityRole="tablist"
     >
@@ -44,7 +56,7 @@ export function TopicTabs({ onSelect, topic, selected, margin }: TopicTabsProps)
             onPress={() => void _tabChange(tab.value)}
             accessibilityRole="tab"
             accessibilityState={{ selected: chosen }}
-            style={[styles.tab, { paddingHorizontal: px(32) }]}
+            style={[styles.tab, { paddingHorizontal: px(TAB_PADDING) }]}
           >
             <AppText style={[fontStyle(32), { color: chosen ? INK : '#33394C8E' }]}>{tab.name}</AppText>
             <View

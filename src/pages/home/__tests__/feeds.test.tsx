@@ -175,6 +175,27 @@ describe('the category button', () => {
     expect(appInfo.modelShow).toBe(false);
     expect(screen.queryByTestId('touch-shield')).toBeNull();
   });
+
+  it('a chosen category scrolls the feed behind the touch shield, down only once the overlay has closed', async () => {
+    const appInfo = new AppInfo();
+    const ref = mount(services, appInfo);
+    await settle();
+    appInfo.modelShow = true;
+    act(() => {
+      void ref.current?.updateDate(1);
+    });
+    expect(screen.getByTestId('touch-shield')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(250);
+    });
+    expect(screen.getByTestId('touch-shield')).toBeTruthy();
+    expect(appInfo.modelShow).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(appInfo.modelShow).toBe(false);
+    expect(screen.queryByTestId('touch-shield')).toBeNull();
+  });
 });
 
 describe('the users strip', () => {

@@ -55,11 +55,13 @@ const styles = StyleSheet.create({
     borderRadius: px(24),
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
-    paddingVertical: px(40),
+    // The column takes 120 + 24 + 45 + 2 × 37 + 8 + 37 + 20 + 64 = 392 with a two-line introduction, so that
+    // with this padding every line stays whole inside the strip's 460.
+    paddingVertical: px(32),
   },
   head: { width: px(120), height: px(120), borderRadius: px(60), overflow: 'hidden' },
-  name: { ...fontStyle(32), fontWeight: '700', maxWidth: px(208), textAlign: 'center', marginTop: px(24), color: '#33394C' },
+  name: { ...fontStyle(32, 45), fontWeight: '700', maxWidth: px(208), textAlign: 'center', marginTop: px(24), color: '#33394C' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', maxWidth: px(208) },
-  summary: { ...fontStyle(26), color: 'rgba(51,57,76,0.56)', textAlign: 'center' },
-  fans: { ...fontStyle(26), color: 'rgba(51,57,76,0.56)', marginTop: px(8) },
+  summary: { ...fontStyle(26, 37), color: 'rgba(51,57,76,0.56)', textAlign: 'center' },
+  fans: { ...fontStyle(26, 37), color: 'rgba(51,57,76,0.56)', marginTop: px(8) },
 });

@@ -5,6 +5,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText, fontStyle } from '@/components/app_text';
 import { px } from '@/utils/screen';
 
+/** Height the follow button takes in its row, its top margin included (design px). */
+export const FOLLOW_BTN_SPACE = 20 + 64;
+
 /** The app's blue gradient, left to right. */
 export const BLUE_GRADIENT = ['#178BFF', '#303AFF'] as const;
 

@@ -49,7 +49,7 @@ export function UserHorizontalList({ users }: { users: UserEntity[] | null | und
   );
 
   return (
-    <View style={styles.strip}>
+    <View style={styles.strip} testID="user-strip">
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
