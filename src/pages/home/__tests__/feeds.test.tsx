@@ -184,11 +184,11 @@ describe('the category button', () => {
     act(() => {
       void ref.current?.updateDate(1);
     });
-    expect(screen.getByTestId('touch-shield')).toBeTruthy();
+    expect(screen.queryByTestId('touch-shield')).toBeOnTheScreen();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(250);
     });
-    expect(screen.getByTestId('touch-shield')).toBeTruthy();
+    expect(screen.queryByTestId('touch-shield')).toBeOnTheScreen();
     expect(appInfo.modelShow).toBe(true);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
