@@ -143,6 +143,40 @@ describe('the topic screen', () => {
     });
   });
 
+  it('copies its link on share, and says nothing when the browser refuses the clipboard', async (t) => {
+    await withApp(t, async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openTopic(page, BIG_DEBATE_ID, BIG_TITLE);
+      const share = page
+        .getByTestId('topic-head')
+        .getByRole('button', { name: '分享', exact: true })
+        .filter({ visible: true });
+      const toast = page.getByText('链接复制成功', { exact: true });
+      await share.click();
+      await expect(toast).toBeVisible();
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      if (!copied.endsWith(`/h5/index.html#/topic?topicId=${BIG_DEBATE_ID}`)) throw new Error(`copied ${copied}`);
+      await expect(toast).toBeHidden();
+
+      // A browser that refuses both ways of writing the clipboard, counting the refusals.
+      await page.evaluate(() => {
+        const seen = window as unknown as { refusals: number };
+        seen.refusals = 0;
+        navigator.clipboard.writeText = () => {
+          seen.refusals += 1;
+          return Promise.reject(new DOMException('refused', 'NotAllowedError'));
+        };
+        document.execCommand = () => {
+          throw new Error('refused');
+        };
+      });
+      await share.click();
+      await page.waitForFunction(() => (window as unknown as { refusals: number }).refusals === 1);
+      // The refusal and everything the share does after it run in the task of the tap, which has ended.
+      if ((await toast.count()) !== 0) throw new Error('the toast says a refused link was copied');
+    });
+  });
+
   it('opens the content page of a tapped card', async (t) => {
     await withApp(t, async ({ page }) => {
       await openTopic(page, BIG_DEBATE_ID, BIG_TITLE);

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { useKeyboardFrame } from '@/platform/keyboard_frame';
+import { useLatest } from '@/utils/use_latest';
 
 /** Room kept between a focused field and the keyboard's top edge. */
 export const FIELD_MARGIN = 16;
@@ -76,10 +78,12 @@ export function KeyboardAwareScrollView({ onScroll, onLayout, onContentSizeChang
   const offset = useRef(0);
   const viewport = useRef(0);
   const content = useRef(0);
-  const keyboardTop = useRef<number | undefined>(undefined);
+  // Both platforms report the keyboard once it is up; iOS reports it again when another field takes focus.
+  const keyboard = useKeyboardFrame('up');
+  const keyboardTopRef = useLatest(keyboard?.screenY);
 
   const reveal = useCallback(async () => {
-    const top = keyboardTop.current;
+    const top = keyboardTopRef.current;
     if (top === undefined) return;
     const focused =
       typeof TextInput.State?.currentlyFocusedInput === 'function' ? TextInput.State.currentlyFocusedInput() : null;
@@ -87,32 +91,21 @@ export function KeyboardAwareScrollView({ onScroll, onLayout, onContentSizeChang
       measure(focused as { measureInWindow?: unknown } | null),
       measure(scroll.current as unknown as { measureInWindow?: unknown } | null),
     ]);
-    if (field === undefined || view === undefined || keyboardTop.current === undefined) return;
+    if (field === undefined || view === undefined || keyboardTopRef.current === undefined) return;
     const next = revealOffset({
       fieldTop: field.top,
       fieldBottom: field.bottom,
       visibleTop: view.top,
-      visibleBottom: Math.min(view.bottom, keyboardTop.current),
+      visibleBottom: Math.min(view.bottom, keyboardTopRef.current),
       offset: offset.current,
       maxOffset: Math.max(0, content.current - viewport.current),
     });
     if (next !== undefined) scroll.current?.scrollTo({ y: next, animated: true });
-  }, []);
+  }, [keyboardTopRef]);
 
   useEffect(() => {
-    // Both platforms report the keyboard once it is up; iOS reports it again when another field takes focus.
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
-      keyboardTop.current = event.endCoordinates.screenY;
-      void reveal();
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      keyboardTop.current = undefined;
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [reveal]);
+    if (keyboard !== undefined) void reveal();
+  }, [keyboard, reveal]);
 
   return (
     <KeyboardAvoidingBody>

@@ -1,5 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Easing, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { useKeyboardFrame } from '@/platform/keyboard_frame';
 
 /** How long a toast stays when the caller gives no time. */
 export const TOAST_MS = 2300;
@@ -50,21 +52,6 @@ function remove(id: number): void {
   setItems(items.filter((item) => item.id !== id));
 }
 
-/** The on-screen keyboard's height while it is open, 0 otherwise. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const show = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hide = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    const subscriptions = [
-      Keyboard.addListener(show, (event) => setHeight(event.endCoordinates.height)),
-      Keyboard.addListener(hide, () => setHeight(0)),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, []);
-  return height;
-}
-
 function Toast({ item, bottom }: { item: ToastItem; bottom: number }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -94,7 +81,7 @@ function Toast({ item, bottom }: { item: ToastItem; bottom: number }) {
 /** The one toast layer, above everything in `children` (dialogs included); touches pass through it. */
 export function ToastHost({ children }: { children?: ReactNode }) {
   const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
-  const keyboard = useKeyboardHeight();
+  const keyboard = useKeyboardFrame()?.height ?? 0;
   return (
     <View style={styles.fill}>
       {children}

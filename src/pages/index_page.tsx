@@ -14,7 +14,8 @@ import { HomePage } from '@/pages/home/home_page';
 import { MePage } from '@/pages/me/me_page';
 import { deviceType, versionName } from '@/platform/app_version';
 import { exitApp } from '@/platform/exit_app';
-import { navigationRef, push } from '@/router/navigator';
+import { navigationRef } from '@/router/navigator';
+import { openTarget } from '@/router/route_target';
 import * as app from '@/service/app/app';
 import * as topic_service from '@/service/topic/topic_service';
 import { AppInfo } from '@/store/app_info';
@@ -136,11 +137,7 @@ export function IndexPage() {
     void initState({
       getTopicCategoryData,
       initPlatformStateForStringUniLinks: async () => {
-        const listening = listenForLinks(
-          linkSource,
-          ({ name, args }) => void push(name, args),
-          () => mounted.current,
-        );
+        const listening = listenForLinks(linkSource, openTarget, () => mounted.current);
         unsubscribe = listening.unsubscribe;
         await listening.launched;
         if (mounted.current) redraw((n) => n + 1);

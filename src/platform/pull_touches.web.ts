@@ -1,5 +1,7 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
+
+import { useLatest } from '@/utils/use_latest';
 
 import { DragClicks, TouchPull } from './touch_guard';
 
@@ -10,10 +12,7 @@ import { DragClicks, TouchPull } from './touch_guard';
  * stopped before it reaches what it ends on.
  */
 export function usePullTouches(frame: RefObject<View | null>, pulls: (dy: number) => boolean): void {
-  const latest = useRef(pulls);
-  useEffect(() => {
-    latest.current = pulls;
-  });
+  const latest = useLatest(pulls);
 
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
@@ -72,5 +71,5 @@ export function usePullTouches(frame: RefObject<View | null>, pulls: (dy: number
       if (release !== null) clearTimeout(release);
       for (const [target, type, fn] of listeners) target.removeEventListener(type, fn as EventListener, true);
     };
-  }, [frame]);
+  }, [frame, latest]);
 }

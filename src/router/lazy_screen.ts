@@ -1,5 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
+import { errorMessage } from '@/utils/log';
+
 /** A screen whose code is fetched the first time it is shown (on the web it is a file of its own). */
 export interface LazyScreen<P> {
   (props: P): ReactElement | null;
@@ -38,7 +40,7 @@ export function lazyScreen<P extends object>(name: string, fetch: () => Promise<
           if (live) setComponent(() => arrived);
         },
         (error: unknown) => {
-          console.warn(`${name} could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+          console.warn(`${name} could not be loaded: ${errorMessage(error)}`);
         },
       );
       return () => {

@@ -23,6 +23,7 @@ import {
 import { isRouteName, Router, routes } from '@/router/router';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
+import { errorMessage } from '@/utils/log';
 import { Preferences } from '@/utils/preferences';
 import { setLoginExpiredHandler } from '@/utils/request/dio_util';
 import { writeToken } from '@/utils/token_store';
@@ -102,16 +103,12 @@ export function MyApp() {
   );
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The preference store; when the device's store cannot be read the app starts with an empty one. */
 async function openPreferences(): Promise<Preferences> {
   try {
     return await Preferences.open();
   } catch (error) {
-    console.warn(`Preferences could not be opened, starting signed out with none: ${describe(error)}`);
+    console.warn(`Preferences could not be opened, starting signed out with none: ${errorMessage(error)}`);
     return Preferences.empty();
   }
 }
@@ -125,7 +122,7 @@ async function openPreferences(): Promise<Preferences> {
 async function forgetStaleToken(preferences: Preferences): Promise<void> {
   if (!preferences.isEmpty()) return;
   await writeToken('').catch((error: unknown) => {
-    console.warn(`The stored sign-in could not be cleared: ${describe(error)}`);
+    console.warn(`The stored sign-in could not be cleared: ${errorMessage(error)}`);
   });
 }
 
@@ -168,7 +165,7 @@ function rootOf(started: Promise<void>) {
 export function main(): Promise<void> {
   installTestHooks();
   const started = startUp().catch((error: unknown) => {
-    console.warn(`Start-up failed, starting anyway: ${describe(error)}`);
+    console.warn(`Start-up failed, starting anyway: ${errorMessage(error)}`);
   });
   registerRootComponent(rootOf(started));
   return started;

@@ -22,6 +22,14 @@ export function errorKind(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
+/**
+ * What a log line says of a failure that carries no request (storage, start-up, loading a screen's code): the
+ * error's message, or only the kind of a thrown value that is no error. A request error goes by `errorKind`.
+ */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : errorKind(error);
+}
+
 const PAGE_TEXT_MAX = 200;
 
 /**

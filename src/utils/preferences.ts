@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : 'unknown error';
-}
+import { errorMessage } from '@/utils/log';
 
 async function readAll(): Promise<Map<string, string>> {
   const keys = await AsyncStorage.getAllKeys();
@@ -73,6 +71,6 @@ export class Preferences {
   private save(key: string, write: () => Promise<void>): void {
     this.saving = this.saving
       .then(write)
-      .catch((error: unknown) => console.warn(`Preferences: saving "${key}" failed: ${describe(error)}`));
+      .catch((error: unknown) => console.warn(`Preferences: saving "${key}" failed: ${errorMessage(error)}`));
   }
 }

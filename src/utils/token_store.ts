@@ -1,10 +1,7 @@
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secure_store';
+import { errorMessage } from '@/utils/log';
 
 const TOKEN_KEY = 'token';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : 'unknown error';
-}
 
 /**
  * The stored sign-in token, or null when there is none. The empty text is never stored (see `writeToken`),
@@ -15,7 +12,7 @@ export async function readToken(): Promise<string | null> {
     const token = await getSecureItem(TOKEN_KEY);
     return token === null || token === '' ? null : token;
   } catch (error) {
-    console.warn(`Token store: reading failed: ${describe(error)}`);
+    console.warn(`Token store: reading failed: ${errorMessage(error)}`);
     return null;
   }
 }

@@ -1,5 +1,6 @@
 import { push, type navigationRef } from '@/router/navigator';
 import { visibleText } from '@/utils/html_text';
+import { errorMessage } from '@/utils/log';
 import { Preferences } from '@/utils/preferences';
 import { writeToken, readToken } from '@/utils/token_store';
 
@@ -182,10 +183,6 @@ export interface AccountValues {
 
 const ACCOUNT_KEYS = ['username', 'phone', 'token', 'userId', 'nickname', 'gender', 'pic', 'summary', 'city'] as const;
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : 'unknown error';
-}
-
 /**
  * Stores the given account values: the token in the credential storage, the others in the preferences (in
  * memory at once, saved in the background). Completes with false when the token could not be stored; the
@@ -203,7 +200,7 @@ export async function shareDateSet(values: AccountValues = {}): Promise<boolean>
     try {
       await writeToken(value);
     } catch (error) {
-      console.warn(`Account: storing the token failed: ${describe(error)}`);
+      console.warn(`Account: storing the token failed: ${errorMessage(error)}`);
       stored = false;
     }
   }

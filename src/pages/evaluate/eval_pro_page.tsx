@@ -22,12 +22,13 @@ import type { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import { TopicHead } from '@/pages/h5/components/topic_head';
 import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
 import * as evaluate from '@/service/evaluate/evaluate';
+import { copyLink } from '@/utils/copy_link';
 import { FAILED, Paging, type Fetched, type PageQuery } from '@/utils/paging';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { ProductCover } from './product_cover';
-import { headLook, productPageRule, shareProduct, totalOf, type HeadLook, type ProductPage } from './eval_pro_state';
+import { headLook, productPageRule, shareLink, totalOf, type HeadLook, type ProductPage } from './eval_pro_state';
 
 const background = require('../../../assets/img/evaluation-product-bg.png');
 
@@ -129,7 +130,7 @@ export function EvalProPage({ productId }: EvalProPageProps) {
   };
 
   const _share = () => {
-    if (productId !== undefined) void shareProduct(productId);
+    if (productId !== undefined) void copyLink(shareLink(productId));
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

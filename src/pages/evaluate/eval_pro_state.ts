@@ -1,6 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
-import { showToast } from '@/components/toast';
 import type { ArticleListEntity } from '@/model/article/article_list_entity';
 import type { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import { Router } from '@/router/router';
@@ -34,18 +31,6 @@ export function headLook(y: number | undefined, statusBar: number): HeadLook {
 /** The link of the service's product page. */
 export function shareLink(productId: number): string {
   return `${Router.h5EvalProPage}?productId=${productId}`;
-}
-
-/** Copies the product page's link; the toast says so only once the clipboard holds it. */
-export async function shareProduct(productId: number): Promise<boolean> {
-  let copied: boolean;
-  try {
-    copied = (await Clipboard.setStringAsync(shareLink(productId))) !== false;
-  } catch {
-    copied = false;
-  }
-  if (copied) showToast('链接复制成功');
-  return copied;
 }
 
 /** One answer of the product screen's list: the reviews page and, with a refresh, the product. */

@@ -1,14 +1,12 @@
 import { create } from 'axios';
-import * as Clipboard from 'expo-clipboard';
 
-import { showToast } from '@/components/toast';
 import { Router } from '@/router/router';
+import { copyLink } from '@/utils/copy_link';
 import { Request } from '@/utils/request/dio_util';
 import { readToken } from '@/utils/token_store';
 
 import { isContentType } from './content_detail_logic';
 
-export const SHARE_TOAST = '链接复制成功';
 const SHARE_PATH = '/v1/article/share';
 
 /** The copied link: the content page for an article or a review, the topic page for anything else. */
@@ -51,15 +49,8 @@ export async function reportShare(id: number | undefined): Promise<void> {
   }
 }
 
-/** The copy-link share: the link to the clipboard, the report sent without waiting, then the toast. */
+/** The copy-link share: the link to the clipboard with its toast, then the report, sent without waiting. */
 export async function _shareItem(articleType: string | undefined, id: number | undefined): Promise<void> {
-  let written: boolean;
-  try {
-    written = await Clipboard.setStringAsync(shareLink(articleType, id));
-  } catch {
-    written = false;
-  }
-  if (!written) return;
+  if (!(await copyLink(shareLink(articleType, id)))) return;
   void reportShare(id);
-  showToast(SHARE_TOAST);
 }

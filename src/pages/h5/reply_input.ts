@@ -1,5 +1,7 @@
 /** The reply sheet's rules: trimming, the length limit, the encoding and the send button's look. */
 
+import type { KeyboardFrame } from '@/platform/keyboard_frame';
+
 export const REPLY_HINT = '写回复';
 export const MAX_REPLY_LENGTH = 500;
 export const EMPTY_REPLY_TOAST = '评论不能为空';
@@ -55,8 +57,6 @@ export function limitReplyInput(previous: string, next: string): string {
 }
 
 /** The keyboard while it is shown: its height and the screen position of its top edge, as the platform reports. */
-export type KeyboardFrame = { height: number; screenY: number };
-
 /**
  * How far the sheet's content rises to sit right on the keyboard: the part of the sheet's area that lies below
  * the keyboard's top edge. The heights the platforms report differ (iOS counts the home-indicator inset in,

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
@@ -18,12 +17,12 @@ import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { PlaceholderText } from '@/components/empty_widget';
 import { LoadingWidget } from '@/components/loading_widget';
 import { RefreshList, useRefreshController } from '@/components/refresh_list';
-import { showToast } from '@/components/toast';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { push } from '@/router/navigator';
 import { Router } from '@/router/router';
 import * as articles_service from '@/service/articles/articles_service';
 import * as topic_service from '@/service/topic/topic_service';
+import { copyLink } from '@/utils/copy_link';
 import { assetSource } from '@/utils/default';
 import { px } from '@/utils/screen';
 import * as util from '@/utils/util';
@@ -75,16 +74,10 @@ function EmptyWidget() {
   );
 }
 
-/** The topic's web link on the clipboard, then "链接复制成功". */
+/** The copy-link entry 3: the topic's web link on the clipboard, with the toast once it is there. */
 async function _shareItem(id: number | undefined, index: number): Promise<void> {
   if (index !== 3) return;
-  try {
-    await Clipboard.setStringAsync(`${Router.h5TopicDetail}?topicId=${id ?? ''}`);
-  } catch {
-    // Without a clipboard there is nothing to report as copied.
-    return;
-  }
-  showToast('链接复制成功');
+  await copyLink(`${Router.h5TopicDetail}?topicId=${id ?? ''}`);
 }
 
 /** One debate topic: its cover and standpoints, the support buttons, the standpoint tabs and their articles. */

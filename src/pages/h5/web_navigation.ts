@@ -1,12 +1,7 @@
 import { Router } from '@/router/router';
 import type { NavigationRequest } from '@/utils/bridge/navigation';
-import { isOnOrigin, originOf } from '@/utils/bridge/origin';
+import { isOnOrigin, originOf, withoutFragment } from '@/utils/bridge/origin';
 import { Config } from '@/targets/config';
-
-function withoutFragment(url: string): string {
-  const hash = url.indexOf('#');
-  return hash === -1 ? url : url.slice(0, hash);
-}
 
 function pathOf(url: string): string {
   const origin = originOf(url) ?? '';

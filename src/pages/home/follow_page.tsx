@@ -13,12 +13,11 @@ import type { UserEntity } from '@/model/user/user_entity';
 import type { FollowPageHandle } from '@/pages/handles';
 import { Paging } from '@/utils/paging';
 import { px } from '@/utils/screen';
+import { useLatest } from '@/utils/use_latest';
 
 import { FollowContentList } from './components/follow_content_list';
 import { UserHorizontalList } from './components/user_horizontal_list';
 import { fetchFollowFirst, fetchFollowNext, followRule, followServices, type FollowServices } from './follow_feed';
-
-import { useLatest } from './use_latest';
 
 export type FollowPageProps = { services?: FollowServices };
 

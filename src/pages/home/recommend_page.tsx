@@ -24,6 +24,7 @@ import { Store } from '@/store';
 import { AppInfo } from '@/store/app_info';
 import { Paging } from '@/utils/paging';
 import { px } from '@/utils/screen';
+import { useLatest } from '@/utils/use_latest';
 
 import { animateScroll, bounceOut, ease } from './animate_scroll';
 import { BannerList } from './components/banner_list';
@@ -44,8 +45,6 @@ import {
   menuTabShown,
   showsUsersAt,
 } from './recommend_rules';
-
-import { useLatest } from './use_latest';
 
 export type RecommendPageProps = {
   /** Reloads the category menu's categories; run, not awaited, with every refresh. */

@@ -16,12 +16,11 @@ import { push } from '@/router/navigator';
 import { DefaultImage } from '@/utils/default';
 import { Paging } from '@/utils/paging';
 import { px } from '@/utils/screen';
+import { useLatest } from '@/utils/use_latest';
 import { Util } from '@/utils/util';
 
 import { animateScroll, bounceOut } from './animate_scroll';
 import { fetchTopics, topicListRule, topicListServices, type TopicListServices } from './topic_list_feed';
-
-import { useLatest } from './use_latest';
 
 const background = require('../../../assets/img/topic-list-bg.png');
 const nextArrow = require('../../../assets/img/ic-next.png');

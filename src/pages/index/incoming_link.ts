@@ -1,8 +1,5 @@
-import type { RouteArgs } from '@/router/navigator';
 import { readInt, readText } from '@/router/route_args';
-
-/** The screen an incoming link opens. */
-export type LinkTarget = { name: string; args: RouteArgs };
+import { personTarget, type RouteTarget } from '@/router/route_target';
 
 type ParsedLink = { host: string; query: Record<string, string> };
 
@@ -56,7 +53,7 @@ export function parseLink(link: string): ParsedLink | undefined {
  * The screen a link from outside opens, or nothing: the host names the kind of page, the query's "id" (decimal
  * digits with an optional sign, a safe integer) which one. Bad links, unknown hosts and bad ids open nothing.
  */
-export function parseIncomingLink(link: string | null | undefined): LinkTarget | undefined {
+export function parseIncomingLink(link: string | null | undefined): RouteTarget | undefined {
   if (typeof link !== 'string') return undefined;
   const parsed = parseLink(link);
   if (parsed === undefined) return undefined;
@@ -65,16 +62,16 @@ export function parseIncomingLink(link: string | null | undefined): LinkTarget |
   if (id === undefined) return undefined;
   switch (host) {
     case 'evaluationproduct':
-      return { name: '/evalProPage', args: { productId: id } };
+      return { route: '/evalProPage', args: { productId: id } };
     case 'evaluationproductdetail':
       return {
-        name: '/contentDetail',
+        route: '/contentDetail',
         args: { articleType: readText(query, 'type'), title: readText(query, 'title'), id },
       };
     case 'topicpage':
-      return { name: '/topicDetail', args: { id } };
+      return { route: '/topicDetail', args: { id } };
     case 'userpage':
-      return { name: '/personHomePage', args: { id } };
+      return personTarget(id);
     default:
       return undefined;
   }

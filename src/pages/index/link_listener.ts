@@ -1,5 +1,7 @@
-import { parseIncomingLink, type LinkTarget } from './incoming_link';
+import type { RouteTarget } from '@/router/route_target';
 import { errorKind } from '@/utils/log';
+
+import { parseIncomingLink } from './incoming_link';
 
 /** The platform's source of incoming links: later links as a stream, and the link that launched the app. */
 export type LinkSource = {
@@ -23,7 +25,7 @@ export function resetLaunchLinkForTests(): void {
  */
 export function listenForLinks(
   source: LinkSource,
-  open: (target: LinkTarget) => void,
+  open: (target: RouteTarget) => void,
   isCurrent: () => boolean,
 ): { unsubscribe: () => void; launched: Promise<void> } {
   const jumpFromH5 = (link: string | null | undefined) => {

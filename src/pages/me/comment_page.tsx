@@ -8,7 +8,7 @@ import { showToast } from '@/components/toast';
 import { isErrorEntity } from '@/model/error_entity';
 import type { UserComment } from '@/model/reply/user_comment';
 import { CommentItem } from '@/pages/evaluate/comment_item';
-import { push } from '@/router/navigator';
+import { openTarget } from '@/router/route_target';
 import * as reply from '@/service/reply/reply';
 import { px } from '@/utils/screen';
 
@@ -53,8 +53,7 @@ export function CommentPage({ type, articleId, commentId, articleTitle }: Commen
       showToast('文章不存在或已下线');
       return;
     }
-    const target = commentContentTarget(content.type, content.articleId, articleTitle);
-    if (target !== undefined) void push(target.route, target.args);
+    openTarget(commentContentTarget(content.type, content.articleId, articleTitle));
   };
 
   const action = (

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -6,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { HeadSculpture } from '@/components/head_sculpture';
-import { showToast } from '@/components/toast';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import type { UserEntity } from '@/model/user/user_entity';
 import { TopicHead } from '@/pages/h5/components/topic_head';
@@ -14,6 +12,7 @@ import { FOLLOW_BTN_SPACE, followBtn } from '@/pages/home/components/btn_widget'
 import { Store } from '@/store';
 import { AppInfo } from '@/store/app_info';
 import { FansAndFollowers } from '@/store/fans';
+import { copyLink } from '@/utils/copy_link';
 import { DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';
 
@@ -66,11 +65,7 @@ export function PersonHomePage({ id }: PersonHomePageProps) {
     if (u === null) return;
     void follow(u);
   };
-  const _share = async () => {
-    // A clipboard that refuses (the web build without permission) leaves the page as it was.
-    const copied = await Clipboard.setStringAsync(userPageAddress(id)).catch(() => false);
-    if (copied !== false) showToast('链接复制成功');
-  };
+  const _share = () => void copyLink(userPageAddress(id));
 
   const avatarProvider = useMemo(
     () => getImageProvider(DefaultImage.headImageUrl, shown.user?.pic ?? ''),
@@ -118,7 +113,7 @@ export function PersonHomePage({ id }: PersonHomePageProps) {
       />
       <LoadingLayer show={list.firstLoad} />
       <View style={[styles.head, { paddingTop: insets.top, backgroundColor: look.color }]}>
-        <TopicHead theme={look.theme} onShare={() => void _share()} />
+        <TopicHead theme={look.theme} onShare={_share} />
       </View>
     </View>
   );

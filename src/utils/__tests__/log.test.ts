@@ -1,4 +1,4 @@
-import { logInfo, pageText, setLogging } from '@/utils/log';
+import { errorKind, errorMessage, logInfo, pageText, setLogging } from '@/utils/log';
 
 describe('informational log lines', () => {
   afterEach(() => setLogging(false));
@@ -26,5 +26,25 @@ describe('pageText', () => {
     ['nothing', undefined, '[undefined]'],
   ])('shows %s', (_case, value, shown) => {
     expect(pageText(value)).toBe(shown);
+  });
+});
+
+describe('what a log line says of a caught failure', () => {
+  // A request error as axios gives it: its configuration carries the sign-in token.
+  const requestError = Object.assign(new Error('Request failed with status code 500'), {
+    name: 'AxiosError',
+    config: { headers: { 'Study-User-Token': 'tok-secret' } },
+  });
+
+  it.each<[string, unknown, string, string]>([
+    ['a storage error', new Error('quota exceeded'), 'Error', 'quota exceeded'],
+    ['a request error', requestError, 'AxiosError', 'Request failed with status code 500'],
+    ['a thrown text', 'tok-secret', 'string', 'string'],
+    ['a thrown object', { token: 'tok-secret' }, 'object', 'object'],
+    ['nothing', undefined, 'undefined', 'undefined'],
+  ])('%s: by its kind %j, by its message %j', (_case, error, kind, message) => {
+    expect(errorKind(error)).toBe(kind);
+    expect(errorMessage(error)).toBe(message);
+    expect(`${errorKind(error)} ${errorMessage(error)}`).not.toContain('tok-secret');
   });
 });

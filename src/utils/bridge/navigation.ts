@@ -1,4 +1,4 @@
-import { isOnOrigin, originOf } from './origin';
+import { isOnOrigin, originOf, withoutFragment } from './origin';
 
 /** A navigation the web view asks about. */
 export type NavigationRequest = {
@@ -22,11 +22,6 @@ export type NavigationState = {
 
 /** A screen's own rule for the navigations of its web view: true loads it, false drops it. */
 export type NavigationDecision = (request: NavigationRequest) => boolean;
-
-function withoutFragment(url: string): string {
-  const hash = url.indexOf('#');
-  return hash === -1 ? url : url.slice(0, hash);
-}
 
 const USER_STARTED = new Set(['click', 'formsubmit', 'formresubmit']);
 

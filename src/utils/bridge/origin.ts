@@ -23,3 +23,9 @@ export function isOnOrigin(address: unknown, origin: string): boolean {
   const expected = originOf(origin);
   return expected !== undefined && originOf(address) === expected;
 }
+
+/** The address without its fragment: two addresses that differ only after "#" show the same document. */
+export function withoutFragment(url: string): string {
+  const hash = url.indexOf('#');
+  return hash === -1 ? url : url.slice(0, hash);
+}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { Config } from '@/targets/config';
+import { useLatest } from '@/utils/use_latest';
 
 import { BridgeController } from './bridge_controller';
 
@@ -28,10 +29,7 @@ export function useBridgeController(
   { onWebViewCreated, onNavigation }: BridgeListeners,
 ): BridgeHold {
   const [controller] = useState(() => new BridgeController(Config.origin));
-  const navigation = useRef(onNavigation);
-  useEffect(() => {
-    navigation.current = onNavigation;
-  }, [onNavigation]);
+  const navigation = useLatest(onNavigation);
   const created = useRef(onWebViewCreated);
   const port = useRef(inject);
 

@@ -14,7 +14,7 @@ import { errorCodeMap, LOGIN_EXPIRED_CODE } from './error_code';
 import { loginExpired, resetGeneration, type SentWith } from './login_reset';
 import { SilenceTimer } from './silence_timer';
 import { userAgent } from './user_agent';
-import { logInfo } from '@/utils/log';
+import { errorKind, logInfo } from '@/utils/log';
 
 export { setLoginExpiredHandler } from './login_reset';
 
@@ -216,7 +216,7 @@ export class DioUtil {
       outcome = await exchange(DioUtil._dio as AxiosInstance, path, options, this.receiveTimeout);
     } catch (error) {
       // Preparing the request failed (such as a picture file that cannot be read): nothing was sent.
-      logInfo(`request not sent ${path.replace(/[?#].*$/, '')}: ${error instanceof Error ? error.name : typeof error}`);
+      logInfo(`request not sent ${path.replace(/[?#].*$/, '')}: ${errorKind(error)}`);
       return new ErrorEntity();
     }
     return read(outcome, isShowToast, replaceToast, { generation, token: outcome.token });

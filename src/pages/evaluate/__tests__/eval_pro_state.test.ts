@@ -1,12 +1,7 @@
-import * as Clipboard from 'expo-clipboard';
-
-import { showToast } from '@/components/toast';
 import { Router } from '@/router/router';
 import { px } from '@/utils/screen';
 
-import { headLook, productPageRule, shareLink, shareProduct } from '../eval_pro_state';
-
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
+import { headLook, productPageRule, shareLink } from '../eval_pro_state';
 
 describe('product header look', () => {
   const bar = 24;
@@ -35,30 +30,8 @@ describe('product reviews paging', () => {
 });
 
 describe('sharing a product', () => {
-  beforeEach(() => jest.mocked(showToast).mockClear());
-
   it('copies the product page link with the id in decimal', () => {
     expect(shareLink(301)).toBe(`${Router.h5EvalProPage}?productId=301`);
     expect(shareLink(301).endsWith('#/product?productId=301')).toBe(true);
-  });
-
-  it('shows the toast only after the clipboard write has ended', async () => {
-    let finish!: (v: boolean) => void;
-    jest.spyOn(Clipboard, 'setStringAsync').mockReturnValueOnce(new Promise((r) => (finish = r)));
-    const shared = shareProduct(7);
-    await Promise.resolve();
-    expect(showToast).not.toHaveBeenCalled();
-    finish(true);
-    await expect(shared).resolves.toBe(true);
-    expect(showToast).toHaveBeenCalledWith('链接复制成功');
-  });
-
-  it.each([
-    { name: 'refused', write: () => Promise.reject(new Error('denied')) },
-    { name: 'answered false', write: () => Promise.resolve(false) },
-  ])('says nothing when the clipboard write is $name', async ({ write }) => {
-    jest.spyOn(Clipboard, 'setStringAsync').mockImplementationOnce(write);
-    await expect(shareProduct(7)).resolves.toBe(false);
-    expect(showToast).not.toHaveBeenCalled();
   });
 });

@@ -57,6 +57,23 @@ it('shows the topic after the loading layer, copies its link and opens its descr
   expect(push).toHaveBeenCalledWith('/topicDesc', { title: '幼儿园选公立还是私立？', desc: '<p>公立还是私立</p>' });
 });
 
+it.each<[string, () => Promise<boolean>]>([
+  ['refuses the link', async () => false],
+  ['fails', async () => Promise.reject(new Error('NotAllowedError'))],
+])('says nothing of a copy when the clipboard %s', async (_case, write) => {
+  jest.mocked(getTopicItem).mockResolvedValue(topic);
+  jest.mocked(getTopicArticles).mockResolvedValue(new ArticleListEntity({ totalCount: 0, xList: [] }));
+  const setString = jest.spyOn(Clipboard, 'setStringAsync').mockImplementation(write);
+  jest.mocked(showToast).mockClear();
+
+  render(<TopicDetail id={151} />);
+  await act(async () => {});
+  fireEvent.press(screen.getByLabelText('分享'));
+  await act(async () => {});
+  expect(setString).toHaveBeenCalledWith(`${Router.h5TopicDetail}?topicId=151`);
+  expect(showToast).not.toHaveBeenCalled();
+});
+
 it('without an id shows the empty screen: the single tab "全部" and "暂无内容"', async () => {
   jest.mocked(getTopicItem).mockClear();
   render(<TopicDetail />);

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
-import { Animated, Keyboard, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useState } from 'react';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { fontStyle, AppText } from '@/components/app_text';
 import { BRAND_GRADIENT } from '@/components/button';
 import { showToast } from '@/components/toast';
 import { GrowingInput } from '@/platform/growing_input';
+import { useKeyboardFrame } from '@/platform/keyboard_frame';
 import { showDialog } from '@/router/dialog_route';
 import { px } from '@/utils/screen';
 import { isLogin } from '@/utils/util';
@@ -18,7 +19,6 @@ import {
   limitReplyInput,
   replyHint,
   sendOpacity,
-  type KeyboardFrame,
 } from '../reply_input';
 
 /** The reply text of one content screen, shared by every reply sheet it opens; cleared only after a send. */
@@ -45,24 +45,6 @@ type ReplySheetProps = {
   /** Ends the sheet without a reply, as a tap above it does. */
   dismiss: () => void;
 };
-
-/** The keyboard while it is shown, undefined while it is hidden. */
-function useKeyboardFrame(): KeyboardFrame | undefined {
-  const [frame, setFrame] = useState<KeyboardFrame | undefined>(undefined);
-  useEffect(() => {
-    const show = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hide = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    const shown = Keyboard.addListener(show, ({ endCoordinates }) =>
-      setFrame({ height: endCoordinates.height, screenY: endCoordinates.screenY }),
-    );
-    const hidden = Keyboard.addListener(hide, () => setFrame(undefined));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return frame;
-}
 
 const LINE_HEIGHT = px(42);
 

@@ -3,26 +3,19 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { cardCount, cardSummary } from '@/components/card_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { HeadImage } from '@/components/head_image';
 import { MText } from '@/components/m_text';
 import { MTextOverflow } from '@/components/m_text_overflow';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { LineCounter } from '@/platform/text_lines';
-import { push } from '@/router/navigator';
+import { openTarget, personTarget } from '@/router/route_target';
 import { DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
-import {
-  countText,
-  detailTarget,
-  isReview,
-  personTarget,
-  productTarget,
-  summaryText,
-  type RouteTarget,
-} from './article_card';
+import { detailTarget, isReview, productTarget } from './article_card';
 import { ProductCover } from '@/pages/evaluate/product_cover';
 
 import { PointType } from './point_type';
@@ -39,10 +32,6 @@ const SUMMARY_LINES = 4;
 const INK = '#33394C';
 const GREY_TEXT = '#33394C51';
 
-function open(target: RouteTarget | undefined): void {
-  if (target !== undefined) void push(target.name, target.args);
-}
-
 /** Whether a text laid out at its shown style and width needs more than `max` lines; false until measured. */
 function useNeedsMoreLines(max: number): [boolean, (lines: number) => void] {
   const [lines, setLines] = useState(0);
@@ -56,7 +45,7 @@ function ProductChip({ article }: { article: ArticleEntity }) {
   const nameStyle = [fontStyle(26, 37), styles.productName];
   return (
     <Pressable
-      onPress={() => open(productTarget(article))}
+      onPress={() => openTarget(productTarget(article))}
       accessibilityRole="button"
       accessibilityLabel={name}
       style={{ marginLeft: px(26) }}
@@ -130,7 +119,7 @@ export function TopicStandPoint({ article, showSide, showTime }: TopicStandPoint
     >
       <View style={[styles.header, { marginBottom: px(32) }]}>
         <Pressable
-          onPress={() => open(personTarget(article))}
+          onPress={() => openTarget(personTarget(article.user?.id))}
           style={styles.author}
           accessibilityRole="button"
           testID="card-author"
@@ -166,11 +155,11 @@ export function TopicStandPoint({ article, showSide, showTime }: TopicStandPoint
           </View>
         ) : null}
       </View>
-      <Pressable onPress={() => open(detailTarget(article))} accessibilityRole="button" testID="card-body">
+      <Pressable onPress={() => openTarget(detailTarget(article))} accessibilityRole="button" testID="card-body">
         <AppText style={[fontStyle(40, 56), styles.title]} numberOfLines={2} ellipsizeMode="tail">
           {Util.htmlToString(article.title)}
         </AppText>
-        <PointSummary text={summaryText(article.summary)} />
+        <PointSummary text={cardSummary(article.summary)} />
         {coverProvider !== undefined ? (
           <View style={[styles.cover, { width: px(622), maxHeight: px(350), borderRadius: px(16) }]}>
             <ProvidedImage
@@ -182,9 +171,9 @@ export function TopicStandPoint({ article, showSide, showTime }: TopicStandPoint
           </View>
         ) : null}
         <View style={[styles.counts, { marginTop: px(32) }]}>
-          <AppText style={[fontStyle(26), styles.grey]}>{`阅读 ${countText(article.browse)}`}</AppText>
+          <AppText style={[fontStyle(26), styles.grey]}>{`阅读 ${cardCount(article.browse)}`}</AppText>
           <View style={[styles.dot, { width: px(6), height: px(6), borderRadius: px(3), marginHorizontal: px(16) }]} />
-          <AppText style={[fontStyle(26), styles.grey]}>{`回复 ${countText(article.comment)}`}</AppText>
+          <AppText style={[fontStyle(26), styles.grey]}>{`回复 ${cardCount(article.comment)}`}</AppText>
         </View>
       </Pressable>
     </View>

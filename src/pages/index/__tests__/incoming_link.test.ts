@@ -10,26 +10,26 @@ const unmatchable = (length: number) => {
 
 describe('parseIncomingLink', () => {
   it.each([
-    ['x://TopicPage?id=12', { name: '/topicDetail', args: { id: 12 } }],
-    ['hemiaoquan://topicpage/any/path?id=12#frag', { name: '/topicDetail', args: { id: 12 } }],
-    ['https://USERPAGE:8080?id=3', { name: '/personHomePage', args: { id: 3 } }],
-    ['x://evaluationProduct?id=9', { name: '/evalProPage', args: { productId: 9 } }],
+    ['x://TopicPage?id=12', { route: '/topicDetail', args: { id: 12 } }],
+    ['hemiaoquan://topicpage/any/path?id=12#frag', { route: '/topicDetail', args: { id: 12 } }],
+    ['https://USERPAGE:8080?id=3', { route: '/personHomePage', args: { id: 3 } }],
+    ['x://evaluationProduct?id=9', { route: '/evalProPage', args: { productId: 9 } }],
     [
       'x://evaluationproductdetail?id=7&type=EVALUATION&title=%E6%A0%87',
-      { name: '/contentDetail', args: { articleType: 'EVALUATION', title: '标', id: 7 } },
+      { route: '/contentDetail', args: { articleType: 'EVALUATION', title: '标', id: 7 } },
     ],
     [
       'x://evaluationproductdetail?id=7',
-      { name: '/contentDetail', args: { articleType: undefined, title: undefined, id: 7 } },
+      { route: '/contentDetail', args: { articleType: undefined, title: undefined, id: 7 } },
     ],
     [
       'x://evaluationproductdetail?title=a+b%26c&id=7',
-      { name: '/contentDetail', args: { articleType: undefined, title: 'a b&c', id: 7 } },
+      { route: '/contentDetail', args: { articleType: undefined, title: 'a b&c', id: 7 } },
     ],
     // A plus sign reaches the id only escaped: in a form, a bare "+" is a blank.
-    ['x://topicpage?id=%2B5', { name: '/topicDetail', args: { id: 5 } }],
-    ['x://topicpage?id=-3', { name: '/topicDetail', args: { id: -3 } }],
-    ['x://topicpage?id=1&id=2', { name: '/topicDetail', args: { id: 2 } }],
+    ['x://topicpage?id=%2B5', { route: '/topicDetail', args: { id: 5 } }],
+    ['x://topicpage?id=-3', { route: '/topicDetail', args: { id: -3 } }],
+    ['x://topicpage?id=1&id=2', { route: '/topicDetail', args: { id: 2 } }],
   ])('%s opens its screen', (link, target) => {
     expect(parseIncomingLink(link)).toEqual(target);
   });
@@ -38,7 +38,7 @@ describe('parseIncomingLink', () => {
     const link = `x://evaluationproductdetail?id=7&title=${TITLE_400}`;
     expect(link.length).toBeGreaterThan(3600);
     expect(parseIncomingLink(link)).toEqual({
-      name: '/contentDetail',
+      route: '/contentDetail',
       args: { articleType: undefined, title: '标'.repeat(400), id: 7 },
     });
   });

@@ -20,7 +20,7 @@ describe('listening for incoming links', () => {
     const open = jest.fn();
     await listenForLinks(source, open, () => true).launched;
     await listenForLinks(source, open, () => true).launched;
-    expect(open.mock.calls).toEqual([[{ name: '/topicDetail', args: { id: 12 } }]]);
+    expect(open.mock.calls).toEqual([[{ route: '/topicDetail', args: { id: 12 } }]]);
     expect(source.getInitialURL).toHaveBeenCalledTimes(1);
   });
 
@@ -35,7 +35,7 @@ describe('listening for incoming links', () => {
     deliver('x://userpage?id=5');
     first.unsubscribe();
     expect(count()).toBe(0);
-    expect(open.mock.calls).toEqual([[{ name: '/personHomePage', args: { id: 4 } }]]);
+    expect(open.mock.calls).toEqual([[{ route: '/personHomePage', args: { id: 4 } }]]);
   });
 
   it('ignores a failing launch-link lookup and bad links without a message', async () => {

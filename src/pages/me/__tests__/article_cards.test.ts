@@ -4,7 +4,6 @@ import { Router } from '@/router/router';
 import {
   articleTarget,
   cardCounters,
-  cardSummary,
   editorAddress,
   ownReviewTarget,
   remarksText,
@@ -24,11 +23,6 @@ describe('the content card', () => {
   it('opens nothing without an article or an id', () => {
     expect(articleTarget(null)).toBeUndefined();
     expect(articleTarget(new ArticleEntity({ type: 'SUBJECT' }))).toBeUndefined();
-  });
-
-  it('shows the summary as plain text on one run of lines', () => {
-    expect(cardSummary('<p>第一段\r\n第二段</p>\n<p>第三段</p>')).toBe('第一段 第二段 第三段');
-    expect(cardSummary(null)).toBe('');
   });
 
   it.each([

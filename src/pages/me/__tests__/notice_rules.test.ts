@@ -1,12 +1,10 @@
 import { ContentAwesome, ContentComment, EvaluationReview, NotifyContent } from '@/model/notify/notify_list';
-import { ContentUser } from '@/model/reply/comment_entity';
 
 import {
   commentContentTarget,
   likeTarget,
   likeVerb,
   logNotice,
-  personTarget,
   replyConcernsComment,
   replyTarget,
   replyVerb,
@@ -99,13 +97,7 @@ describe('likes received', () => {
   });
 });
 
-describe('the other user and the content', () => {
-  it('opens the home page of a user with an id, nothing for one without', () => {
-    expect(personTarget(new ContentUser({ id: 10002 }).id)).toEqual({ route: '/personHomePage', args: { id: 10002 } });
-    expect(personTarget(new ContentUser({}).id)).toBeUndefined();
-    expect(personTarget(undefined)).toBeUndefined();
-  });
-
+describe('the content of a comment', () => {
   it.each([
     ['EVALUATION', 3021, { route: '/contentDetail', args: { articleType: 'EVALUATION', title: 'T', id: 3021 } }],
     [undefined, 2001, { route: '/contentDetail', args: { articleType: 'ARTICLE', title: 'T', id: 2001 } }],

@@ -2,12 +2,13 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
+import { cardSummary } from '@/components/card_text';
 import type { ArticleEntity } from '@/model/article/article_entity';
-import { push } from '@/router/navigator';
+import { openTarget } from '@/router/route_target';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
-import { articleTarget, cardCounters, cardSummary } from '../logic/article_cards';
+import { articleTarget, cardCounters } from '../logic/article_cards';
 import { CardAuthor, CardCounters, CardCover, cardStyles, hasCover } from './article_card_parts';
 
 export type HomeArticleItemProps = {
@@ -20,10 +21,7 @@ export type HomeArticleItemProps = {
 
 /** The content card of the favourites, likes and history lists and of a user's home page. */
 export function HomeArticleItem({ article, showAwesome, marginTop }: HomeArticleItemProps) {
-  const _jumpToDetail = () => {
-    const target = articleTarget(article);
-    if (target !== undefined) void push(target.route, target.args);
-  };
+  const _jumpToDetail = () => openTarget(articleTarget(article));
   const cover = hasCover(article);
   return (
     <Pressable

@@ -5,16 +5,11 @@ import { AppText, fontStyle } from '@/components/app_text';
 import { HeadImage } from '@/components/head_image';
 import type { ContentUser } from '@/model/reply/comment_entity';
 import type { NotifyContent } from '@/model/notify/notify_list';
-import { push } from '@/router/navigator';
+import { openTarget, personTarget, type RouteTarget } from '@/router/route_target';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
-import { personTarget, type Target } from '../logic/notice_rules';
 import { faded, TEXT_COLOR } from './list_parts';
-
-function go(target: Target | undefined): void {
-  if (target !== undefined) void push(target.route, target.args);
-}
 
 export type NoticeCardProps = {
   notice: NotifyContent;
@@ -27,18 +22,18 @@ export type NoticeCardProps = {
   /** The replied comment's band over the title band; absent for none. */
   band?: string;
   articleTitle: string | null | undefined;
-  target: Target | undefined;
+  target: RouteTarget | undefined;
 };
 
 /** The card of one reply or like received: who did what and when, what it was about, and where a tap leads. */
 export function NoticeCard({ notice, user, verb, nameWidth, top, quote, band, articleTitle, target }: NoticeCardProps) {
   const pic = typeof user?.pic === 'string' ? user.pic : '';
   return (
-    <Pressable style={[styles.card, { marginTop: px(top) }]} onPress={() => go(target)} testID="notice-card">
+    <Pressable style={[styles.card, { marginTop: px(top) }]} onPress={() => openTarget(target)} testID="notice-card">
       <View style={styles.header}>
         <Pressable
           style={styles.who}
-          onPress={() => go(personTarget(user?.id))}
+          onPress={() => openTarget(personTarget(user?.id))}
           accessibilityRole="button"
           accessibilityLabel="用户主页"
         >

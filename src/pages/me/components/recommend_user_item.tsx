@@ -6,11 +6,10 @@ import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import type { UserEntity } from '@/model/user/user_entity';
 import { followBtn } from '@/pages/home/components/btn_widget';
 import { useFollowAction } from '@/pages/home/components/follow_action';
-import { push } from '@/router/navigator';
+import { openTarget, personTarget } from '@/router/route_target';
 import { DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';
 
-import { personTarget } from '../logic/notice_rules';
 import { faded, TEXT_COLOR } from './list_parts';
 
 /** The fan count as the service sent it, not shortened. */
@@ -22,10 +21,7 @@ export function fansLine(count: number | null): string {
 export function RecommendUserItem({ user }: { user: UserEntity }) {
   const { following, attentionChange } = useFollowAction(user);
   const provider = useMemo(() => getImageProvider(DefaultImage.headImageUrl, user.pic), [user.pic]);
-  const open = () => {
-    const target = personTarget(user.id);
-    if (target !== undefined) void push(target.route, target.args);
-  };
+  const open = () => openTarget(personTarget(user.id));
   return (
     <Pressable style={styles.row} onPress={open} testID="recommend-user-item">
       <View style={styles.avatar}>

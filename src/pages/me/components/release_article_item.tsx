@@ -2,13 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { cardCount } from '@/components/card_text';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { push } from '@/router/navigator';
+import { openTarget, personTarget } from '@/router/route_target';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
-import { cardCount, editorAddress, ownReviewTarget, remarksText, reviewLook } from '../logic/article_cards';
-import { personTarget } from '../logic/notice_rules';
+import { editorAddress, ownReviewTarget, remarksText, reviewLook } from '../logic/article_cards';
 import { CardAuthor, CardCounters, CardCover, cardStyles, hasCover } from './article_card_parts';
 
 export type ReleaseArticleItemProps = {
@@ -21,14 +22,8 @@ export type ReleaseArticleItemProps = {
 export function ReleaseArticleItem({ article, onRefresh }: ReleaseArticleItemProps) {
   const look = reviewLook(article.review);
 
-  const _reDetailPage = () => {
-    const target = ownReviewTarget(article);
-    void push(target.route, target.args);
-  };
-  const _jumpToPersonPage = () => {
-    const target = personTarget(article.user?.id);
-    if (target !== undefined) void push(target.route, target.args);
-  };
+  const _reDetailPage = () => openTarget(ownReviewTarget(article));
+  const _jumpToPersonPage = () => openTarget(personTarget(article.user?.id));
   const _reEditEval = async () => {
     await push('/editEvalPage', { url: editorAddress(article.id) });
     onRefresh();

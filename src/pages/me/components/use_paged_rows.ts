@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRefreshController, type RefreshController } from '@/components/refresh_list';
 import { isErrorEntity, type ErrorEntity } from '@/model/error_entity';
 import { FAILED, Paging, type Fetched, type PageOutcome, type PagingRule } from '@/utils/paging';
+import { useLatest } from '@/utils/use_latest';
 
 export type PagedRows<T, C> = {
   controller: RefreshController;
@@ -33,17 +34,14 @@ export function usePagedRows<A, T, C, Q>(
   const { store, onRefreshed } = options;
   const controller = useRefreshController();
   const paging = useRef<Paging<C, Q, A> | null>(null);
-  const latest = useRef({ fetch, rowsOf, store, onRefreshed });
-  useEffect(() => {
-    latest.current = { fetch, rowsOf, store, onRefreshed };
-  });
+  const latest = useLatest({ fetch, rowsOf, store, onRefreshed });
   const [rows, setRows] = useState<T[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
 
   const ask = useCallback(async (query: Q): Promise<Fetched<A>> => {
     const answer = await latest.current.fetch(query);
     return isErrorEntity(answer) ? FAILED : { ok: true, value: answer };
-  }, []);
+  }, [latest]);
 
   const refresh = useCallback(async (): Promise<PageOutcome> => {
     const p = paging.current;
@@ -58,7 +56,7 @@ export function usePagedRows<A, T, C, Q>(
       latest.current.onRefreshed?.(outcome);
     }
     return outcome;
-  }, [ask]);
+  }, [ask, latest]);
 
   const loadMore = useCallback(async (): Promise<PageOutcome> => {
     const p = paging.current;
@@ -68,7 +66,7 @@ export function usePagedRows<A, T, C, Q>(
       if (latest.current.store) latest.current.store.add(more);
       else setRows((shown) => [...shown, ...more]);
     });
-  }, [ask]);
+  }, [ask, latest]);
 
   useEffect(() => {
     const p = new Paging(rule, controller);

@@ -1,27 +1,18 @@
+import { cardCount } from '@/components/card_text';
 import type { ArticleEntity } from '@/model/article/article_entity';
+import type { RouteTarget } from '@/router/route_target';
 import { Router } from '@/router/router';
-import { Util } from '@/utils/util';
 
-import { contentType, type Target } from './notice_rules';
+import { contentType } from './notice_rules';
 
 /** Where a content card leads: the topic screen for a topic, the content screen for anything else. */
-export function articleTarget(article: ArticleEntity | null | undefined): Target | undefined {
+export function articleTarget(article: ArticleEntity | null | undefined): RouteTarget | undefined {
   if (article === null || article === undefined || article.id === null) return undefined;
   if (article.type === 'SUBJECT') return { route: '/topicDetail', args: { id: article.id } };
   return {
     route: '/contentDetail',
     args: { articleType: contentType(article.type), title: article.title, id: article.id },
   };
-}
-
-/** The card's summary: plain text on as few lines as it needs, line breaks turned into spaces. */
-export function cardSummary(summary: string | null | undefined): string {
-  return Util.htmlToString(summary).replaceAll('\r', '').replaceAll('\n', ' ');
-}
-
-/** A counter of a card; an absent value counts as 0. */
-export function cardCount(value: number | null | undefined): string {
-  return Util.formatNum(value ?? 0);
 }
 
 /** The two counters of a content card: replies and likes, or reads and replies. */
@@ -62,7 +53,7 @@ export function editorAddress(id: number | null): string {
 }
 
 /** The content screen on an own review, told whether it is published. */
-export function ownReviewTarget(article: ArticleEntity): Target {
+export function ownReviewTarget(article: ArticleEntity): RouteTarget {
   return {
     route: '/contentDetail',
     args: {

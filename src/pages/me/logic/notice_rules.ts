@@ -1,6 +1,6 @@
 import type { Notify } from '@/model/notify/notify';
-import type { RouteArgs } from '@/router/navigator';
 import type { ContentAwesome, ContentComment, NotifyContent } from '@/model/notify/notify_list';
+import type { RouteTarget } from '@/router/route_target';
 
 /** The notification groups the service pages and marks read. */
 export const NotifyGroup = {
@@ -8,9 +8,6 @@ export const NotifyGroup = {
   comment: 'COMMENT',
   awesome: 'AWESOME',
 } as const;
-
-/** Where a tap leads: a route and its arguments. */
-export type Target = { route: string; args: RouteArgs };
 
 /** The verdict line of a review-result card. */
 export function verdictText(notice: NotifyContent): string {
@@ -42,7 +39,7 @@ export function likeVerb(eventType: string | null): string {
 }
 
 /** A reply always opens the comment screen on the reply itself; a notice without its reply opens nothing. */
-export function replyTarget(comment: ContentComment | null): Target | undefined {
+export function replyTarget(comment: ContentComment | null): RouteTarget | undefined {
   if (comment === null) return undefined;
   return {
     route: '/commentPage',
@@ -56,7 +53,7 @@ export function replyTarget(comment: ContentComment | null): Target | undefined 
 }
 
 /** A liked comment opens the comment screen, a liked content the content screen. */
-export function likeTarget(eventType: string | null, awesome: ContentAwesome | null): Target | undefined {
+export function likeTarget(eventType: string | null, awesome: ContentAwesome | null): RouteTarget | undefined {
   if (awesome === null) return undefined;
   if (likeConcernsComment(eventType)) {
     return { route: '/commentPage', args: { commentId: awesome.commentId, articleTitle: awesome.articleTitle } };
@@ -65,11 +62,6 @@ export function likeTarget(eventType: string | null, awesome: ContentAwesome | n
     route: '/contentDetail',
     args: { articleType: contentType(awesome.articleType), id: awesome.articleId, title: awesome.articleTitle },
   };
-}
-
-/** The other user's home page; nothing for a user without id. */
-export function personTarget(id: number | null | undefined): Target | undefined {
-  return id === null || id === undefined ? undefined : { route: '/personHomePage', args: { id } };
 }
 
 /** An unread count that is a number above 0; an absent count counts as none. */
@@ -103,7 +95,7 @@ export function commentContentTarget(
   type: string | undefined,
   articleId: number | undefined,
   articleTitle: string | undefined,
-): Target | undefined {
+): RouteTarget | undefined {
   if (articleId === undefined) return undefined;
   return { route: '/contentDetail', args: { articleType: contentType(type), title: articleTitle, id: articleId } };
 }

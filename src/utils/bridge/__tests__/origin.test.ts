@@ -1,4 +1,4 @@
-import { isOnOrigin, originOf } from '../origin';
+import { isOnOrigin, originOf, withoutFragment } from '../origin';
 
 describe('originOf', () => {
   it.each([
@@ -38,5 +38,20 @@ describe('isOnOrigin', () => {
     ['an absent address', undefined, false],
   ])('%s: %s', (_case, address, expected) => {
     expect(isOnOrigin(address, service)).toBe(expected);
+  });
+});
+
+describe('withoutFragment', () => {
+  it.each([
+    [
+      'a hash route cut at its first "#"',
+      'https://api.example.cn/h5/index.html#/topic?topicId=3#c1',
+      'https://api.example.cn/h5/index.html',
+    ],
+    ['the query kept', 'https://api.example.cn/h5/?id=3#top', 'https://api.example.cn/h5/?id=3'],
+    ['an address without one as it is', 'https://api.example.cn/h5/index.html', 'https://api.example.cn/h5/index.html'],
+    ['an empty fragment', 'https://api.example.cn/h5#', 'https://api.example.cn/h5'],
+  ])('%s', (_case, url, expected) => {
+    expect(withoutFragment(url)).toBe(expected);
   });
 });
