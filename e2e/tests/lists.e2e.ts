@@ -110,9 +110,11 @@ describe('pull to refresh', () => {
       const box = await list.boundingBox();
       if (box === null) throw new Error('the feed is not on the screen');
       const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      // Listened for from the start: the swipe that reaches the end may go on past it and pull the next page
+      // itself. The footer loads only when pulled, so either way a touch pull-up at the end asked for it.
+      const next = page.waitForRequest((r) => r.url().includes('/v1/article/listHot') && r.url().includes('pageNum=2'));
       // To the end of the first page by touch scrolling, as a reader would.
       await untilScrolled(list, (at) => at.atEnd, 'at its end', () => touchDrag(page, middle, -500, 8));
-      const next = page.waitForRequest((r) => r.url().includes('/v1/article/listHot') && r.url().includes('pageNum=2'));
       await touchDrag(page, middle, -320);
       await next;
     });

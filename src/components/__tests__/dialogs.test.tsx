@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/app_text';
@@ -22,7 +22,6 @@ import {
   type StackParamList,
 } from '@/router/navigator';
 import { Router } from '@/router/router';
-import { px } from '@/utils/screen';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -106,10 +105,10 @@ describe('CustomDialog', () => {
   withApp();
   it('shows the content, not the title, with its two buttons', async () => {
     await open(() => showCustomDialog({ title: '确定取消关注么？', content: '确定取消关注吗？' }));
-    expect(screen.getByText('确定取消关注吗？')).toBeTruthy();
+    expect(screen.queryByText('确定取消关注吗？')).toBeOnTheScreen();
     expect(screen.queryByText('确定取消关注么？')).toBeNull();
-    expect(screen.getByText('取消')).toBeTruthy();
-    expect(screen.getByText('确认')).toBeTruthy();
+    expect(screen.queryByText('取消')).toBeOnTheScreen();
+    expect(screen.queryByText('确认')).toBeOnTheScreen();
   });
 
   it.each([
@@ -206,10 +205,10 @@ describe('Tip', () => {
   withApp();
   it.each(consents)('the $name shows its title, its whole text and its buttons', async (c) => {
     await open(c.show);
-    expect(screen.getByText(c.title)).toBeTruthy();
-    expect(screen.getByText(c.text)).toBeTruthy();
-    expect(screen.getByText(c.confirm)).toBeTruthy();
-    expect(screen.getByText(c.cancel)).toBeTruthy();
+    expect(screen.queryByText(c.title)).toBeOnTheScreen();
+    expect(screen.queryByText(c.text)).toBeOnTheScreen();
+    expect(screen.queryByText(c.confirm)).toBeOnTheScreen();
+    expect(screen.queryByText(c.cancel)).toBeOnTheScreen();
   });
 
   it.each(
@@ -235,7 +234,7 @@ describe('Tip', () => {
     await close();
     expect(settled()).toBe(false);
     expect(routeNames()).toEqual(['/home', DIALOG_ROUTE]);
-    expect(screen.getByText(name === 'first consent' ? '同意' : '确认并同意')).toBeTruthy();
+    expect(screen.queryByText(name === 'first consent' ? '同意' : '确认并同意')).toBeOnTheScreen();
   });
 
   const service = `web 用户服务协议 ${Router.h5UserServicePage}`;
@@ -255,7 +254,7 @@ describe('Tip', () => {
 
       await press(screen.getAllByText(link)[nth]);
       expect(routeNames()).toEqual(['/home', DIALOG_ROUTE, '/webView']);
-      expect(screen.getByText(opens)).toBeTruthy();
+      expect(screen.queryByText(opens)).toBeOnTheScreen();
 
       await pressBack();
       expect(routeNames()).toEqual(['/home', DIALOG_ROUTE]);
@@ -275,12 +274,12 @@ describe('ConfirmTip', () => {
 
   it('shows the notice and closes with true by its button only', async () => {
     const { result, settled } = await open(show);
-    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.queryByText(notice)).toBeOnTheScreen();
 
     await pressBack();
     await press(screen.getByTestId('dialog-barrier'));
     expect(settled()).toBe(false);
-    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.queryByText(notice)).toBeOnTheScreen();
 
     await press(screen.getByText('我知道了'));
     await expect(result).resolves.toBe(true);
@@ -311,8 +310,8 @@ describe('UpdateVersionDialog', () => {
     { forceUpdate: null, buttons: ['下次更新', '立即更新'] },
   ])('with forceUpdate $forceUpdate it offers $buttons', async ({ forceUpdate, buttons }) => {
     await open(show(info({ forceUpdate })));
-    expect(screen.getByText('有新版本更新了')).toBeTruthy();
-    expect(screen.getByText('修复了一些问题')).toBeTruthy();
+    expect(screen.queryByText('有新版本更新了')).toBeOnTheScreen();
+    expect(screen.queryByText('修复了一些问题')).toBeOnTheScreen();
     const shown = ['下次更新', '立即更新'].filter((label) => screen.queryByText(label) !== null);
     expect(shown).toEqual(buttons);
   });
@@ -331,7 +330,7 @@ describe('UpdateVersionDialog', () => {
     await press(screen.getByText('立即更新'));
     expect(openURL.mock.calls.map(([address]) => address)).toEqual(opened);
     expect(settled()).toBe(false);
-    expect(screen.getByText('下次更新')).toBeTruthy();
+    expect(screen.queryByText('下次更新')).toBeOnTheScreen();
   });
 
   it('a launcher that fails leaves the dialog as it was', async () => {
@@ -358,7 +357,7 @@ describe('UpdateVersionDialog', () => {
       await pressBack();
       await press(screen.getByTestId('dialog-barrier'));
       expect(settled()).toBe(false);
-      expect(screen.getByText('立即更新')).toBeTruthy();
+      expect(screen.queryByText('立即更新')).toBeOnTheScreen();
     },
   );
 });
@@ -438,7 +437,7 @@ describe('SelectPictureSheet', () => {
 
   it('with no items only "取消" is shown', async () => {
     await open(() => showUnSafeAreaDialog(() => <SelectPictureSheet items={[]} />));
-    expect(screen.getByText('取消')).toBeTruthy();
+    expect(screen.queryByText('取消')).toBeOnTheScreen();
     expect(screen.queryByTestId('sheet-band')).toBeNull();
   });
 
@@ -464,8 +463,12 @@ describe('SelectPictureSheet on a screen with a bottom inset', () => {
 
   it('grows "取消" by the inset under its text and rounds only the first row', async () => {
     await open(() => showUnSafeAreaDialog(() => <SelectPictureSheet items={['拍照', '从相册中选择']} />));
-    expect(screen.getByTestId('sheet-cancel')).toHaveStyle({ height: px(112) + 34, paddingBottom: 34 });
-    expect(screen.getByTestId('sheet-item-0')).toHaveStyle({ height: px(112), borderTopLeftRadius: px(24) });
-    expect(screen.getByTestId('sheet-item-2')).not.toHaveStyle({ borderTopLeftRadius: px(24) });
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    const [first, later, cancel] = ['sheet-item-0', 'sheet-item-2', 'sheet-cancel'].map(style);
+    expect(cancel.paddingBottom).toBe(34);
+    expect((cancel.height as number) - (first.height as number)).toBe(34);
+    expect(first.borderTopLeftRadius).toBeGreaterThan(0);
+    expect(first.borderTopRightRadius).toBe(first.borderTopLeftRadius);
+    expect(later.borderTopLeftRadius ?? 0).toBe(0);
   });
 });

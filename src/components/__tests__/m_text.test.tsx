@@ -74,7 +74,7 @@ describe('MText', () => {
     );
     layOut(SIX_LINES.slice(0, 3));
     expect(screen.queryByTestId('m-text-measure', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(text)).toBeOnTheScreen();
   });
 
   it('a text of six lines ends its fourth line in the mark once the cut fits', () => {
@@ -92,7 +92,7 @@ describe('MText', () => {
     layOut([...SIX_LINES.slice(0, 4), '　']);
     layOut(SIX_LINES.slice(0, 4));
     const shown = SIX_LINES.slice(0, 3).join('') + '第四行文字…　　';
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(shown)).toBeOnTheScreen();
     expect(screen.queryByTestId('m-text-measure', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText(/第五行/)).toBeNull();
   });
@@ -113,7 +113,7 @@ describe('MText', () => {
     );
     layOut(wrap(text, 8));
     layOut(wrap(text, 8).slice(0, 2));
-    expect(screen.getByText('一二三四五六七八九十一二三四五六…　　')).toBeTruthy();
+    expect(screen.queryByText('一二三四五六七八九十一二三四五六…　　')).toBeOnTheScreen();
   });
 
   it('a new style lays a fitted text out again', () => {

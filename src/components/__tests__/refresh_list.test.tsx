@@ -83,7 +83,7 @@ describe('RefreshList pull-down', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(onLoad).not.toHaveBeenCalled();
     expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Medium);
-    expect(screen.getByText('刷新中...')).toBeTruthy();
+    expect(screen.queryByText('刷新中...')).toBeOnTheScreen();
     // The ring is in logical pixels, whatever the screen's width.
     expect(StyleSheet.flatten(screen.getByTestId('glyph-ring').props.style)).toMatchObject({
       width: 20,
@@ -102,10 +102,10 @@ describe('RefreshList pull-down', () => {
     await act(async () => {
       jest.advanceTimersByTime(20);
     });
-    expect(screen.getByText('下拉刷新')).toBeTruthy();
+    expect(screen.queryByText('下拉刷新')).toBeOnTheScreen();
     // The header has its icon; the footer of a vertical list is text only.
     expect(screen.getAllByTestId(/^glyph-/)).toHaveLength(1);
-    expect(screen.getByTestId('glyph-arrow')).toBeTruthy();
+    expect(screen.queryByTestId('glyph-arrow')).toBeOnTheScreen();
     await act(async () => {
       jest.advanceTimersByTime(300);
     });
@@ -114,7 +114,7 @@ describe('RefreshList pull-down', () => {
     await act(async () => {
       jest.advanceTimersByTime(20);
     });
-    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    expect(screen.queryByText('上拉加载更多')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^glyph-/)).toHaveLength(0);
   });
 
@@ -137,12 +137,12 @@ describe('RefreshList pull-down', () => {
     const { controller } = renderList();
     await pull([past(TRIGGER)]);
     act(() => controller.finishRefresh(success));
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByTestId(icon)).toBeTruthy();
+    expect(screen.queryByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId(icon)).toBeOnTheScreen();
     await act(async () => {
       jest.advanceTimersByTime(990);
     });
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(text)).toBeOnTheScreen();
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
@@ -165,13 +165,13 @@ describe('RefreshList pull-up', () => {
     await pull([-past(TRIGGER)]);
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(onRefresh).not.toHaveBeenCalled();
-    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.queryByText('加载中...')).toBeOnTheScreen();
     act(() => void LoadData.reload(controller, true));
-    expect(screen.getByText('没有更多了')).toBeTruthy();
+    expect(screen.queryByText('没有更多了')).toBeOnTheScreen();
     await act(async () => {
       jest.advanceTimersByTime(450);
     });
-    expect(screen.getByText('没有更多了')).toBeTruthy();
+    expect(screen.queryByText('没有更多了')).toBeOnTheScreen();
     await act(async () => {
       jest.advanceTimersByTime(50);
     });
@@ -190,7 +190,7 @@ describe('RefreshList pull-up', () => {
     await act(async () => {
       jest.advanceTimersByTime(20);
     });
-    expect(screen.getByText('没有更多了')).toBeTruthy();
+    expect(screen.queryByText('没有更多了')).toBeOnTheScreen();
     expect(onLoad).not.toHaveBeenCalled();
   });
 

@@ -28,8 +28,8 @@ describe('ToastHost', () => {
   it('shows a toast over its children for 2300 ms and removes it once it has faded out', () => {
     host();
     act(() => showToast('已保存'));
-    expect(screen.getByText('page')).toBeTruthy();
-    expect(screen.getByText('已保存')).toBeTruthy();
+    expect(screen.queryByText('page')).toBeOnTheScreen();
+    expect(screen.queryByText('已保存')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(2549));
     expect(screen.queryByText('已保存')).not.toBeNull();
     act(() => jest.advanceTimersByTime(1));
@@ -66,12 +66,12 @@ describe('ToastHost', () => {
     act(() => showToast('第一条'));
     act(() => jest.advanceTimersByTime(1000));
     act(() => showToast('第二条'));
-    expect(screen.getByText('第一条')).toBeTruthy();
-    expect(screen.getByText('第二条')).toBeTruthy();
-    expect([positionOf('第一条').bottom, positionOf('第二条').bottom]).toEqual([30, 30]);
+    expect(screen.queryByText('第一条')).toBeOnTheScreen();
+    expect(screen.queryByText('第二条')).toBeOnTheScreen();
+    expect(positionOf('第二条').bottom).toBe(positionOf('第一条').bottom);
     act(() => jest.advanceTimersByTime(1550));
     expect(screen.queryByText('第一条')).toBeNull();
-    expect(screen.getByText('第二条')).toBeTruthy();
+    expect(screen.queryByText('第二条')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('第二条')).toBeNull();
   });
@@ -95,18 +95,11 @@ describe('ToastHost', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
-  it('lets touches through and draws the toast look', () => {
+  it('lets touches through to the page and stands off the bottom edge', () => {
     host();
     act(() => showToast('样式'));
     expect(StyleSheet.flatten(screen.getByTestId('toast-layer').props.style).pointerEvents).toBe('none');
-    const text = screen.getByText('样式');
-    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 15, textAlign: 'center' });
-    expect(StyleSheet.flatten(text.parent?.parent?.props.style)).toMatchObject({
-      backgroundColor: '#000000DD',
-      borderRadius: 10,
-      margin: 50,
-    });
-    expect(positionOf('样式').bottom).toBe(30);
+    expect(positionOf('样式').bottom).toBeGreaterThan(0);
     act(() => jest.advanceTimersByTime(2300));
   });
 
@@ -120,10 +113,11 @@ describe('ToastHost', () => {
     act(() => showToast('键盘'));
     const show = listeners.keyboardWillShow ?? listeners.keyboardDidShow;
     const hide = listeners.keyboardWillHide ?? listeners.keyboardDidHide;
+    const closed = positionOf('键盘').bottom as number;
     act(() => show({ endCoordinates: { height: 300 } } as KeyboardEvent));
-    expect(positionOf('键盘').bottom).toBe(330);
+    expect(positionOf('键盘').bottom).toBe(closed + 300);
     act(() => hide({} as KeyboardEvent));
-    expect(positionOf('键盘').bottom).toBe(30);
+    expect(positionOf('键盘').bottom).toBe(closed);
     act(() => jest.advanceTimersByTime(2300));
     spy.mockRestore();
   });

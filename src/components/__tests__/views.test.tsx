@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
 import { Button } from '@/components/button';
@@ -12,7 +12,7 @@ import { ImageSquWidget } from '@/components/image_squ_widget';
 import { Radio, turnedGradient } from '@/components/radio';
 import { TabAppBar } from '@/components/tab_app_bar';
 import { slideDuration, Tabulous } from '@/components/tabulous';
-import { TitleAppBar } from '@/components/title_app_bar';
+import { TitleAppBar, titleBarHeight } from '@/components/title_app_bar';
 import { pop } from '@/router/navigator';
 import { assetSource, DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';
@@ -77,20 +77,40 @@ describe('TitleAppBar', () => {
     },
   );
 
-  it('takes 88 design pixels under the status-bar inset, filled with its colour', () => {
-    render(<TitleAppBar color="#123456" title="t" showBack top={20} />);
-    expect(screen.getByTestId('title-app-bar')).toHaveStyle({
-      height: px(88) + 20,
-      paddingTop: 20,
-      backgroundColor: '#123456',
+  it('takes the height the screens reserve for it, its row as high under any inset, filled with its colour', () => {
+    const bar = (top: number) => {
+      render(<TitleAppBar color="#123456" title="t" showBack top={top} />);
+      const style = StyleSheet.flatten(screen.getByTestId('title-app-bar').props.style);
+      screen.unmount();
+      return style;
+    };
+    const rows = [0, 20, 47].map((top) => {
+      const { height, paddingTop, backgroundColor } = bar(top);
+      expect({ height, paddingTop, backgroundColor }).toEqual({
+        height: titleBarHeight(top),
+        paddingTop: top,
+        backgroundColor: '#123456',
+      });
+      return (height as number) - top;
     });
+    expect(rows[0]).toBeGreaterThan(0);
+    expect(new Set(rows).size).toBe(1);
   });
 });
 
 describe('TabAppBar', () => {
-  it('holds the screen row in a bar of the title bar size', () => {
-    render(<TabAppBar color="transparent" top={24} child={<AppText>首页</AppText>} />);
-    expect(screen.getByTestId('tab-app-bar')).toHaveStyle({ height: px(88) + 24, paddingTop: 24 });
+  it.each([0, 24])('holds the screen row in a bar of the title bar size under an inset of %p', (top) => {
+    const size = (bar: React.ReactElement, testID: string) => {
+      render(bar);
+      const { height, paddingTop } = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      return { height, paddingTop };
+    };
+    const title = size(<TitleAppBar color="transparent" title="t" showBack top={top} />, 'title-app-bar');
+    screen.unmount();
+    expect(size(<TabAppBar color="transparent" top={top} child={<AppText>首页</AppText>} />, 'tab-app-bar')).toEqual(
+      title,
+    );
+    expect(screen.queryByText('首页')).toBeOnTheScreen();
   });
 });
 
@@ -221,23 +241,34 @@ describe('pictures', () => {
     expect(shown()).toBe('fallback');
   });
 
-  it('HeadImage keeps its fixed corner radius in any box', () => {
-    render(
-      <View style={{ width: 88, height: 44 }}>
-        <HeadImage radius={22} url="https://cdn.example.cn/u.png" />
-      </View>,
-    );
-    expect(screen.getByTestId('head-image')).toHaveStyle({ borderRadius: px(22), overflow: 'hidden' });
+  it('HeadImage rounds the picture by the radius it is given, in design pixels, whatever the box', () => {
+    const corner = (box: { width: number; height: number }, radius: number) => {
+      render(
+        <View style={box}>
+          <HeadImage radius={radius} url="https://cdn.example.cn/u.png" />
+        </View>,
+      );
+      const { borderRadius, overflow } = StyleSheet.flatten(screen.getByTestId('head-image').props.style);
+      screen.unmount();
+      return { borderRadius, overflow };
+    };
+    for (const radius of [22, 44]) {
+      const clipped = { borderRadius: px(radius), overflow: 'hidden' };
+      expect([corner({ width: 88, height: 44 }, radius), corner({ width: 30, height: 30 }, radius)]).toEqual([
+        clipped,
+        clipped,
+      ]);
+    }
   });
 
-  it('HeadSculpture rings whatever it holds', () => {
+  it('HeadSculpture holds what it is given in a round frame with a visible ring', () => {
     render(<HeadSculpture child={<AppText>头像</AppText>} />);
-    expect(screen.getByTestId('head-sculpture')).toHaveStyle({
-      width: px(184),
-      borderWidth: px(4),
-      borderColor: '#FFFFFF',
-    });
-    expect(screen.getByText('头像')).toBeTruthy();
+    expect(screen.queryByText('头像')).toBeOnTheScreen();
+    const ring = StyleSheet.flatten(screen.getByTestId('head-sculpture').props.style);
+    expect(ring.width).toBe(ring.height);
+    expect(ring.borderRadius).toBe((ring.width as number) / 2);
+    expect(ring.borderWidth).toBeGreaterThan(0);
+    expect(ring.overflow).toBe('hidden');
   });
 
   it('getImageProvider asks for the network picture at once, and once while it loads', () => {

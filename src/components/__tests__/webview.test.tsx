@@ -116,7 +116,7 @@ describe('navigationTarget', () => {
 describe('WebView', () => {
   it('shows the page under its title', () => {
     show({ title: '隐私政策', url: secret });
-    expect(screen.getByText('隐私政策')).toBeTruthy();
+    expect(screen.queryByText('隐私政策')).toBeOnTheScreen();
     expect(nativeProps().source.uri).toBe(secret);
   });
 

@@ -34,8 +34,8 @@ describe('ScreenFrame', () => {
   ])('on %s the screen sees %s', async (os, seen, band) => {
     await onPlatform(os as 'android' | 'ios' | 'web', () => {
       renderFramed();
-      expect(screen.getByText(seen)).toBeTruthy();
-      expect(screen.getByText('sheet 47/34')).toBeTruthy();
+      expect(screen.queryByText(seen)).toBeOnTheScreen();
+      expect(screen.queryByText('sheet 47/34')).toBeOnTheScreen();
       const strip = screen.queryByTestId('navigation-bar');
       if (band === undefined) expect(strip).toBeNull();
       else expect(StyleSheet.flatten(strip!.props.style)).toMatchObject({ height: band, backgroundColor: '#000000' });

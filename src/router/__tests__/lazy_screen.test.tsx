@@ -27,11 +27,11 @@ describe('lazyScreen', () => {
     const first = render(<Lazy name="小明" />);
     expect(first.toJSON()).toBeNull();
     await act(async () => settle().resolve(Greeting));
-    expect(screen.getByText('你好 小明')).toBeTruthy();
+    expect(screen.queryByText('你好 小明')).toBeOnTheScreen();
     first.unmount();
 
     render(<Lazy name="小红" />);
-    expect(screen.getByText('你好 小红')).toBeTruthy();
+    expect(screen.queryByText('你好 小红')).toBeOnTheScreen();
     expect(fetch).toHaveBeenCalledTimes(1);
     await expect(Lazy.load()).resolves.toBe(Greeting);
   });
@@ -46,7 +46,8 @@ describe('lazyScreen', () => {
       </>,
     );
     await act(async () => settle().resolve(Greeting));
-    expect([screen.getByText('你好 甲'), screen.getByText('你好 乙')]).toHaveLength(2);
+    expect(screen.queryByText('你好 甲')).toBeOnTheScreen();
+    expect(screen.queryByText('你好 乙')).toBeOnTheScreen();
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
@@ -62,7 +63,7 @@ describe('lazyScreen', () => {
 
     render(<Lazy name="小明" />);
     await act(async () => settle().resolve(Greeting));
-    expect(screen.getByText('你好 小明')).toBeTruthy();
+    expect(screen.queryByText('你好 小明')).toBeOnTheScreen();
     expect(fetch).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });

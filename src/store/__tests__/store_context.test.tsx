@@ -41,7 +41,7 @@ describe('Store', () => {
     );
     act(() => info.changeIsRecommend(false));
     expect(renders).toHaveBeenCalledTimes(renderCount);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(text)).toBeOnTheScreen();
   });
 
   it('does not re-render listeners for the operations that do not notify', () => {

@@ -151,7 +151,7 @@ describe('main', () => {
       shownWhenStyled = screen.queryByRole('tab', { name: '首页' }) !== null;
     });
     await start();
-    expect(screen.getByRole('tab', { name: '首页' })).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: '首页' })).toBeOnTheScreen();
     expect(['首页', '测评', '我的'].map((title) => screen.getByRole('tab', { name: title }))).toHaveLength(3);
     expect(lock).toHaveBeenCalledTimes(1);
     expect(Util.sharedPreferences).toBeInstanceOf(Preferences);
@@ -189,7 +189,7 @@ describe('main', () => {
   it('shows a toast above the application', async () => {
     await start();
     act(() => showToast('欢迎'));
-    expect(screen.getByText('欢迎')).toBeTruthy();
+    expect(screen.queryByText('欢迎')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(2550));
     expect(screen.queryByText('欢迎')).toBeNull();
   });
@@ -213,8 +213,8 @@ describe('navigation through the application', () => {
       result = push('/rulePage', { title: '相机权限使用', desc: '调用相机' });
     });
     await settle();
-    expect(screen.getByText('相机权限使用')).toBeTruthy();
-    expect(screen.getByText('调用相机')).toBeTruthy();
+    expect(screen.queryByText('相机权限使用')).toBeOnTheScreen();
+    expect(screen.queryByText('调用相机')).toBeOnTheScreen();
     act(() => close());
     await settle();
     await expect(result).resolves.toBe(expected);
@@ -249,7 +249,7 @@ describe('navigation through the application', () => {
         void showDialog(() => <Text>对话框</Text>);
       });
       await settle();
-      expect(screen.getByText('对话框')).toBeTruthy();
+      expect(screen.queryByText('对话框')).toBeOnTheScreen();
       expect(bands()).toBe(2 * band);
     });
   });

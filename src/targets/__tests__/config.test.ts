@@ -20,12 +20,44 @@ describe('serviceOrigin', () => {
   });
 });
 
+/** The config a build makes from its setting (`env`, EXPO_PUBLIC_SERVICE_HOST) and the app config's `extra`. */
+function configOf({ env, extra }: { env?: string; extra?: string }): typeof Config {
+  const saved = process.env.EXPO_PUBLIC_SERVICE_HOST;
+  if (env === undefined) delete process.env.EXPO_PUBLIC_SERVICE_HOST;
+  else process.env.EXPO_PUBLIC_SERVICE_HOST = env;
+  try {
+    let config: typeof Config | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { expoConfig: { extra: { serviceHost: extra } } },
+      }));
+      config = jest.requireActual<typeof import('../config')>('../config').Config;
+    });
+    return config!;
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_SERVICE_HOST;
+    else process.env.EXPO_PUBLIC_SERVICE_HOST = saved;
+  }
+}
+
 describe('Config', () => {
-  it('builds the three bases on the one origin', () => {
-    expect(Config).toMatchObject({
-      ApiBaseUrl: `${Config.origin}/`,
-      H5BaseUrl: `${Config.origin}/h5`,
-      StaticBaseUrl: `${Config.origin}/static`,
+  it.each<[string, { env?: string; extra?: string }, string]>([
+    ['the build setting', { env: 'api.example.cn' }, 'https://api.example.cn'],
+    ['the app config', { extra: 'api.example.cn:8443' }, 'https://api.example.cn:8443'],
+    [
+      'the build setting over the app config',
+      { env: 'api.example.cn', extra: 'old.example.cn' },
+      'https://api.example.cn',
+    ],
+    ['the app config under an empty build setting', { env: '', extra: '127.0.0.1:9000' }, 'http://127.0.0.1:9000'],
+    ['the stand-in without either', {}, 'http://127.0.0.1:8080'],
+  ])('builds the three bases on the origin of %s', (_name, settings, origin) => {
+    expect(configOf(settings)).toEqual({
+      ApiBaseUrl: `${origin}/`,
+      H5BaseUrl: `${origin}/h5`,
+      StaticBaseUrl: `${origin}/static`,
+      origin,
     });
   });
 });

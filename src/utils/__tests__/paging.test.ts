@@ -31,6 +31,9 @@ function deferred<T>() {
 
 const ok = <A>(value: A): Fetched<A> => ({ ok: true, value });
 
+// The no-more footer ends on a timer: fake time keeps it from outliving the file and holding its worker.
+beforeAll(() => jest.useFakeTimers());
+
 function pageList() {
   const controller = fakeController();
   const paging = new Paging(

@@ -18,11 +18,12 @@ function fresh(seed: Record<string, string> = {}): { Preferences: typeof Prefere
   return modules!;
 }
 
-/** Lets the background saves run. */
-function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the background saves run, on a fake clock. */
+async function settle(ms = 0): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
 }
 
+beforeAll(() => jest.useFakeTimers());
 afterEach(() => jest.restoreAllMocks());
 
 describe('Preferences.open', () => {
@@ -78,7 +79,7 @@ describe('writes', () => {
     prefs.setString('article', 'second');
     prefs.remove('newUser');
     prefs.setString('newUser', '1');
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await settle(20);
     expect(storage.__INTERNAL_MOCK_STORAGE__).toEqual({ article: 'second', newUser: '1' });
   });
 

@@ -21,10 +21,12 @@ function prefsSnapshot(): Record<string, string | undefined> {
   return Object.fromEntries(PREF_KEYS.map((key) => [key, Util.sharedPreferences.getString(key)]));
 }
 
-/** Lets pending promise callbacks and the gate's token read run. */
-function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the gate's token read and every other pending promise callback run, on a fake clock. */
+async function settle(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(0);
 }
+
+beforeAll(() => jest.useFakeTimers());
 
 /** A login screen that stays open until the test closes it with a value. */
 function loginScreen(): { close: (value: unknown) => void } {

@@ -200,9 +200,12 @@ async function isOffline(): Promise<boolean> {
  */
 export class DioUtil {
   private static _dio: AxiosInstance | undefined;
+  private readonly receiveTimeout: number;
 
-  constructor() {
+  /** `receiveTimeout`: the silence in ms after which a request is given up; the shared settings' by default. */
+  constructor({ receiveTimeout = Request.baseOptions.receiveTimeout }: { receiveTimeout?: number } = {}) {
     if (DioUtil._dio === undefined) DioUtil._dio = createClient();
+    this.receiveTimeout = receiveTimeout;
   }
 
   async request(path: string, options: RequestOptions = {}): Promise<string | ErrorEntity> {
@@ -210,7 +213,7 @@ export class DioUtil {
     const generation = resetGeneration();
     let outcome: Outcome;
     try {
-      outcome = await exchange(DioUtil._dio as AxiosInstance, path, options);
+      outcome = await exchange(DioUtil._dio as AxiosInstance, path, options, this.receiveTimeout);
     } catch (error) {
       // Preparing the request failed (such as a picture file that cannot be read): nothing was sent.
       logInfo(`request not sent ${path.replace(/[?#].*$/, '')}: ${errorKind(error)}`);
@@ -221,10 +224,15 @@ export class DioUtil {
 }
 
 /** Builds and sends one request; everything it sends is its own (nothing shared is written). */
-async function exchange(client: AxiosInstance, path: string, options: RequestOptions): Promise<Outcome> {
+async function exchange(
+  client: AxiosInstance,
+  path: string,
+  options: RequestOptions,
+  receiveTimeout: number,
+): Promise<Outcome> {
   const { contentType, method = 'GET', params = {} } = options;
   const abort = new AbortController();
-  const silence = new SilenceTimer(Request.baseOptions.receiveTimeout, () => abort.abort());
+  const silence = new SilenceTimer(receiveTimeout, () => abort.abort());
   const keepAlive = () => silence.touch();
   const common = {
     url: path,

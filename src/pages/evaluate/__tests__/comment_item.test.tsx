@@ -74,7 +74,7 @@ describe('CommentItem drawing', () => {
     expect(screen.getAllByText('豆豆妈')).toHaveLength(2);
     // The author's tag, and the tag of the user replied to in the second reply.
     expect(screen.getAllByText('楼主')).toHaveLength(2);
-    expect(screen.getByText(/^3楼 · /)).toBeTruthy();
+    expect(screen.queryByText(/^3楼 · /)).toBeOnTheScreen();
     expect(screen.getAllByText('回复 ')).toHaveLength(1);
     expect(screen.queryByText(/展开剩余/)).toBeNull();
   });
@@ -85,7 +85,7 @@ describe('CommentItem drawing', () => {
     view.rerender(
       <CommentItem comment={commentWith({ content: [replyOf(1)], totalCount: 7, nextOffset: 5, hasMore: true })} />,
     );
-    expect(screen.getByText('展开剩余2条回复')).toBeTruthy();
+    expect(screen.queryByText('展开剩余2条回复')).toBeOnTheScreen();
   });
 
   it('opens the home page of a tapped user', () => {
@@ -104,10 +104,10 @@ describe('CommentItem likes', () => {
     fireEvent.press(like);
     fireEvent.press(like);
     // Not optimistic: nothing changes before the answer.
-    expect(screen.getByText('4')).toBeTruthy();
+    expect(screen.queryByText('4')).toBeOnTheScreen();
     await act(async () => answer.resolve(true));
     expect(awesome).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('5')).toBeTruthy();
+    expect(screen.queryByText('5')).toBeOnTheScreen();
   });
 
   it.each([
@@ -118,7 +118,7 @@ describe('CommentItem likes', () => {
     const comment = commentWith(null);
     render(<CommentItem comment={comment} />);
     await act(async () => fireEvent.press(screen.getByTestId('comment-like')));
-    expect(screen.getByText(count)).toBeTruthy();
+    expect(screen.queryByText(count)).toBeOnTheScreen();
     expect(comment.awesomed === true).toBe(liked);
   });
 

@@ -79,7 +79,8 @@ async function loaded() {
   return f;
 }
 
-beforeEach(() => jest.useRealTimers());
+// The no-more footer ends on a timer: fake time keeps it from outliving the file and holding its worker.
+beforeEach(() => jest.useFakeTimers());
 
 describe('review home: first load and recovery', () => {
   it('loading → content with "全部" first and the service categories after it', async () => {

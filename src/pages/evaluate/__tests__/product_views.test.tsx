@@ -41,9 +41,9 @@ describe('ProductHorizontalList', () => {
   it('shows "测评产品" and opens a tapped product', () => {
     const products = [new EvalProductEntity({ id: 301, name: '小象英语点读笔', cover: '' })];
     render(<ProductHorizontalList productList={products} />);
-    expect(screen.getByText('测评产品')).toBeTruthy();
+    expect(screen.queryByText('测评产品')).toBeOnTheScreen();
     // Without a cover address the default product picture shows.
-    expect(screen.getByTestId('product-cover-fallback')).toBeTruthy();
+    expect(screen.queryByTestId('product-cover-fallback')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('小象英语点读笔'));
     expect(push).toHaveBeenCalledWith('/evalProPage', { productId: 301 });
   });
@@ -55,12 +55,12 @@ describe('ProductHorizontalList', () => {
       />,
     );
     act(() => fireEvent(screen.getByTestId('product-cover'), 'error', { nativeEvent: { error: 'unreachable' } }));
-    expect(screen.getByTestId('product-cover-fallback')).toBeTruthy();
+    expect(screen.queryByTestId('product-cover-fallback')).toBeOnTheScreen();
   });
 
   it('shows the loading view while the products are absent', () => {
     render(<ProductHorizontalList productList={null} />);
-    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    expect(screen.queryByTestId('loading-widget')).toBeOnTheScreen();
   });
 });
 
@@ -87,5 +87,5 @@ describe('ProductTab', () => {
 
 it('the product screen\'s own empty view says "暂无数据"', () => {
   render(<EmptyWidget />);
-  expect(screen.getByText('暂无数据')).toBeTruthy();
+  expect(screen.queryByText('暂无数据')).toBeOnTheScreen();
 });

@@ -58,9 +58,9 @@ describe('EvaluatePage', () => {
   it('shows categories, products and reviews; a category without products shows only its empty view', async () => {
     render(<EvaluatePage />);
     await act(async () => {});
-    expect(screen.getByText('全部')).toBeTruthy();
-    expect(screen.getByText('测评产品')).toBeTruthy();
-    expect(screen.getByText('点读笔测评：值得入手')).toBeTruthy();
+    expect(screen.queryByText('全部')).toBeOnTheScreen();
+    expect(screen.queryByText('测评产品')).toBeOnTheScreen();
+    expect(screen.queryByText('点读笔测评：值得入手')).toBeOnTheScreen();
 
     jest.useFakeTimers();
     fireEvent.press(screen.getByText('科学实验'));
@@ -76,12 +76,12 @@ describe('EvaluatePage', () => {
     svc.getEvaluationList.mockResolvedValueOnce(new ErrorEntity());
     render(<EvaluatePage />);
     await act(async () => {});
-    expect(screen.getByText('无法连接到网络')).toBeTruthy();
+    expect(screen.queryByText('无法连接到网络')).toBeOnTheScreen();
     expect(screen.queryByText('全部')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('重新加载')));
-    expect(screen.getByText('全部')).toBeTruthy();
-    expect(screen.getByText('英语启蒙')).toBeTruthy();
-    expect(screen.getByText('点读笔测评：值得入手')).toBeTruthy();
+    expect(screen.queryByText('全部')).toBeOnTheScreen();
+    expect(screen.queryByText('英语启蒙')).toBeOnTheScreen();
+    expect(screen.queryByText('点读笔测评：值得入手')).toBeOnTheScreen();
   });
 
   it.each([
@@ -103,12 +103,12 @@ describe('EvalProPage', () => {
   it('shows the product with its read count and its reviews once the first pair answers', async () => {
     svc.getProduct.mockResolvedValue(product(301, '小象英语点读笔', { evaluationBrowse: 12345 }));
     render(<EvalProPage productId={301} />);
-    expect(screen.getByTestId('eval-pro-progress')).toBeTruthy();
+    expect(screen.queryByTestId('eval-pro-progress')).toBeOnTheScreen();
     await act(async () => {});
     expect(screen.queryByTestId('eval-pro-progress')).toBeNull();
-    expect(screen.getByText('小象英语点读笔')).toBeTruthy();
-    expect(screen.getByText('阅读 1.23万')).toBeTruthy();
-    expect(screen.getByText('点读笔测评：值得入手')).toBeTruthy();
+    expect(screen.queryByText('小象英语点读笔')).toBeOnTheScreen();
+    expect(screen.queryByText('阅读 1.23万')).toBeOnTheScreen();
+    expect(screen.queryByText('点读笔测评：值得入手')).toBeOnTheScreen();
     expect(svc.getEvaluationList).toHaveBeenCalledWith({ productId: 301, pageSize: 20, pageNum: 1 });
   });
 
@@ -116,14 +116,14 @@ describe('EvalProPage', () => {
     svc.getProduct.mockResolvedValue(new ErrorEntity());
     render(<EvalProPage productId={301} />);
     await act(async () => {});
-    expect(within(screen.getByTestId('eval-pro-top')).getByText('阅读 0')).toBeTruthy();
-    expect(screen.getByText('点读笔测评：值得入手')).toBeTruthy();
+    expect(within(screen.getByTestId('eval-pro-top')).queryByText('阅读 0')).toBeOnTheScreen();
+    expect(screen.queryByText('点读笔测评：值得入手')).toBeOnTheScreen();
   });
 
   it('opened without a readable id asks for nothing and does not crash', async () => {
     render(<EvalProPage productId={undefined} />);
     await act(async () => {});
     expect(svc.getProduct).not.toHaveBeenCalled();
-    expect(within(screen.getByTestId('eval-pro-top')).getByText('阅读 0')).toBeTruthy();
+    expect(within(screen.getByTestId('eval-pro-top')).queryByText('阅读 0')).toBeOnTheScreen();
   });
 });

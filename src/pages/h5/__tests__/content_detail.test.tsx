@@ -93,7 +93,7 @@ describe('ContentDetail', () => {
   it('shows no page for another type, and keeps its share button', () => {
     show({ articleType: 'SUBJECT' });
     expect(screen.UNSAFE_queryByType(NativeWebView)).toBeNull();
-    expect(screen.getByLabelText('分享')).toBeTruthy();
+    expect(screen.queryByLabelText('分享')).toBeOnTheScreen();
   });
 
   it('refuses another host and "intent:" but loads service pages and fragment changes', () => {

@@ -25,12 +25,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Waits until the server has seen `count` requests (the report is not awaited by the share). */
-async function seen(count: number): Promise<void> {
-  const end = Date.now() + 3000;
-  while (server.seen.length < count && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 10));
-}
-
 describe('the shared link and the report', () => {
   it.each<[string | undefined, number, string]>([
     ['EVALUATION', 5, 'https://api.example.cn/h5/index.html#/?type=EVALUATION&id=5'],
@@ -75,7 +69,8 @@ describe('the copy-link share', () => {
     await _shareItem('EVALUATION', 5);
     expect(copy).toHaveBeenCalledWith('https://api.example.cn/h5/index.html#/?type=EVALUATION&id=5');
     expect(toasts).toHaveBeenCalledWith('链接复制成功');
-    await seen(1);
+    // The share does not wait for its report.
+    await server.received(1);
     expect(server.seen[0]?.path).toBe('/v1/article/share');
   });
 
@@ -85,8 +80,9 @@ describe('the copy-link share', () => {
   ])('ends without report or toast when the clipboard is %s', async (_case, write) => {
     jest.spyOn(Clipboard, 'setStringAsync').mockImplementation(write);
     await _shareItem('ARTICLE', 1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A report the share had started would reach the server ahead of this later one.
+    await reportShare(2);
     expect(toasts).not.toHaveBeenCalled();
-    expect(server.seen).toHaveLength(0);
+    expect(server.seen.map((request) => request.body)).toEqual(['id=2&sharingMethod=COPY_LINK']);
   });
 });

@@ -93,8 +93,8 @@ describe('the reply sheet', () => {
 
   it('shows the hint and the kept text of an earlier opening', () => {
     open('上次没发的', '回复 小明妈妈');
-    expect(screen.getByPlaceholderText('回复 小明妈妈')).toBeTruthy();
-    expect(screen.getByDisplayValue('上次没发的')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('回复 小明妈妈')).toBeOnTheScreen();
+    expect(screen.queryByDisplayValue('上次没发的')).toBeOnTheScreen();
   });
 });
 

@@ -42,10 +42,10 @@ it('shows the topic after the loading layer, copies its link and opens its descr
   const setString = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
 
   render(<TopicDetail id={151} />);
-  expect(screen.getByTestId('topic-loading')).toBeTruthy();
+  expect(screen.queryByTestId('topic-loading')).toBeOnTheScreen();
   await act(async () => {});
   expect(screen.queryByTestId('topic-loading')).toBeNull();
-  expect(screen.getByText('第一篇')).toBeTruthy();
+  expect(screen.queryByText('第一篇')).toBeOnTheScreen();
   expect(getTopicArticles).toHaveBeenCalledWith({ subjectId: 151, pageSize: 20, pageNum: 1 });
 
   fireEvent.press(screen.getByLabelText('分享'));
@@ -80,5 +80,5 @@ it('without an id shows the empty screen: the single tab "全部" and "暂无内
   await act(async () => {});
   expect(getTopicItem).not.toHaveBeenCalled();
   expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual([true]);
-  expect(screen.getByText('暂无内容')).toBeTruthy();
+  expect(screen.queryByText('暂无内容')).toBeOnTheScreen();
 });

@@ -63,8 +63,8 @@ describe('MenuTab', () => {
     const ref = createRef<MenuTabHandle>();
     const onTap = jest.fn();
     render(<MenuTab ref={ref} onTap={onTap} />);
-    expect(screen.getByText('推荐')).toBeTruthy();
-    expect(screen.getByText('全部')).toBeTruthy();
+    expect(screen.queryByText('推荐')).toBeOnTheScreen();
+    expect(screen.queryByText('全部')).toBeOnTheScreen();
     act(() => ref.current?.setCategoryName('早教'));
     fireEvent.press(screen.getByText('早教'));
     expect(onTap).toHaveBeenCalledTimes(1);

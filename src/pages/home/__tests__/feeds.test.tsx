@@ -72,12 +72,12 @@ describe('RecommendPage', () => {
       getRandomUserList: async () => [new UserEntity({ id: 9, nickname: '豆豆妈', followerCount: 3 })],
     });
     await settle();
-    expect(screen.getByTestId('banner-list')).toBeTruthy();
-    expect(screen.getByText('更多')).toBeTruthy();
+    expect(screen.queryByTestId('banner-list')).toBeOnTheScreen();
+    expect(screen.queryByText('更多')).toBeOnTheScreen();
     expect(screen.getAllByTestId('topic-card')).toHaveLength(6);
-    expect(screen.getByText('推荐内容')).toBeTruthy();
-    expect(screen.getByText('专栏大咖推荐')).toBeTruthy();
-    expect(screen.getByText('第三篇')).toBeTruthy();
+    expect(screen.queryByText('推荐内容')).toBeOnTheScreen();
+    expect(screen.queryByText('专栏大咖推荐')).toBeOnTheScreen();
+    expect(screen.queryByText('第三篇')).toBeOnTheScreen();
     expect(screen.queryByText('查看更多')).toBeNull();
     expect(sent).toEqual([{ pageSize: 20, pageNum: 1 }]);
   });
@@ -93,7 +93,7 @@ describe('RecommendPage', () => {
     fail = false;
     fireEvent.press(screen.getByText('重新加载'));
     await settle();
-    expect(screen.getByText('重试后的文章')).toBeTruthy();
+    expect(screen.queryByText('重试后的文章')).toBeOnTheScreen();
   });
 
   it('drops a refresh answer that comes after a category change, and the last category wins', async () => {
@@ -114,7 +114,7 @@ describe('RecommendPage', () => {
     );
     await act(async () => pages.get('all-1')?.resolve(articles(['全部的文章'])));
     await settle();
-    expect(screen.getByText('全部的文章')).toBeTruthy();
+    expect(screen.queryByText('全部的文章')).toBeOnTheScreen();
 
     appInfo.modelShow = true;
     let first: Promise<void> | undefined;
@@ -134,7 +134,7 @@ describe('RecommendPage', () => {
       await first;
       await second;
     });
-    expect(screen.getByText('类目二的文章')).toBeTruthy();
+    expect(screen.queryByText('类目二的文章')).toBeOnTheScreen();
     expect(screen.queryByText('类目一的文章')).toBeNull();
     expect(appInfo.modelShow).toBe(false);
   });
@@ -152,7 +152,7 @@ describe('the category button', () => {
     mount(services, appInfo);
     await settle();
     fireEvent.press(screen.getByTestId('recommend-top').findByProps({ testID: 'category-button' }));
-    expect(screen.getByTestId('touch-shield')).toBeTruthy();
+    expect(screen.queryByTestId('touch-shield')).toBeOnTheScreen();
     expect(appInfo.modelShow).toBe(false);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(450);
@@ -184,11 +184,11 @@ describe('the category button', () => {
     act(() => {
       void ref.current?.updateDate(1);
     });
-    expect(screen.getByTestId('touch-shield')).toBeTruthy();
+    expect(screen.queryByTestId('touch-shield')).toBeOnTheScreen();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(250);
     });
-    expect(screen.getByTestId('touch-shield')).toBeTruthy();
+    expect(screen.queryByTestId('touch-shield')).toBeOnTheScreen();
     expect(appInfo.modelShow).toBe(true);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
@@ -210,7 +210,7 @@ describe('the users strip', () => {
         <UserHorizontalList users={users} />
       </Store.init>,
     );
-    expect(screen.getByText('1.23万 粉丝')).toBeTruthy();
+    expect(screen.queryByText('1.23万 粉丝')).toBeOnTheScreen();
     expect(screen.getAllByText('9999 粉丝')).toHaveLength(9);
     expect(screen.getAllByText('简介')).toHaveLength(9);
     fireEvent.press(screen.getByText('查看更多'));
@@ -227,7 +227,7 @@ describe('the users strip', () => {
         <UserHorizontalList users={null} />
       </Store.init>,
     );
-    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.queryByText('加载中...')).toBeOnTheScreen();
   });
 });
 
@@ -265,10 +265,10 @@ describe('FollowPage', () => {
       await ref.current?.refreshData();
     });
     expect(ref.current?.firstVisit).toBe(false);
-    expect(screen.getByText('推荐关注')).toBeTruthy();
-    expect(screen.getByText('关注内容')).toBeTruthy();
-    expect(screen.getByText('暂无关注内容')).toBeTruthy();
-    expect(screen.getByText('查看更多')).toBeTruthy();
+    expect(screen.queryByText('推荐关注')).toBeOnTheScreen();
+    expect(screen.queryByText('关注内容')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无关注内容')).toBeOnTheScreen();
+    expect(screen.queryByText('查看更多')).toBeOnTheScreen();
   });
 
   it('drops the answer of a refresh overtaken by a newer one', async () => {
@@ -303,7 +303,7 @@ describe('FollowPage', () => {
       await older;
       await newer;
     });
-    expect(screen.getByText('新的关注文章')).toBeTruthy();
+    expect(screen.queryByText('新的关注文章')).toBeOnTheScreen();
     expect(screen.queryByText('旧的关注文章')).toBeNull();
   });
 });
@@ -324,7 +324,7 @@ describe('topic list screen', () => {
     const Screen = () => topicListpage({ services });
     render(<Screen />);
     await settle();
-    expect(screen.getByText('1.23万 个话题正在邀请您快来参加吧')).toBeTruthy();
+    expect(screen.queryByText('1.23万 个话题正在邀请您快来参加吧')).toBeOnTheScreen();
     // "最新", then "最热" whose answer is slow, then "最新" again: the slow one must be dropped.
     fireEvent.press(screen.getByText('最新'));
     fireEvent.press(screen.getByText('最热'));
@@ -332,7 +332,7 @@ describe('topic list screen', () => {
     await settle();
     await act(async () => hot.resolve(page(['迟到的最热话题'], 1)));
     await settle();
-    expect(screen.getByText('最新话题')).toBeTruthy();
+    expect(screen.queryByText('最新话题')).toBeOnTheScreen();
     expect(screen.queryByText('迟到的最热话题')).toBeNull();
     expect(services.getNewTopicList).toHaveBeenLastCalledWith({ pageSize: 20, pageNum: 1 });
   });
@@ -344,8 +344,8 @@ describe('topic list screen', () => {
       });
     render(<Screen />);
     await settle();
-    expect(screen.getByText('话题走丢了')).toBeTruthy();
-    expect(screen.getByText('0 个话题正在邀请您快来参加吧')).toBeTruthy();
+    expect(screen.queryByText('话题走丢了')).toBeOnTheScreen();
+    expect(screen.queryByText('0 个话题正在邀请您快来参加吧')).toBeOnTheScreen();
     expect(screen.queryByTestId('topic-list-loading')).toBeNull();
   });
 });

@@ -79,13 +79,13 @@ describe('the root screen', () => {
     expect(appInfo.nickname).toBe('禾苗妈妈');
     fireEvent.press(screen.getByRole('tab', { name: '测评' }));
     await act(async () => {});
-    const mounted = ['home tab', 'review tab', 'me tab'].map((t) =>
-      screen.getByText(t, { includeHiddenElements: true }),
+    const unmounted = ['home tab', 'review tab', 'me tab'].filter(
+      (tab) => screen.queryByText(tab, { includeHiddenElements: true }) === null,
     );
-    expect(mounted).toHaveLength(3);
+    expect(unmounted).toEqual([]);
     expect(screen.queryByText('home tab')).toBeNull();
-    expect(screen.getByText('review tab')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: '测评', selected: true })).toBeTruthy();
+    expect(screen.queryByText('review tab')).toBeOnTheScreen();
+    expect(screen.queryByRole('tab', { name: '测评', selected: true })).toBeOnTheScreen();
   });
 
   it('opens 我的 after the sign-in check and reloads it', async () => {
@@ -93,14 +93,14 @@ describe('the root screen', () => {
     await renderRoot();
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: '我的' })));
     expect(mockReached).toEqual(['me init']);
-    expect(screen.getByRole('tab', { name: '我的', selected: true })).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: '我的', selected: true })).toBeOnTheScreen();
   });
 
   it('draws the overlay only while both flags are set, and a chosen category reaches the feed and the strip', async () => {
     const appInfo = await renderRoot();
     expect(screen.queryByTestId('category-overlay')).toBeNull();
     act(() => appInfo.changeModelShow(true));
-    expect(screen.getByTestId('category-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('category-overlay')).toBeOnTheScreen();
     act(() => appInfo.changeIsRecommend(false));
     expect(screen.queryByTestId('category-overlay')).toBeNull();
     act(() => appInfo.changeIsRecommend(true));

@@ -54,6 +54,8 @@ function startFakes(version: CheckVersion | ErrorEntity, answers: Answer[] = [tr
   return { jobs, log, closeUpdate: () => closeUpdate() };
 }
 
+beforeAll(() => jest.useFakeTimers());
+
 const newer = (forceUpdate: boolean) => new CheckVersion({ hasNewerVersion: true, forceUpdate });
 
 describe('consent', () => {
@@ -96,7 +98,7 @@ describe('start-up jobs', () => {
   it('shows an optional update first and the consent after it closes', async () => {
     const { jobs, log, closeUpdate } = startFakes(newer(false));
     const done = initState(jobs);
-    await new Promise((r) => setTimeout(r, 0));
+    await jest.advanceTimersByTimeAsync(0);
     expect(log.slice(-1)).toEqual(['update forced=false']);
     closeUpdate();
     await done;
@@ -106,7 +108,8 @@ describe('start-up jobs', () => {
   it('never reaches the consent behind a compulsory update', async () => {
     const { jobs, log } = startFakes(newer(true));
     void initState(jobs);
-    await new Promise((r) => setTimeout(r, 10));
+    // However long the update stays open.
+    await jest.advanceTimersByTimeAsync(60 * 60 * 1000);
     expect(log.slice(-1)).toEqual(['update forced=true']);
   });
 });

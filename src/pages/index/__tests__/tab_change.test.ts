@@ -24,6 +24,8 @@ function fakes(gate: () => Promise<unknown>, init?: () => Promise<void>) {
   return { tabChange, log, appInfo };
 }
 
+beforeAll(() => jest.useFakeTimers());
+
 describe('the tab change', () => {
   it('signed in: shows "我的" and reloads it', async () => {
     const { tabChange, log } = fakes(
@@ -61,7 +63,8 @@ describe('the tab change', () => {
       () => new Promise<void>((r) => (finishInit = r)),
     );
     const change = tabChange(2);
-    await new Promise((r) => setTimeout(r, 0));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['isRecommend=false', 'gate', 'tab=2', 'init']);
     await tabChange(0);
     await tabChange(1);
     finishInit();

@@ -140,7 +140,7 @@ describe('password recovery', () => {
     await press('获取验证码');
     expect(screen.queryByText('获取验证码')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('59S')).toBeTruthy();
+    expect(screen.queryByText('59S')).toBeOnTheScreen();
     expect(timerProvider.loginCodeTime).toBe(59);
   });
 });
@@ -157,15 +157,15 @@ describe('the phone number change and the account screen', () => {
     service.exchangeMobile.mockResolvedValue(new UserEntity());
     renderStack({ appInfo, timerProvider });
     await open('/accountBindPage');
-    expect(screen.getByText('138******000')).toBeTruthy();
+    expect(screen.queryByText('138******000')).toBeOnTheScreen();
     await press('138******000');
-    expect(screen.getByText('当前绑定手机： 138*****8000')).toBeTruthy();
+    expect(screen.queryByText('当前绑定手机： 138*****8000')).toBeOnTheScreen();
     await press('获取验证码');
     expect(toast).toHaveBeenCalledWith('验证码发送成功');
     type('请输入验证码', '111111');
     await press('下一步');
     expect(service.checkVerificationCode).toHaveBeenCalledWith({ mobile: '13800138000', verificationCode: '111111' });
-    expect(screen.getByText('请输入新手机号进行绑定，绑定完成后，下次登录可使用新手机号')).toBeTruthy();
+    expect(screen.queryByText('请输入新手机号进行绑定，绑定完成后，下次登录可使用新手机号')).toBeOnTheScreen();
     type('请输入手机号', '13911112222');
     await press('获取验证码');
     type('请输入验证码', '222222');
@@ -176,7 +176,7 @@ describe('the phone number change and the account screen', () => {
       newMobileCode: '222222',
     });
     expect(routeNames()).toEqual(['/home', '/accountBindPage']);
-    expect(screen.getByText('139******222')).toBeTruthy();
+    expect(screen.queryByText('139******222')).toBeOnTheScreen();
     expect(appInfo.phone).toBe('13911112222');
     expect(Util.sharedPreferences.getString('phone')).toBe('13911112222');
     expect([timerProvider.isRunning('old'), timerProvider.isRunning('new')]).toEqual([false, false]);
@@ -188,7 +188,7 @@ describe('the phone number change and the account screen', () => {
     renderStack();
     await open('/accountBindPage');
     await press('未绑定');
-    expect(screen.getByText('当前绑定手机： ')).toBeTruthy();
+    expect(screen.queryByText('当前绑定手机： ')).toBeOnTheScreen();
     type('请输入验证码', '111111');
     await press('下一步');
     type('请输入手机号', '12811112222');
@@ -201,6 +201,6 @@ describe('the phone number change and the account screen', () => {
     await press('绑 定');
     expect(routeNames()).toEqual(['/home', '/accountBindPage', '/exchangePhonePage']);
     await act(async () => pop());
-    expect(screen.getByText('未绑定')).toBeTruthy();
+    expect(screen.queryByText('未绑定')).toBeOnTheScreen();
   });
 });

@@ -39,12 +39,12 @@ describe('the login code link', () => {
     // During the first second the count is not written yet: the link must not come back for a second tap.
     expect(screen.queryByText('获取验证码')).toBeNull();
     await advance(1000);
-    expect(screen.getByText('59S')).toBeTruthy();
+    expect(screen.queryByText('59S')).toBeOnTheScreen();
     await advance(58_000);
-    expect(screen.getByText('1S')).toBeTruthy();
+    expect(screen.queryByText('1S')).toBeOnTheScreen();
     await advance(1000);
     expect(screen.queryByText('0S')).toBeNull();
-    expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(screen.queryByText('获取验证码')).toBeOnTheScreen();
     expect(service.sendMobileCode).toHaveBeenCalledTimes(1);
   });
 
@@ -54,7 +54,7 @@ describe('the login code link', () => {
     await act(async () => timerProvider.setLoginCodeTime());
     await advance(5000);
     await open('/loginPage', {});
-    expect(screen.getByText('55S')).toBeTruthy();
+    expect(screen.queryByText('55S')).toBeOnTheScreen();
     expect(screen.queryByText('获取验证码')).toBeNull();
   });
 
@@ -64,7 +64,7 @@ describe('the login code link', () => {
     await open('/loginPage', {});
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800138000');
     await act(async () => fireEvent.press(screen.getByText('获取验证码')));
-    expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(screen.queryByText('获取验证码')).toBeOnTheScreen();
     expect(toast).not.toHaveBeenCalledWith('验证码发送成功');
   });
 });

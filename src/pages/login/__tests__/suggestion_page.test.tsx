@@ -53,7 +53,7 @@ describe('SuggestionPage', () => {
     expect(toast).toHaveBeenLastCalledWith('请输入正确的手机号或邮箱', 2000);
     await addPicture();
     await addPicture();
-    expect(screen.getByText('选填,2/3')).toBeTruthy();
+    expect(screen.queryByText('选填,2/3')).toBeOnTheScreen();
     await type(screen.getByLabelText('联系方式'), 'zhang.san@163.com');
 
     let answer!: (value: unknown) => void;
@@ -80,7 +80,7 @@ describe('SuggestionPage', () => {
     await type(screen.getByLabelText('联系方式'), '13800138000');
     await press(screen.getByText('提交'));
     expect(routeNames()).toContain('/suggestionPage');
-    expect(screen.getByDisplayValue('建议')).toBeTruthy();
+    expect(screen.queryByDisplayValue('建议')).toBeOnTheScreen();
   });
 
   it('hides the add tile at three pictures and shows it again after "删除"', async () => {
@@ -88,12 +88,12 @@ describe('SuggestionPage', () => {
     await addPicture();
     await addPicture();
     await addPicture();
-    expect(screen.getByText('选填,3/3')).toBeTruthy();
+    expect(screen.queryByText('选填,3/3')).toBeOnTheScreen();
     expect(screen.queryByLabelText('添加图片')).toBeNull();
     await press(screen.getByLabelText('图片2'));
     await press(screen.getByText('删除'));
-    expect(screen.getByText('选填,2/3')).toBeTruthy();
-    expect(screen.getByLabelText('添加图片')).toBeTruthy();
+    expect(screen.queryByText('选填,2/3')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('添加图片')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['/home', '/suggestionPage']);
   });
 
@@ -107,7 +107,7 @@ describe('SuggestionPage', () => {
     await press(screen.getByLabelText('添加图片'));
     expect(screen.queryByText('拍照')).toBeNull();
     await act(async () => done(ready(99)));
-    expect(screen.getByText('选填,1/3')).toBeTruthy();
+    expect(screen.queryByText('选填,1/3')).toBeOnTheScreen();
     expect(prepare).toHaveBeenCalledTimes(1);
     expect(prepare).toHaveBeenCalledWith('camera', 'image');
   });
@@ -121,7 +121,7 @@ describe('SuggestionPage', () => {
     prepare.mockResolvedValueOnce({ kind: 'stopped' });
     await press(screen.getByLabelText('添加图片'));
     await press(screen.getByText('从相册中选择'));
-    expect(screen.getByText('选填,0/3')).toBeTruthy();
+    expect(screen.queryByText('选填,0/3')).toBeOnTheScreen();
   });
 
   it('shows the cancellation notice first, which only its button closes', async () => {
@@ -130,10 +130,10 @@ describe('SuggestionPage', () => {
       jest.runOnlyPendingTimers();
     });
     const notice = '请提交您的账号注销原因和联系方式，工作人员将联系您进行核实账号注销';
-    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.queryByText(notice)).toBeOnTheScreen();
     await press(screen.getByTestId('dialog-barrier'));
     await pressBack();
-    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.queryByText(notice)).toBeOnTheScreen();
     await press(screen.getByText('我知道了'));
     expect(screen.queryByText(notice)).toBeNull();
     expect(routeNames()).toEqual(['/home', '/suggestionPage']);

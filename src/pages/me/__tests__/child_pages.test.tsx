@@ -43,7 +43,7 @@ describe('ChildAddPage', () => {
     await press(screen.getAllByRole('radio')[1]);
     await press(screen.getByLabelText('出生年份'));
     await press(screen.getByText('确认'));
-    expect(screen.getByText(String(year))).toBeTruthy();
+    expect(screen.queryByText(String(year))).toBeOnTheScreen();
 
     let answer!: (value: unknown) => void;
     createChild.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -82,7 +82,7 @@ describe('ChildEditPage', () => {
     const { result } = await open('/childEditPage', { child: miao() });
     await press(screen.getAllByRole('radio')[1]);
     await press(screen.getByLabelText('返回'));
-    expect(screen.getByText('孩子信息有修改，是否保存？')).toBeTruthy();
+    expect(screen.queryByText('孩子信息有修改，是否保存？')).toBeOnTheScreen();
     await press(screen.getByText('确认'));
     expect(updateChild).toHaveBeenCalledWith({ id: 502, nickname: '小苗', gender: 'MALE', birthyear: '2020' });
     await expect(result).resolves.toEqual({ result: 'success', child: saved });
@@ -98,7 +98,7 @@ describe('ChildEditPage', () => {
 
   it('fills a child without a year with the current year', async () => {
     await open('/childEditPage', { child: new ChildEntity({ id: 1, nickname: '小雨', gender: 'FEMALE' }) });
-    expect(screen.getByText(String(year))).toBeTruthy();
+    expect(screen.queryByText(String(year))).toBeOnTheScreen();
   });
 });
 
@@ -106,13 +106,13 @@ describe('ChildSeePage', () => {
   it('shows the edited child after an edit', async () => {
     updateChild.mockResolvedValue(new ChildEntity({ id: 502, nickname: '苗苗', gender: 'FEMALE', birthyear: 2019 }));
     await open('/childSeePage', { child: miao() });
-    expect(screen.getByText('小苗')).toBeTruthy();
+    expect(screen.queryByText('小苗')).toBeOnTheScreen();
     await press(screen.getByText('编辑'));
     await type(screen.getByLabelText('昵称'), '苗苗');
     await press(screen.getByText('完成'));
     expect(routeNames()).toEqual(['/home', '/childSeePage']);
-    expect(screen.getByText('苗苗')).toBeTruthy();
-    expect(screen.getByText('2019')).toBeTruthy();
+    expect(screen.queryByText('苗苗')).toBeOnTheScreen();
+    expect(screen.queryByText('2019')).toBeOnTheScreen();
   });
 
   it('deletes after "确认" and closes with success; a refused delete stays open', async () => {
@@ -126,7 +126,7 @@ describe('ChildSeePage', () => {
 
     deleteChild.mockResolvedValueOnce(miao());
     await press(screen.getByText('删除'));
-    expect(screen.getByText('确定要删除该孩子的信息么？')).toBeTruthy();
+    expect(screen.queryByText('确定要删除该孩子的信息么？')).toBeOnTheScreen();
     await press(screen.getByText('确认'));
     expect(toast).toHaveBeenCalledWith('删除成功');
     await expect(result).resolves.toEqual({ result: 'success' });

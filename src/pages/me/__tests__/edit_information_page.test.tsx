@@ -65,8 +65,8 @@ const stored = (r: UserEntity) => {
 describe('EditInformationPage', () => {
   it('fills the form from the held record and closes at once when nothing changed', async () => {
     await openEditor(stored(record()));
-    expect(screen.getByDisplayValue('禾苗妈妈')).toBeTruthy();
-    expect(screen.getByText('北京 - 北京市辖区 - 东城区')).toBeTruthy();
+    expect(screen.queryByDisplayValue('禾苗妈妈')).toBeOnTheScreen();
+    expect(screen.queryByText('北京 - 北京市辖区 - 东城区')).toBeOnTheScreen();
     await press(screen.getByLabelText('返回'));
     expect(routeNames()).toEqual(['/home']);
     expect(getOwninfo).not.toHaveBeenCalled();
@@ -74,7 +74,7 @@ describe('EditInformationPage', () => {
 
   it('opens on the children tab without "完成"', async () => {
     await openEditor(stored(record()), { type: 'child' });
-    expect(screen.getByText('宝1')).toBeTruthy();
+    expect(screen.queryByText('宝1')).toBeOnTheScreen();
     expect(screen.queryByText('完成')).toBeNull();
   });
 
@@ -123,7 +123,7 @@ describe('EditInformationPage', () => {
     getOwninfo.mockResolvedValue(record());
     await openEditor(meInfo);
     expect(meInfo.meInfo?.nickname).toBe('禾苗妈妈');
-    expect(screen.getByDisplayValue('两个孩子的妈妈')).toBeTruthy();
+    expect(screen.queryByDisplayValue('两个孩子的妈妈')).toBeOnTheScreen();
   });
 
   it('saves: toast, record written in place, screen closed; a second tap meanwhile sends nothing', async () => {
@@ -160,11 +160,11 @@ describe('EditInformationPage', () => {
     await openEditor(stored(r));
     await press(screen.getAllByRole('radio')[0]);
     await press(screen.getByLabelText('返回'));
-    expect(screen.getByText('个人资料有修改，是否保存？')).toBeTruthy();
+    expect(screen.queryByText('个人资料有修改，是否保存？')).toBeOnTheScreen();
     await press(screen.getByTestId('dialog-barrier'));
     expect(routeNames()).toEqual(['/home', '/editInformationPage']);
     await pressBack();
-    expect(screen.getByText('个人资料有修改，是否保存？')).toBeTruthy();
+    expect(screen.queryByText('个人资料有修改，是否保存？')).toBeOnTheScreen();
     expect(routeNames()).toContain('/editInformationPage');
     await press(screen.getByText('取消'));
     expect(routeNames()).toEqual(['/home']);
@@ -179,7 +179,7 @@ describe('EditInformationPage', () => {
     await press(screen.getByText('确认'));
     expect(toast).toHaveBeenCalledWith('昵称不能为空');
     expect(updateOwnInfo).not.toHaveBeenCalled();
-    expect(screen.getByText('完成')).toBeTruthy();
+    expect(screen.queryByText('完成')).toBeOnTheScreen();
     expect(screen.queryByText('添加孩子')).toBeNull();
   });
 
@@ -189,7 +189,7 @@ describe('EditInformationPage', () => {
     await type(screen.getByDisplayValue('禾苗妈妈'), '果果妈妈');
     await press(screen.getByText('孩子资料'));
     await press(screen.getByText('确认'));
-    expect(screen.getByText('添加孩子')).toBeTruthy();
+    expect(screen.queryByText('添加孩子')).toBeOnTheScreen();
     expect(routeNames()).toContain('/editInformationPage');
   });
 
@@ -218,7 +218,7 @@ describe('EditInformationPage', () => {
     await press(screen.getByText('完成'));
     expect(getOwnChildren).toHaveBeenCalledTimes(1);
     expect(meInfo.meInfo?.children?.map((c) => c.nickname)).toEqual(['新宝']);
-    expect(screen.getByText('新宝')).toBeTruthy();
+    expect(screen.queryByText('新宝')).toBeOnTheScreen();
   });
 
   it('reloads the children whenever the child screen closes; a failed reload keeps them', async () => {

@@ -1,12 +1,15 @@
 import { NotifyList } from '@/model/notify/notify_list';
 import { UserEntity } from '@/model/user/user_entity';
 import type { FollowDeps } from '@/pages/home/components/follow_action';
+import { NO_MORE_SHOW_MS } from '@/utils/load_data';
 import { Paging, type Fetched } from '@/utils/paging';
 
 import { noticeRule } from '../components/notice_list';
 import { personFollow } from '../logic/person_paging';
 
 jest.mock('@/service/reply/reply', () => ({ getNotifyList: jest.fn(), markRead: jest.fn() }));
+
+beforeAll(() => jest.useFakeTimers());
 
 function fakeDeps(answers: { follow?: boolean; unfollow?: boolean; signedIn?: unknown } = {}) {
   const calls: string[] = [];
@@ -42,7 +45,8 @@ describe('following from a home page', () => {
     const target = new UserEntity({ id: 7, following, followerCount: 12 });
     const tap = personFollow(fans, () => {}, deps);
     await tap(target);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The confirmed unfollow runs after the dialog's callback returns.
+    await jest.advanceTimersByTimeAsync(0);
     expect(calls).toEqual(seen);
     expect(target.following).toBe(after);
     expect(target.followerCount).toBe(12);
@@ -55,7 +59,7 @@ describe('following from a home page', () => {
     const tap = personFollow({ changeFansFollowing: () => {} }, () => {}, deps);
     const target = new UserEntity({ id: 7, following: false });
     const first = tap(target);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
     await tap(target);
     release(true);
     await first;
@@ -72,14 +76,16 @@ describe('notice lists paged by offset', () => {
   });
 
   it('sends nothing more once a page said that none follow', async () => {
-    const paging = new Paging(noticeRule(), controller);
+    const footer = { finishRefresh: jest.fn(), finishLoad: jest.fn(), resetLoadState: jest.fn() };
+    const paging = new Paging(noticeRule(), footer);
     const fetch = jest.fn(async () => page({ nextOffset: 20, hasMore: false, content: [] }));
     await paging.refresh(fetch, () => {});
     await expect(paging.loadMore(fetch, () => {})).resolves.toBe('noMore');
     expect(fetch).toHaveBeenCalledTimes(1);
-    // The footer's no-more state ends by itself.
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(controller.resetLoadState).toHaveBeenCalled();
+    // The footer's no-more state ends by itself, once it has been shown for a while.
+    expect(footer.resetLoadState).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(NO_MORE_SHOW_MS);
+    expect(footer.resetLoadState).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the next offset, and the same one again after a failed load', async () => {

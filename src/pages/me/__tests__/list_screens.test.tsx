@@ -39,9 +39,9 @@ describe('own reviews', () => {
     );
     render(<MyReleasePage />);
     await settle();
-    expect(screen.getByText('审核中...')).toBeTruthy();
-    expect(screen.getByText('已发布')).toBeTruthy();
-    expect(screen.getByText('原因：{"原因":"图片无关"}')).toBeTruthy();
+    expect(screen.queryByText('审核中...')).toBeOnTheScreen();
+    expect(screen.queryByText('已发布')).toBeOnTheScreen();
+    expect(screen.queryByText('原因：{"原因":"图片无关"}')).toBeOnTheScreen();
     expect(screen.getAllByText('编辑并重新提交')).toHaveLength(1);
     expect(screen.queryByText('原因：不应显示')).toBeNull();
   });
@@ -62,9 +62,9 @@ describe('own reviews', () => {
   it('a failed first page leaves the empty view, not the loading layer', async () => {
     getReleaseList.mockResolvedValue(new ErrorEntity());
     render(<MyReleasePage />);
-    expect(screen.getByTestId('loading-layer')).toBeTruthy();
+    expect(screen.queryByTestId('loading-layer')).toBeOnTheScreen();
     await settle();
     expect(screen.queryByTestId('loading-layer')).toBeNull();
-    expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeOnTheScreen();
   });
 });

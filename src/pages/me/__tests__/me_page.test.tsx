@@ -49,10 +49,10 @@ beforeEach(() => {
 describe('the personal tab', () => {
   it('shows the profile, its counts and the unread dot once loaded', async () => {
     await renderMe();
-    expect(screen.getByText('禾苗妈妈')).toBeTruthy();
+    expect(screen.queryByText('禾苗妈妈')).toBeOnTheScreen();
     expect(screen.getByTestId('me-follow-counts')).toHaveTextContent('关注 3  粉丝 1.23万');
-    expect(screen.getByText('我的收藏 1万')).toBeTruthy();
-    expect(screen.getByTestId('me-unread-dot')).toBeTruthy();
+    expect(screen.queryByText('我的收藏 1万')).toBeOnTheScreen();
+    expect(screen.queryByTestId('me-unread-dot')).toBeOnTheScreen();
   });
 
   it('shows the empty state and asks for nothing while signed out', async () => {
@@ -86,7 +86,7 @@ describe('the personal tab', () => {
     ['the sign-in expires', { token: '' }],
   ])('shows nothing of the account once %s', async (_case, values) => {
     const appInfo = await renderMe();
-    expect(screen.getByTestId('me-unread-dot')).toBeTruthy();
+    expect(screen.queryByTestId('me-unread-dot')).toBeOnTheScreen();
     await act(async () => appInfo.appAccountSet(values));
     expect(screen.queryByText('禾苗妈妈')).toBeNull();
     expect(screen.getByTestId('me-follow-counts')).toHaveTextContent('关注 0  粉丝 0');

@@ -32,6 +32,6 @@ describe('CitySummary', () => {
   ])('a name that takes %p line(s) at the row width shows %p', (count, shown) => {
     render(<CitySummary text="新疆 - 伊犁哈萨克自治州 - 霍尔果斯市" />);
     fireEvent(screen.getByTestId('line-counter', { includeHiddenElements: true }), 'textLayout', laidOut(count));
-    for (const piece of shown) expect(screen.getByText(piece)).toBeTruthy();
+    for (const piece of shown) expect(screen.queryByText(piece)).toBeOnTheScreen();
   });
 });

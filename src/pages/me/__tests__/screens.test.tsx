@@ -52,8 +52,8 @@ describe('the notification centre', () => {
     const notify = new Notify({ comment: 0, awesome: 3, evaluationReview: 2 });
     const view = render(<MessagePage notify={notify} />);
     await settle();
-    expect(screen.getByText('您发布的测评审核通过')).toBeTruthy();
-    expect(screen.getByText('您发布的测评审核未通过，原因：图片无关')).toBeTruthy();
+    expect(screen.queryByText('您发布的测评审核通过')).toBeOnTheScreen();
+    expect(screen.queryByText('您发布的测评审核未通过，原因：图片无关')).toBeOnTheScreen();
     expect(reviewMarks()).toBe(2);
 
     fireEvent.press(screen.getByText('点赞我的'));
@@ -91,7 +91,7 @@ describe('the replies received', () => {
     getNotifyList.mockResolvedValue(new NotifyList({ content: [], hasMore: false, nextOffset: 0 }));
     render(<MessageAnswerPage />);
     await settle();
-    expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-layer')).toBeNull();
     expect(markRead).toHaveBeenCalledWith('COMMENT');
   });
@@ -101,7 +101,7 @@ describe('the replies received', () => {
     render(<MessageAnswerPage />);
     await settle();
     expect(markRead).not.toHaveBeenCalled();
-    expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeOnTheScreen();
   });
 });
 

@@ -2,6 +2,8 @@ import { ErrorEntity } from '@/model/error_entity';
 
 import { _loginOut, _PageType, createJumpToPage, type SignOutDeps } from '../setting_rules';
 
+beforeAll(() => jest.useFakeTimers());
+
 describe('the settings rows', () => {
   it.each([
     [_PageType.bind_account, '/accountBindPage'],
@@ -32,7 +34,8 @@ describe('the settings rows', () => {
     );
     const jump = createJumpToPage({ push, passwordCheck: async () => true });
     const cipher = jump(_PageType.modify_cipher);
-    await new Promise((r) => setTimeout(r, 0));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(push.mock.calls.map((c) => c[0])).toEqual(['/modifyCipherPage']);
     await jump(_PageType.about_us);
     await jump(_PageType.modify_cipher);
     closeForm();

@@ -30,8 +30,10 @@ function openPage(controller: BridgeController, address: string, { bootstrap = t
   return { window: sandbox as unknown as PageWindow, run, page };
 }
 
-/** Lets the message, the handler and the injected answer run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the message, the handler and the injected answer run, on a fake clock. */
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+beforeAll(() => jest.useFakeTimers());
 
 async function callFromPage(
   win: PageWindow,

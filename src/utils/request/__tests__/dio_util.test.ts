@@ -38,6 +38,9 @@ function shown(result: string | ErrorEntity): unknown {
 
 const EMPTY = { entity: { code: null, message: null, rejectedValue: null, status: null } };
 
+// A request that gets no answer gives up after this silence here, not after the app's 5 s.
+const SHORT_SILENCE = { receiveTimeout: 100 };
+
 describe('the outcome of a request', () => {
   type Case = [
     name: string,
@@ -163,33 +166,54 @@ describe('the outcome of a request', () => {
     ['a receive time-out, no network', 'hang', 'NONE', {}, EMPTY, '网络似乎断开连接，请连接后重试', false],
   ];
 
-  it.each(cases)(
-    '%s',
-    async (_name, reply, network, options, result, toast, reset) => {
-      state.network = network;
-      if (reply === 'refused') await server.stop();
-      else server.answer = () => reply;
-      try {
-        const value = await new DioUtil().request('/v1/user/show', options);
-        expect(shown(value)).toEqual(result);
-      } finally {
-        if (reply === 'refused') await server.start();
-      }
-      expect(toasts.mock.calls).toEqual(toast === null ? [] : [[toast]]);
-      expect(resets.mock.calls).toEqual(reset ? [['/root']] : []);
-      expect(state.tokenWrites).toEqual(reset ? [''] : []);
-      expect(forgetAccount).toHaveBeenCalledTimes(reset ? 1 : 0);
-    },
-    15000,
-  );
+  it.each(cases)('%s', async (_name, reply, network, options, result, toast, reset) => {
+    state.network = network;
+    if (reply === 'refused') await server.stop();
+    else server.answer = () => reply;
+    try {
+      const value = await new DioUtil(reply === 'hang' ? SHORT_SILENCE : {}).request('/v1/user/show', options);
+      expect(shown(value)).toEqual(result);
+    } finally {
+      if (reply === 'refused') await server.start();
+    }
+    expect(toasts.mock.calls).toEqual(toast === null ? [] : [[toast]]);
+    expect(resets.mock.calls).toEqual(reset ? [['/root']] : []);
+    expect(state.tokenWrites).toEqual(reset ? [''] : []);
+    expect(forgetAccount).toHaveBeenCalledTimes(reset ? 1 : 0);
+  });
 });
 
 describe('the silence time-out', () => {
+  it('gives up on a request after 5 s without an answer, and not before', async () => {
+    // Only the timers are faked: the request and the server still talk over the loopback.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.answer = () => 'hang';
+      let ended = false;
+      const result = new DioUtil().request('/v1/user/show').finally(() => (ended = true));
+      const settle = async () => {
+        for (let turn = 0; turn < 5; turn++) await new Promise(setImmediate);
+      };
+      await server.received(1);
+      jest.advanceTimersByTime(4999);
+      await settle();
+      expect(ended).toBe(false);
+      jest.advanceTimersByTime(1);
+      await settle();
+      expect(ended).toBe(true);
+      expect(shown(await result)).toEqual(EMPTY);
+      expect(toasts.mock.calls).toEqual([['请求失败']]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('lets an answer that keeps arriving run longer than the time-out', async () => {
-    server.answer = () => ({ status: 200, chunks: ['a', 'b', 'c', 'd'], gapMs: 2000 });
-    expect(await new DioUtil().request('/v1/slow')).toBe('abcd');
+    // Eight pieces 150 ms apart: 1.2 s in all against a silence of 1 s.
+    server.answer = () => ({ status: 200, chunks: [...'abcdefgh'], gapMs: 150 });
+    expect(await new DioUtil({ receiveTimeout: 1000 }).request('/v1/slow')).toBe('abcdefgh');
     expect(toasts).not.toHaveBeenCalled();
-  }, 15000);
+  });
 });
 
 describe('the login-expiry reset', () => {

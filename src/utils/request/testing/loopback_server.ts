@@ -24,6 +24,7 @@ export class LoopbackServer {
   answer: (request: Seen) => Reply = () => ({ status: 200, body: '' });
   private server: http.Server | undefined;
   private readonly sockets = new Set<Socket>();
+  private readonly waiting = new Set<() => void>();
   private port = 0;
 
   get origin(): string {
@@ -44,6 +45,7 @@ export class LoopbackServer {
           body: Buffer.concat(chunks).toString('utf8'),
         };
         this.seen.push(seen);
+        for (const wake of this.waiting) wake();
         const reply = this.answer(seen);
         if (reply === 'hang') return;
         if (reply === 'drop') {
@@ -85,6 +87,27 @@ export class LoopbackServer {
     if (server === undefined) return;
     for (const socket of this.sockets) socket.destroy();
     await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+
+  /** Resolves once `count` requests have arrived in all; rejects after `ms` with what arrived by then. */
+  received(count: number, ms = 3000): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const check = () => {
+        if (this.seen.length < count) return;
+        done();
+        resolve();
+      };
+      const timer = setTimeout(() => {
+        done();
+        reject(new Error(`${count} requests expected, ${this.seen.length} arrived`));
+      }, ms);
+      const done = () => {
+        clearTimeout(timer);
+        this.waiting.delete(check);
+      };
+      this.waiting.add(check);
+      check();
+    });
   }
 
   clear(): void {

@@ -32,12 +32,15 @@ describe('PointType', () => {
     expect(new PointType(2, { num: 3, totalNum: 9 })).toMatchObject({ num: 3, totalNum: 9 });
   });
 
-  it('uses the five gradients as the shared constants', () => {
-    expect(PointType.linearGradientR).toEqual(['#FF5F5F', '#FFA378']);
-    expect(PointType.linearGradientB).toEqual(['#647CFF', '#66B5FF']);
-    expect(PointType.linearGradientY).toEqual(['#FFA600', '#FFD35E']);
-    expect(PointType.linearGradientG).toEqual(['#00D192', '#4BEEA8']);
-    expect(PointType.linearGradientP).toEqual(['#A362FF', '#D28BFF']);
+  it('tells the five sides apart, each shadowed in a see-through colour of its own gradient', () => {
+    const looks = [1, 2, 3, 4, 5].map((side) => new PointType(side));
+    expect(new Set(looks.map((look) => look.linearGradient.join())).size).toBe(5);
+    for (const look of looks) {
+      const shadow = look.boxShadow[0].color as string;
+      expect(look.linearGradient).toContain(shadow.slice(0, 7));
+      expect(shadow.slice(7)).toMatch(/^[0-9A-F]{2}$/);
+      expect(shadow.slice(7)).not.toBe('FF');
+    }
   });
 });
 

@@ -83,10 +83,10 @@ describe('TopicStandPoint', () => {
     render(
       <TopicStandPoint article={article({ argument: new ArgumentEntity({ color: 2 }) })} showSide showTime={false} />,
     );
-    expect(screen.getByText('幼小衔接要不要提前学拼音')).toBeTruthy();
-    expect(screen.getByText('阅读 1.23万')).toBeTruthy();
-    expect(screen.getByText('回复 0')).toBeTruthy();
-    expect(screen.getByText('蓝方')).toBeTruthy();
+    expect(screen.queryByText('幼小衔接要不要提前学拼音')).toBeOnTheScreen();
+    expect(screen.queryByText('阅读 1.23万')).toBeOnTheScreen();
+    expect(screen.queryByText('回复 0')).toBeOnTheScreen();
+    expect(screen.queryByText('蓝方')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('card-body'));
     expect(push).toHaveBeenLastCalledWith('/contentDetail', {
       articleType: 'ARTICLE',
@@ -103,7 +103,7 @@ describe('TopicStandPoint', () => {
     const { rerender } = render(
       <TopicStandPoint article={article({ type: 'EVALUATION', product })} showSide={false} showTime={false} />,
     );
-    expect(screen.getByText('英语点读笔')).toBeTruthy();
+    expect(screen.queryByText('英语点读笔')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('card-product'));
     expect(push).not.toHaveBeenCalled();
     rerender(
@@ -119,7 +119,7 @@ describe('TopicStandPoint', () => {
 
   it('leaves the tag empty for an article without a standpoint, and shows no cover box without a cover', () => {
     render(<TopicStandPoint article={article({ cover: '' })} showSide showTime={false} />);
-    expect(screen.getByTestId('card-side')).toBeTruthy();
+    expect(screen.queryByTestId('card-side')).toBeOnTheScreen();
     expect(screen.queryByTestId('provided-image-network')).toBeNull();
   });
 });

@@ -30,9 +30,9 @@ describe('TopicPoint', () => {
         onSupport={onSupport}
       />,
     );
-    expect(screen.getByText('周末要不要报满兴趣班？')).toBeTruthy();
-    expect(screen.getByText('兴趣班&自由玩耍')).toBeTruthy();
-    expect(screen.getByText('阅读  1.23万')).toBeTruthy();
+    expect(screen.queryByText('周末要不要报满兴趣班？')).toBeOnTheScreen();
+    expect(screen.queryByText('兴趣班&自由玩耍')).toBeOnTheScreen();
+    expect(screen.queryByText('阅读  1.23万')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('支持留白更重要'));
     expect(onSupport).toHaveBeenCalledWith(12);
     expect(screen.queryByText('已支持')).toBeNull();
