@@ -98,6 +98,7 @@ describe('the home tab', () => {
     await withApp(t, async ({ page }) => {
       const first = await restJson('/v1/article/listHot?pageSize=20&pageNum=1');
       const firstTitle = String((first.list as Obj[]).find((a) => a.type !== 'EVALUATION')?.title);
+      const lastTitle = String([...(first.list as Obj[])].reverse().find((a) => a.type !== 'EVALUATION')?.title);
       await expect(page.getByRole('tab', { name: '推荐', selected: true })).toBeVisible();
       await expect(page.getByTestId('banner-list')).toBeVisible();
       await expect(page.getByText('话题', { exact: true }).first()).toBeVisible();
@@ -115,6 +116,10 @@ describe('the home tab', () => {
       const title2 = String((page2.list as Obj[]).find((a) => a.type !== 'EVALUATION')?.title);
       await page.getByText(title2, { exact: true }).first().waitFor({ state: 'attached', timeout: 15000 });
       await page.getByText(title2, { exact: true }).first().scrollIntoViewIfNeeded();
+      // The next page is added under the first one, not in its place.
+      const end1 = await boxOf(page.getByText(lastTitle, { exact: true }).first(), 'the last card of page 1');
+      const start2 = await boxOf(page.getByText(title2, { exact: true }).first(), 'the first card of page 2');
+      if (end1.y >= start2.y) throw new Error(`page 1 ends at ${end1.y}, page 2 starts at ${start2.y}`);
     });
   });
 

@@ -1,4 +1,5 @@
 import type { RefreshHandle } from '@/components/refresh_list/controller';
+import { isErrorEntity, type ErrorEntity } from '@/model/error_entity';
 import { LoadData } from '@/utils/load_data';
 
 /** Items asked for per page. */
@@ -9,6 +10,11 @@ export type Fetched<A> = { ok: true; value: A } | { ok: false };
 
 export const FAILED: Fetched<never> = { ok: false };
 
+/** A service's answer as a page request's result: an `ErrorEntity` is a failed request. */
+export function fetched<A>(answer: A | ErrorEntity): Fetched<Exclude<A, ErrorEntity>> {
+  return isErrorEntity(answer) ? FAILED : { ok: true, value: answer as Exclude<A, ErrorEntity> };
+}
+
 /** How one kind of paged list asks for its pages and learns where it stands. */
 export interface PagingRule<C, Q, A> {
   /** Where a list stands before its first page. */
@@ -17,8 +23,8 @@ export interface PagingRule<C, Q, A> {
   first(): Q;
   /** The request of the page after `cursor`, or undefined when none is left. */
   next(cursor: C): Q | undefined;
-  /** Where the list stands once the page asked by `query` has come. */
-  after(query: Q, answer: A): C;
+  /** Where the list stands once the page asked by `query` has come, `was` being where it stood before. */
+  after(query: Q, answer: A, was: C): C;
   /**
    * Whether a page that a load just brought, leaving the list at `cursor`, was the last one, so that the footer
    * ends in its no-more state at once. Without it a load ends with more possible and only the next pull-up
@@ -116,13 +122,15 @@ export type PageOutcome =
  * - One load at a time, and none while a refresh runs: such a load sends nothing and its footer is closed at
  *   once.
  *
- * ```tsx
- * const controller = useRefreshController();
- * const [paging] = useState(() => new Paging(pageRule((p: ArticleListEntity) => p.totalCount), controller));
- * const fetchPage = async (q: PageQuery) => { const r = await getList(q); return isErrorEntity(r) ? FAILED : { ok: true, value: r } };
- * <RefreshList controller={controller} header={…} footer={…}
- *   onRefresh={() => paging.refresh(fetchPage, (p) => setRows(p.list ?? []))}
- *   onLoad={() => paging.loadMore(fetchPage, (p) => setRows((rows) => [...rows, ...(p.list ?? [])]))} … />
+ * Screens page through it with `usePagedRows` and draw the list with `PagedRefreshList` (components/); a logic
+ * class that keeps a screen's state holds one of its own:
+ *
+ * ```ts
+ * const paging = new Paging(pageRule((p: ArticleListEntity) => p.totalCount), controller);
+ * const fetchPage = async (q: PageQuery) => fetched(await getList(q));
+ * await paging.refresh(fetchPage, (p) => (rows = p.xList ?? []));
+ * await paging.loadMore(fetchPage, (p) => (rows = [...rows, ...(p.xList ?? [])]));
+ * paging.dispose(); // when the screen is left
  * ```
  */
 export class Paging<C, Q, A> {
@@ -174,7 +182,7 @@ export class Paging<C, Q, A> {
       void LoadData.refreshFail(this.controller, false);
       return 'failed';
     }
-    this.at = this.rule.after(query, answer.value);
+    this.at = this.rule.after(query, answer.value, this.at);
     apply(answer.value);
     void LoadData.refresh(this.controller, false);
     return 'page';
@@ -202,7 +210,7 @@ export class Paging<C, Q, A> {
       void LoadData.reloadFail(this.controller, false);
       return 'failed';
     }
-    this.at = this.rule.after(query, answer.value);
+    this.at = this.rule.after(query, answer.value, this.at);
     apply(answer.value);
     void LoadData.reload(this.controller, this.rule.lastPage?.(this.at) ?? false);
     return 'page';

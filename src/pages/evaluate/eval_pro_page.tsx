@@ -12,10 +12,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
-import { BlueFooter } from '@/components/blue_footer';
-import { BlueHeader } from '@/components/blue_header';
 import { PLACEHOLDER_TEXT_COLOR } from '@/components/empty_widget';
-import { RefreshList, useRefreshController } from '@/components/refresh_list';
+import { LoadingLayer } from '@/components/loading_layer';
+import { PagedRefreshList } from '@/components/paged_list';
+import { usePagedRows } from '@/components/use_paged_rows';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { ErrorEntity, isErrorEntity } from '@/model/error_entity';
 import type { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
@@ -23,12 +23,12 @@ import { TopicHead } from '@/pages/h5/components/topic_head';
 import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
 import * as evaluate from '@/service/evaluate/evaluate';
 import { copyLink } from '@/utils/copy_link';
-import { FAILED, Paging, type Fetched, type PageQuery } from '@/utils/paging';
+import { FAILED, type Fetched, type PageQuery } from '@/utils/paging';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { ProductCover } from './product_cover';
-import { headLook, productPageRule, shareLink, totalOf, type HeadLook, type ProductPage } from './eval_pro_state';
+import { headLook, productPageRule, shareLink, type HeadLook, type ProductPage } from './eval_pro_state';
 
 const background = require('../../../assets/img/evaluation-product-bg.png');
 
@@ -73,13 +73,7 @@ function TopPart({
 export function EvalProPage({ productId }: EvalProPageProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const refreshController = useRefreshController();
-  const [paging] = useState(() => new Paging(productPageRule, refreshController));
-  const [header] = useState(() => new BlueHeader({ extent: px(72), triggerDistance: px(72) }));
-  const [footer] = useState(() => new BlueFooter({ extent: px(72), triggerDistance: px(72) }));
   const [product, setProduct] = useState<EvalProductEntity | undefined>(undefined);
-  const [evaluationList, setEvaluationList] = useState<ArticleEntity[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
   const [look, setLook] = useState<HeadLook>(() => headLook(0, 0));
   const topOffset = useRef(0);
 
@@ -91,43 +85,34 @@ export function EvalProPage({ productId }: EvalProPageProps) {
   const getProduct = () =>
     productId === undefined ? Promise.resolve(new ErrorEntity()) : evaluate.getProduct(productId);
 
+  // A refresh counts only when both answers came.
+  const refreshPage = async (q: PageQuery): Promise<Fetched<ProductPage>> => {
+    const [p, page] = await Promise.all([getProduct(), getArticle(q)]);
+    if (isErrorEntity(p) || isErrorEntity(page)) return FAILED;
+    return { ok: true, value: { product: p, page } };
+  };
+  const nextPage = async (q: PageQuery): Promise<Fetched<ProductPage>> => {
+    const page = await getArticle(q);
+    return isErrorEntity(page) ? FAILED : { ok: true, value: { product: undefined, page } };
+  };
+  const list = usePagedRows(productPageRule, refreshPage, (a) => a.page.xList ?? [], {
+    next: nextPage,
+    start: false,
+    onPage: (a) => {
+      if (a.product !== undefined) setProduct(a.product);
+    },
+  });
+
   useEffect(() => {
     // The first load: each answer fills its own part; a failed one leaves it empty.
-    const first = async (q: PageQuery): Promise<Fetched<ProductPage>> => {
+    void list.refreshWith(async (q) => {
       const [p, page] = await Promise.all([getProduct(), getArticle(q)]);
       if (!isErrorEntity(p)) setProduct(p);
-      if (isErrorEntity(page)) return FAILED;
-      return { ok: true, value: { product: undefined, page, total: totalOf(page.totalCount) } };
-    };
-    void paging
-      .refresh(first, (a) => setEvaluationList((list) => [...list, ...(a.page.xList ?? [])]))
-      .finally(() => setIsLoading(false));
-    return () => paging.dispose();
+      return isErrorEntity(page) ? FAILED : { ok: true, value: { product: undefined, page } };
+    });
     // The first load runs once, for the product the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [paging]);
-
-  const _refreshData = () => {
-    const fetch = async (q: PageQuery): Promise<Fetched<ProductPage>> => {
-      const [p, page] = await Promise.all([getProduct(), getArticle(q)]);
-      if (isErrorEntity(p) || isErrorEntity(page)) return FAILED;
-      return { ok: true, value: { product: p, page, total: totalOf(page.totalCount) } };
-    };
-    void paging.refresh(fetch, (a) => {
-      setProduct(a.product);
-      setEvaluationList(a.page.xList ?? []);
-    });
-  };
-
-  const _reloadData = () => {
-    const fetch = async (q: PageQuery): Promise<Fetched<ProductPage>> => {
-      const page = await getArticle(q);
-      if (isErrorEntity(page)) return FAILED;
-      // A later page keeps the total of the first one.
-      return { ok: true, value: { product: undefined, page, total: paging.cursor.total } };
-    };
-    void paging.loadMore(fetch, (a) => setEvaluationList((list) => [...list, ...(a.page.xList ?? [])]));
-  };
+  }, []);
 
   const _share = () => {
     if (productId !== undefined) void copyLink(shareLink(productId));
@@ -145,14 +130,10 @@ export function EvalProPage({ productId }: EvalProPageProps) {
         style={[styles.background, { width, height: width * BACKGROUND_RATIO }]}
         contentFit="cover"
       />
-      <RefreshList<ArticleEntity>
-        controller={refreshController}
-        header={header}
-        footer={footer}
-        onRefresh={_refreshData}
-        onLoad={_reloadData}
+      <PagedRefreshList<ArticleEntity>
+        list={list}
         onScroll={onScroll}
-        data={evaluationList}
+        data={list.rows}
         keyExtractor={(a, i) => String(a.id ?? `i${i}`)}
         ListHeaderComponent={
           <TopPart
@@ -167,11 +148,11 @@ export function EvalProPage({ productId }: EvalProPageProps) {
         testID="eval-pro-list"
       />
       {/* The progress layer covers the list only: the header above it keeps back and share working. */}
-      {isLoading ? (
-        <View style={styles.progress} testID="eval-pro-progress">
-          <ActivityIndicator size="large" color="#178BFF" />
-        </View>
-      ) : null}
+      <LoadingLayer
+        show={list.firstLoad}
+        testID="eval-pro-progress"
+        indicator={<ActivityIndicator size="large" color="#178BFF" />}
+      />
       <View
         style={[styles.head, { backgroundColor: look.headColor, paddingTop: insets.top, paddingHorizontal: px(32) }]}
         testID="eval-pro-head"
@@ -204,16 +185,6 @@ const styles = StyleSheet.create({
   name: { color: '#FFFFFF' },
   reads: { color: '#FFFFFF8E' },
   head: { position: 'absolute', top: 0, left: 0, right: 0 },
-  progress: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255,255,255,0.8)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   emptyBox: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: PLACEHOLDER_TEXT_COLOR },
 });

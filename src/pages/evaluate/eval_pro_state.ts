@@ -1,7 +1,7 @@
 import type { ArticleListEntity } from '@/model/article/article_list_entity';
 import type { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import { Router } from '@/router/router';
-import { pageRule } from '@/utils/paging';
+import { pageRule, type PageCursor, type PageQuery, type PagingRule } from '@/utils/paging';
 import { px } from '@/utils/screen';
 
 /** Height of the floating header without the status bar (design px). */
@@ -37,14 +37,16 @@ export function shareLink(productId: number): string {
 export interface ProductPage {
   product: EvalProductEntity | undefined;
   page: ArticleListEntity;
-  /** The total that decides the no-more rule: the first page's, kept by every later page. */
-  total: number;
 }
 
-/** A total of an answer; anything but a whole number of zero or more counts as 0 (no further page). */
-export function totalOf(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
-}
+const byPage = pageRule((answer: ProductPage) => answer.page.totalCount);
 
-/** Reviews 20 a page; the next is asked for unless the total is below page × 20. */
-export const productPageRule = pageRule<ProductPage>((answer) => answer.total);
+/**
+ * Reviews 20 a page; the next is asked for unless the total is below page × 20. The total is the first page's:
+ * a later page keeps it, whatever that page says.
+ */
+export const productPageRule: PagingRule<PageCursor, PageQuery, ProductPage> = {
+  ...byPage,
+  after: (query, answer, was) =>
+    query.pageNum === 1 ? byPage.after(query, answer, was) : { pageNum: query.pageNum, total: was.total },
+};

@@ -2,13 +2,10 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlueFooter } from '@/components/blue_footer';
-import { BlueHeader } from '@/components/blue_header';
 import { EmptyWidget } from '@/components/empty_widget';
-import { LoadingWidget } from '@/components/loading_widget';
-import { RefreshList, useRefreshController } from '@/components/refresh_list';
+import { NetworkBody } from '@/components/paged_list';
+import { useRefreshController } from '@/components/refresh_list';
 import { TabAppBar } from '@/components/tab_app_bar';
-import { WithoutNetworkWidget } from '@/components/without_network_widget';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
 import { push } from '@/router/navigator';
@@ -50,8 +47,6 @@ export function EvaluatePage() {
   const scrollController = useRef<FlatList<Row>>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [home] = useState(() => new EvaluateHome(evaluate, refreshController));
-  const [header] = useState(() => new BlueHeader({ extent: px(72), triggerDistance: px(72) }));
-  const [footer] = useState(() => new BlueFooter({ extent: px(72), triggerDistance: px(72) }));
 
   useEffect(() => {
     home.attach({
@@ -80,24 +75,18 @@ export function EvaluatePage() {
     return <TopicStandPoint article={item.article} showSide={false} showTime={false} />;
   };
 
-  let body: React.ReactNode;
-  if (home.isLoading) body = <LoadingWidget />;
-  else if (home.noNetwork) body = <WithoutNetworkWidget marginTop={300} onReload={() => void home._refreshData()} />;
-  else
-    body = (
-      <RefreshList<Row>
-        controller={refreshController}
-        header={header}
-        footer={footer}
-        onRefresh={() => void home._refreshData()}
-        onLoad={() => void home._reloadData()}
-        listRef={scrollController}
-        data={rows}
-        keyExtractor={(row, i) => (row.kind === 'review' ? `r${row.article.id ?? `i${i}`}` : row.kind)}
-        renderItem={renderRow}
-        testID="evaluate-list"
-      />
-    );
+  const body = (
+    <NetworkBody<Row>
+      loading={home.isLoading}
+      noData={home.noNetwork}
+      list={{ controller: refreshController, refresh: () => home._refreshData(), loadMore: () => home._reloadData() }}
+      listRef={scrollController}
+      data={rows}
+      keyExtractor={(row, i) => (row.kind === 'review' ? `r${row.article.id ?? `i${i}`}` : row.kind)}
+      renderItem={renderRow}
+      testID="evaluate-list"
+    />
+  );
 
   return (
     <View style={styles.page} testID="evaluate-page">

@@ -11,12 +11,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlueFooter } from '@/components/blue_footer';
-import { BlueHeader } from '@/components/blue_header';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { PlaceholderText } from '@/components/empty_widget';
-import { LoadingWidget } from '@/components/loading_widget';
-import { RefreshList, useRefreshController } from '@/components/refresh_list';
+import { LoadingLayer } from '@/components/loading_layer';
+import { PagedRefreshList } from '@/components/paged_list';
+import { useRefreshController } from '@/components/refresh_list';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { push } from '@/router/navigator';
 import { Router } from '@/router/router';
@@ -142,8 +141,6 @@ export function TopicDetail({ id }: TopicDetailProps) {
     void push('/topicDesc', { title: topic.title ?? '', desc: topic.summary ?? '' });
   };
 
-  const header = useMemo(() => new BlueHeader({ extent: px(60), triggerDistance: px(70) }), []);
-  const footer = useMemo(() => new BlueFooter({ extent: px(60), triggerDistance: px(70) }), []);
   const coverUrl = typeof topic?.cover === 'string' ? topic.cover : '';
   const cover = useMemo(() => getImageProvider('assets/img/bg-head.png', coverUrl), [coverUrl]);
 
@@ -176,12 +173,14 @@ export function TopicDetail({ id }: TopicDetailProps) {
 
   return (
     <View style={styles.page} testID="topic-detail">
-      <RefreshList<ArticleEntity>
-        controller={refreshController}
-        header={header}
-        footer={footer}
-        onRefresh={() => void model._refreshData({ pulled: true })}
-        onLoad={() => void model._reloadData()}
+      <PagedRefreshList<ArticleEntity>
+        list={{
+          controller: refreshController,
+          refresh: () => model._refreshData({ pulled: true }),
+          loadMore: () => model._reloadData(),
+        }}
+        extent={60}
+        trigger={70}
         listRef={list.set}
         data={articles}
         keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
@@ -201,11 +200,7 @@ export function TopicDetail({ id }: TopicDetailProps) {
       >
         <TopicHead onShare={_share} theme={look.headTheme} title={look.headTitle} />
       </View>
-      {loading ? (
-        <View style={styles.veil} testID="topic-loading">
-          <LoadingWidget />
-        </View>
-      ) : null}
+      <LoadingLayer show={loading} testID="topic-loading" />
     </View>
   );
 }
@@ -217,5 +212,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center' },
   pinned: { position: 'absolute', left: 0, right: 0, backgroundColor: '#FFFFFF' },
   head: { position: 'absolute', left: 0, right: 0, top: 0 },
-  veil: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
 });

@@ -3,7 +3,7 @@ import type { ArticleEntity } from '@/model/article/article_entity';
 import type { ArticleListEntity } from '@/model/article/article_list_entity';
 import { isErrorEntity, type ErrorEntity } from '@/model/error_entity';
 import type { TopicDetailEntity } from '@/model/topic/topic_detail_entity';
-import { FAILED, pageRule, Paging, type Fetched, type PageQuery } from '@/utils/paging';
+import { FAILED, fetched, pageRule, Paging, type Fetched, type PageQuery } from '@/utils/paging';
 import type { Params } from '@/utils/request/dio_util';
 
 /** What the topic screen asks of the service and of the sign-in gate. */
@@ -84,8 +84,7 @@ export class TopicDetailModel {
 
   private async articles(query: PageQuery, tab: number): Promise<Fetched<ArticleListEntity>> {
     if (this.id === undefined) return FAILED;
-    const page = await this.services.getTopicArticles(articleParams(this.id, query, tab));
-    return isErrorEntity(page) ? FAILED : { ok: true, value: page };
+    return fetched(await this.services.getTopicArticles(articleParams(this.id, query, tab)));
   }
 
   /** The topic and the first page of `tab`, asked for together. */

@@ -1,17 +1,14 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
-import { BlueFooter } from '@/components/blue_footer';
-import { BlueHeader } from '@/components/blue_header';
 import { EmptyWidget } from '@/components/empty_widget';
-import { LoadingWidget } from '@/components/loading_widget';
-import { RefreshList, useRefreshController } from '@/components/refresh_list';
-import { WithoutNetworkWidget } from '@/components/without_network_widget';
+import { useNetworkViews } from '@/components/network_views';
+import { NetworkBody } from '@/components/paged_list';
+import { usePagedRows } from '@/components/use_paged_rows';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import type { UserEntity } from '@/model/user/user_entity';
 import type { FollowPageHandle } from '@/pages/handles';
-import { Paging } from '@/utils/paging';
 import { px } from '@/utils/screen';
 import { useLatest } from '@/utils/use_latest';
 
@@ -21,7 +18,6 @@ import { fetchFollowFirst, fetchFollowNext, followRule, followServices, type Fol
 
 export type FollowPageProps = { services?: FollowServices };
 
-const EXTENT = 72;
 const ONE_COLUMN = ['content'];
 
 /** The "关注" feed: users to follow, and the articles of the users followed. Loads on the first visit. */
@@ -29,42 +25,31 @@ export const FollowPage = forwardRef<FollowPageHandle, FollowPageProps>(function
   { services = followServices },
   ref,
 ) {
-  const refreshController = useRefreshController();
-  const [paging] = useState(() => new Paging(followRule, refreshController));
   const [userList, setUserList] = useState<UserEntity[] | null>(null);
-  const [articleList, setArticleList] = useState<ArticleEntity[] | null>(null);
-  const [noData, setNoData] = useState(true);
-  const [loading, setLoading] = useState(true);
+  const shownUsers = useRef<UserEntity[] | null>(null);
   const firstVisit = useRef(true);
-  const shown = useRef({ noData: true, users: false, articles: false });
+  const views = useNetworkViews();
+  const list = usePagedRows(
+    followRule,
+    (q) => fetchFollowFirst(services, q),
+    (page) => page.articles.xList,
+    {
+      next: (q) => fetchFollowNext(services, q),
+      // The home tab starts the first load on the first visit.
+      start: false,
+      onPage: (page) => {
+        // Users come with a refresh only.
+        if (page.users === undefined) return;
+        shownUsers.current = page.users.xList ?? null;
+        setUserList(shownUsers.current);
+      },
+    },
+  );
+  const articleList = list.rows;
 
   const refreshData = async () => {
     firstVisit.current = false;
-    setLoading(shown.current.noData);
-    const outcome = await paging.refresh(
-      (q) => fetchFollowFirst(services, q),
-      (page) => {
-        const users = page.users?.xList ?? null;
-        const articles = page.articles.xList;
-        shown.current = { noData: false, users: users !== null, articles: articles !== null };
-        setUserList(users);
-        setArticleList(articles);
-        setNoData(false);
-      },
-    );
-    if (outcome === 'stale') return;
-    setLoading(false);
-    if (outcome === 'failed' && !shown.current.users && !shown.current.articles) {
-      shown.current.noData = true;
-      setNoData(true);
-    }
-  };
-
-  const _reloadData = async () => {
-    await paging.loadMore(
-      (q) => fetchFollowNext(services, q),
-      (page) => setArticleList((old) => [...(old ?? []), ...(page.articles.xList ?? [])]),
-    );
+    await views.refresh(list.refresh, () => shownUsers.current === null && list.shownRows() === null);
   };
 
   const latest = useLatest(refreshData);
@@ -78,7 +63,6 @@ export const FollowPage = forwardRef<FollowPageHandle, FollowPageProps>(function
     }),
     [latest],
   );
-  useEffect(() => () => paging.dispose(), [paging]);
 
   const recommendUsers = (users: UserEntity[] | null) => (
     <View style={styles.users}>
@@ -98,16 +82,12 @@ export const FollowPage = forwardRef<FollowPageHandle, FollowPageProps>(function
     </View>
   );
 
-  if (loading) return <LoadingWidget />;
-  if (noData) return <WithoutNetworkWidget marginTop={300} onReload={() => void refreshData()} />;
   return (
     <View style={styles.page} testID="follow-page">
-      <RefreshList<string>
-        controller={refreshController}
-        header={new BlueHeader({ extent: px(EXTENT), triggerDistance: px(EXTENT) })}
-        footer={new BlueFooter({ extent: px(EXTENT), triggerDistance: px(EXTENT) })}
-        onRefresh={() => void refreshData()}
-        onLoad={() => void _reloadData()}
+      <NetworkBody<string>
+        loading={views.loading}
+        noData={views.noData}
+        list={{ controller: list.controller, refresh: refreshData, loadMore: list.loadMore }}
         data={ONE_COLUMN}
         extraData={[userList, articleList]}
         keyExtractor={(k) => k}

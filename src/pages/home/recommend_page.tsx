@@ -9,12 +9,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { BlueFooter } from '@/components/blue_footer';
-import { BlueHeader } from '@/components/blue_header';
 import { EmptyWidget } from '@/components/empty_widget';
-import { LoadingWidget } from '@/components/loading_widget';
-import { RefreshList, useRefreshController } from '@/components/refresh_list';
-import { WithoutNetworkWidget } from '@/components/without_network_widget';
+import { useNetworkViews } from '@/components/network_views';
+import { NetworkBody } from '@/components/paged_list';
+import { usePagedRows } from '@/components/use_paged_rows';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import type { TopicEntity } from '@/model/topic/topic_list_entity';
 import type { UserEntity } from '@/model/user/user_entity';
@@ -22,7 +20,6 @@ import type { MenuTabHandle, RecommendPageHandle } from '@/pages/handles';
 import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
 import { Store } from '@/store';
 import { AppInfo } from '@/store/app_info';
-import { Paging } from '@/utils/paging';
 import { px } from '@/utils/screen';
 import { useLatest } from '@/utils/use_latest';
 
@@ -54,8 +51,6 @@ export type RecommendPageProps = {
   random?: () => number;
 };
 
-const EXTENT = 72;
-
 /** The "推荐" feed: banners, hot topics, the header with the category button, and the recommended articles. */
 export const RecommendPage = forwardRef<RecommendPageHandle, RecommendPageProps>(function RecommendPage(
   { getTopicCategoryData, services = feedServices, random = Math.random },
@@ -63,8 +58,6 @@ export const RecommendPage = forwardRef<RecommendPageHandle, RecommendPageProps>
 ) {
   const appInfo = Store.value(AppInfo, { listen: false });
   const { height } = useWindowDimensions();
-  const refreshController = useRefreshController();
-  const [paging] = useState(() => new Paging(feedRule, refreshController));
   const listRef = useRef<FlatList<ArticleEntity> | null>(null);
   const frameRef = useRef<View | null>(null);
   const menuTabKey = useRef<MenuTabHandle | null>(null);
@@ -74,27 +67,21 @@ export const RecommendPage = forwardRef<RecommendPageHandle, RecommendPageProps>
   const [userList, setUserList] = useState<UserEntity[] | null>(null);
   const [bannerTopics, setBannerTopics] = useState<TopicEntity[] | null>(null);
   const [topicList, setTopicList] = useState<TopicEntity[] | null>(null);
-  const [articleList, setArticleList] = useState<ArticleEntity[] | null>(null);
   const [categoryName, setCategoryName] = useState('全部');
-  const [noData, setNoData] = useState(true);
-  const [loading, setLoading] = useState(true);
+  const views = useNetworkViews();
 
   // What the asynchronous steps read: the newest values, not those of the render that started them.
   const categoryId = useRef<number | undefined>(undefined);
   const scrollOffset = useRef(0);
   const headerTop = useRef<number | undefined>(undefined);
   const frameTop = useRef(0);
-  const shown = useRef({ noData: true, articles: false, topics: false });
+  const shownTopics = useRef<TopicEntity[] | null>(null);
   const menuShown = useRef(false);
   /** Automatic scrolls under way; the touch shield stays up while any runs. */
   const autoScrolls = useRef(0);
 
-  const setArticles = (list: ArticleEntity[] | null) => {
-    shown.current.articles = list !== null;
-    setArticleList(list);
-  };
   const setTopics = (list: TopicEntity[] | null) => {
-    shown.current.topics = list !== null;
+    shownTopics.current = list;
     setBannerTopics(list);
     setTopicList(list);
   };
@@ -103,41 +90,35 @@ export const RecommendPage = forwardRef<RecommendPageHandle, RecommendPageProps>
     if (users !== null && users !== undefined) setUserList(getThreeUser(users, random));
   };
 
+  const list = usePagedRows(
+    feedRule,
+    (q) => fetchFirst(services, q, categoryId.current),
+    (page: FeedPage) => page.articles.xList,
+    {
+      next: (q) => fetchNext(services, q, categoryId.current),
+      // `_refreshData` starts the feed: it also reloads the categories.
+      start: false,
+      onPage: (page) => {
+        // A category's first page brings only its articles.
+        if (page.topics !== undefined) setTopics(page.topics);
+        applyUsers(page.users);
+      },
+    },
+  );
+  const articleList = list.rows;
+
   const _refreshData = async () => {
     void getTopicCategoryData?.();
-    const wasShown = !shown.current.noData;
-    setLoading(shown.current.noData);
-    const outcome = await paging.refresh(
-      (q) => fetchFirst(services, q, categoryId.current),
-      (page: FeedPage) => {
-        setTopics(page.topics ?? null);
-        setArticles(page.articles.xList);
-        applyUsers(page.users);
-        shown.current.noData = false;
-        setNoData(false);
-      },
-    );
-    if (outcome === 'stale') return;
-    setLoading(false);
-    if (outcome === 'failed' && !shown.current.articles && !shown.current.topics && !wasShown) {
-      shown.current.noData = true;
-      setNoData(true);
-    }
+    await views.refresh(list.refresh, () => list.shownRows() === null && shownTopics.current === null);
   };
 
   const _reloadData = async () => {
     // After a category change whose page has not come, there is nothing to add to.
-    if (!shown.current.articles && !paging.busy) {
-      refreshController.resetLoadState();
+    if (list.shownRows() === null && !list.busy()) {
+      list.controller.resetLoadState();
       return;
     }
-    await paging.loadMore(
-      (q) => fetchNext(services, q, categoryId.current),
-      (page: FeedPage) => {
-        if (page.topics !== undefined) setTopics(page.topics);
-        setArticleList((old) => [...(old ?? []), ...(page.articles.xList ?? [])]);
-      },
-    );
+    await list.loadMore();
   };
 
   /**
@@ -166,16 +147,13 @@ export const RecommendPage = forwardRef<RecommendPageHandle, RecommendPageProps>
 
   const updateDate = async (id?: number) => {
     categoryId.current = id;
-    setArticles(null);
-    await paging.refresh(
-      async (q) => {
-        await scrollListTo(px(CATEGORY_SCROLL), CATEGORY_SCROLL_MS, bounceOut);
-        appInfo.changeModelShow(false);
-        lowerShield();
-        return fetchCategory(services, q, id);
-      },
-      (page: FeedPage) => setArticles(page.articles.xList),
-    );
+    list.clear();
+    await list.refreshWith(async (q) => {
+      await scrollListTo(px(CATEGORY_SCROLL), CATEGORY_SCROLL_MS, bounceOut);
+      appInfo.changeModelShow(false);
+      lowerShield();
+      return fetchCategory(services, q, id);
+    });
   };
 
   const _btnPress = async () => {
@@ -202,8 +180,7 @@ export const RecommendPage = forwardRef<RecommendPageHandle, RecommendPageProps>
 
   useEffect(() => {
     void latest.current._refreshData();
-    return () => paging.dispose();
-  }, [paging, latest]);
+  }, [latest]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollOffset.current = e.nativeEvent.contentOffset.y;
@@ -260,18 +237,13 @@ export const RecommendPage = forwardRef<RecommendPageHandle, RecommendPageProps>
     );
   };
 
-  let content;
-  if (loading) content = <LoadingWidget />;
-  else if (noData) content = <WithoutNetworkWidget marginTop={300} onReload={() => void _refreshData()} />;
-  else
-    content = (
-      <RefreshList<ArticleEntity>
-        controller={refreshController}
+  return (
+    <View style={styles.page} ref={frameRef} onLayout={onFrameLayout} testID="recommend-page">
+      <NetworkBody<ArticleEntity>
+        loading={views.loading}
+        noData={views.noData}
+        list={{ controller: list.controller, refresh: _refreshData, loadMore: _reloadData }}
         listRef={listRef}
-        header={new BlueHeader({ extent: px(EXTENT), triggerDistance: px(EXTENT) })}
-        footer={new BlueFooter({ extent: px(EXTENT), triggerDistance: px(EXTENT) })}
-        onRefresh={() => void _refreshData()}
-        onLoad={() => void _reloadData()}
         onScroll={onScroll}
         data={articleList ?? []}
         keyExtractor={(a, i) => `${a.id ?? 'x'}-${i}`}
@@ -282,11 +254,6 @@ export const RecommendPage = forwardRef<RecommendPageHandle, RecommendPageProps>
         windowSize={7}
         testID="recommend-list"
       />
-    );
-
-  return (
-    <View style={styles.page} ref={frameRef} onLayout={onFrameLayout} testID="recommend-page">
-      {content}
       <View style={[styles.pinned, !showMenuTab && styles.hidden]} testID="pinned-menu-tab">
         <MenuTab ref={menuTabKey} onTap={() => void _btnPress()} />
       </View>

@@ -1,7 +1,6 @@
-import { isErrorEntity } from '@/model/error_entity';
 import type { TopicListEntity } from '@/model/topic/topic_list_entity';
 import * as topic_service from '@/service/topic/topic_service';
-import { FAILED, pageRule, type Fetched, type PageQuery } from '@/utils/paging';
+import { fetched, pageRule, type Fetched, type PageQuery } from '@/utils/paging';
 
 export const topicListRule = pageRule((page: TopicListEntity) => page.totalCount);
 
@@ -22,6 +21,5 @@ export async function fetchTopics(
   isNew: boolean,
 ): Promise<Fetched<TopicListEntity>> {
   const params = { pageSize: q.pageSize, pageNum: q.pageNum };
-  const answer = isNew ? await services.getNewTopicList(params) : await services.getHotTopicList({ params });
-  return isErrorEntity(answer) ? FAILED : { ok: true, value: answer };
+  return fetched(isNew ? await services.getNewTopicList(params) : await services.getHotTopicList({ params }));
 }

@@ -1,22 +1,19 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
-import { BlueFooter } from '@/components/blue_footer';
-import { BlueHeader } from '@/components/blue_header';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
-import { LoadingWidget } from '@/components/loading_widget';
-import { RefreshList, useRefreshController } from '@/components/refresh_list';
+import { LoadingLayer } from '@/components/loading_layer';
+import { PagedRefreshList } from '@/components/paged_list';
 import { Tabulous } from '@/components/tabulous';
+import { usePagedRows } from '@/components/use_paged_rows';
 import type { TopicEntity, TopicListEntity } from '@/model/topic/topic_list_entity';
 import { TopicHead } from '@/pages/h5/components/topic_head';
 import { push } from '@/router/navigator';
 import { DefaultImage } from '@/utils/default';
-import { Paging } from '@/utils/paging';
 import { px } from '@/utils/screen';
-import { useLatest } from '@/utils/use_latest';
 import { Util } from '@/utils/util';
 
 import { animateScroll, bounceOut } from './animate_scroll';
@@ -33,53 +30,35 @@ export function topicListpage({ services = topicListServices }: { services?: Top
 function TopicListScreen({ services }: { services: TopicListServices }) {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const refreshController = useRefreshController();
-  const [paging] = useState(() => new Paging(topicListRule, refreshController));
   const listRef = useRef<FlatList<TopicEntity> | null>(null);
   const scrollOffset = useRef(0);
   const isNew = useRef(false);
   const [total, setTotal] = useState(0);
-  const [isLoading, setIsLoading] = useState(true);
-  const [topicList, setTopicList] = useState<TopicEntity[]>([]);
-
-  const _refreshData = async () => {
-    const outcome = await paging.refresh(
-      (q) => fetchTopics(services, q, isNew.current),
-      (page: TopicListEntity) => {
-        void animateScroll(
-          (offset) => listRef.current?.scrollToOffset({ offset, animated: false }),
-          scrollOffset.current,
-          0,
-          300,
-          bounceOut,
-        );
+  const list = usePagedRows(
+    topicListRule,
+    (q) => fetchTopics(services, q, isNew.current),
+    (page: TopicListEntity) => page.xList ?? [],
+    {
+      onPage: (page, by) => {
+        if (by === 'refresh') {
+          void animateScroll(
+            (offset) => listRef.current?.scrollToOffset({ offset, animated: false }),
+            scrollOffset.current,
+            0,
+            300,
+            bounceOut,
+          );
+        }
         setTotal(page.totalCount ?? 0);
-        setTopicList(page.xList ?? []);
       },
-    );
-    if (outcome !== 'stale') setIsLoading(false);
-  };
-
-  const _reloadData = async () => {
-    await paging.loadMore(
-      (q) => fetchTopics(services, q, isNew.current),
-      (page: TopicListEntity) => {
-        setTotal(page.totalCount ?? 0);
-        setTopicList((old) => [...old, ...(page.xList ?? [])]);
-      },
-    );
-  };
+    },
+  );
+  const topicList = list.rows ?? [];
 
   const changeType = (choice: boolean) => {
     isNew.current = choice;
-    void _refreshData();
+    void list.refresh();
   };
-
-  const latest = useLatest(_refreshData);
-  useEffect(() => {
-    void latest.current();
-    return () => paging.dispose();
-  }, [paging, latest]);
 
   const listHeight = height - px(554) - insets.bottom;
 
@@ -101,13 +80,11 @@ function TopicListScreen({ services }: { services: TopicListServices }) {
           {topicList.length === 0 ? (
             <AppText style={styles.lost}>话题走丢了</AppText>
           ) : (
-            <RefreshList<TopicEntity>
-              controller={refreshController}
+            <PagedRefreshList<TopicEntity>
+              list={list}
+              extent={60}
+              trigger={70}
               listRef={listRef}
-              header={new BlueHeader({ extent: px(60), triggerDistance: px(70) })}
-              footer={new BlueFooter({ extent: px(60), triggerDistance: px(70) })}
-              onRefresh={() => void _refreshData()}
-              onLoad={() => void _reloadData()}
               onScroll={(e) => {
                 scrollOffset.current = e.nativeEvent.contentOffset.y;
               }}
@@ -119,11 +96,7 @@ function TopicListScreen({ services }: { services: TopicListServices }) {
           )}
         </View>
       </View>
-      {isLoading && (
-        <View style={styles.veil} testID="topic-list-loading">
-          <LoadingWidget />
-        </View>
-      )}
+      <LoadingLayer show={list.firstLoad} testID="topic-list-loading" />
     </View>
   );
 }
@@ -174,14 +147,6 @@ const styles = StyleSheet.create({
   heading: { ...fontStyle(44, 62), fontWeight: '700', color: '#33394C' },
   listBox: { paddingHorizontal: px(32), paddingTop: px(26) },
   lost: { ...fontStyle(26, 44), color: 'rgba(51,57,76,0.56)', textAlign: 'center', alignSelf: 'center', marginTop: 'auto', marginBottom: 'auto' },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255,255,255,0.8)',
-  },
   row: { flexDirection: 'row', alignItems: 'center', paddingBottom: px(40) },
   cover: { width: px(121), height: px(121), borderRadius: 10, overflow: 'hidden', backgroundColor: '#F4F5F7' },
   texts: { maxWidth: px(436), marginLeft: px(24), flex: 1, justifyContent: 'center' },

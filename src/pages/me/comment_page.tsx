@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { LoadingLayer } from '@/components/loading_layer';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { showToast } from '@/components/toast';
 import { isErrorEntity } from '@/model/error_entity';
@@ -12,7 +13,7 @@ import { openTarget } from '@/router/route_target';
 import * as reply from '@/service/reply/reply';
 import { px } from '@/utils/screen';
 
-import { LoadingLayer, TEXT_COLOR } from './components/list_parts';
+import { TEXT_COLOR } from './components/list_parts';
 import { commentContentTarget } from './logic/notice_rules';
 
 export type CommentPageProps = {

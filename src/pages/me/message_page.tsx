@@ -3,7 +3,9 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { PagedRefreshList } from '@/components/paged_list';
 import { TitleAppBar } from '@/components/title_app_bar';
+import { usePagedRows } from '@/components/use_paged_rows';
 import type { Notify } from '@/model/notify/notify';
 import type { NotifyContent } from '@/model/notify/notify_list';
 import { push } from '@/router/navigator';
@@ -12,10 +14,8 @@ import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { faded, PAGE_GREY, TEXT_COLOR } from './components/list_parts';
-import { PagedRefreshList } from './components/paged_list';
 import { noticePage, noticeRule } from './components/notice_list';
 import { RedPoint } from './components/red_point';
-import { usePagedRows } from './components/use_paged_rows';
 import { clearUnread, hasUnread, markNoticeSeen, NotifyGroup, verdictText } from './logic/notice_rules';
 
 const moreIcon = require('../../../assets/img/ic-me-more.png');

@@ -5,6 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { HeadSculpture } from '@/components/head_sculpture';
+import { LoadingLayer } from '@/components/loading_layer';
+import { PagedRefreshList } from '@/components/paged_list';
+import { usePagedRows } from '@/components/use_paged_rows';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import type { UserEntity } from '@/model/user/user_entity';
 import { TopicHead } from '@/pages/h5/components/topic_head';
@@ -14,14 +17,13 @@ import { AppInfo } from '@/store/app_info';
 import { FansAndFollowers } from '@/store/fans';
 import { copyLink } from '@/utils/copy_link';
 import { DefaultImage } from '@/utils/default';
+import { fetched, type PageQuery } from '@/utils/paging';
 import { px } from '@/utils/screen';
 
 import { HomeArticleItem } from './components/home_article_item';
-import { LoadingLayer, PAGE_GREY } from './components/list_parts';
-import { PagedRefreshList } from './components/paged_list';
+import { PAGE_GREY } from './components/list_parts';
 import { personFetch, personFollow, personRule } from './logic/person_paging';
 import { HomePersonInformation } from './components/person_parts';
-import { usePagedRows } from './components/use_paged_rows';
 import { headLook, isOwnPage, userPageAddress } from './logic/person_rules';
 
 const background = require('../../../assets/img/person-bg.png');
@@ -46,19 +48,24 @@ export function PersonHomePage({ id }: PersonHomePageProps) {
 
   const [rule] = useState(personRule);
   const [fetch] = useState(() => personFetch(id, (u) => setShown((s) => ({ ...s, user: u }))));
-  const list = usePagedRows(rule, fetch, (answer) => [answer], {
-    store: {
-      set: ([answer]) => {
-        if (answer === undefined) return;
-        if (answer.user !== undefined) listRef.current?.scrollToOffset({ offset: 0, animated: true });
-        setShown((s) => ({ user: answer.user ?? s.user, articles: answer.page.xList ?? [] }));
-      },
-      add: ([answer]) => {
-        if (answer === undefined) return;
-        setShown((s) => ({ ...s, articles: [...s.articles, ...(answer.page.xList ?? [])] }));
+  const list = usePagedRows(
+    rule,
+    async (q: PageQuery) => fetched(await fetch(q)),
+    (answer) => [answer],
+    {
+      store: {
+        set: ([answer]) => {
+          if (answer === undefined) return;
+          if (answer.user !== undefined) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+          setShown((s) => ({ user: answer.user ?? s.user, articles: answer.page.xList ?? [] }));
+        },
+        add: ([answer]) => {
+          if (answer === undefined) return;
+          setShown((s) => ({ ...s, articles: [...s.articles, ...(answer.page.xList ?? [])] }));
+        },
       },
     },
-  });
+  );
 
   const _attentionChange = () => {
     const u = shown.user;
@@ -98,7 +105,7 @@ export function PersonHomePage({ id }: PersonHomePageProps) {
       <PagedRefreshList
         listRef={listRef}
         list={list}
-        size={70}
+        extent={70}
         data={shown.articles}
         ListHeaderComponent={topPart}
         keyExtractor={(a, i) => `${a.id ?? 'x'}-${i}`}

@@ -1,3 +1,4 @@
+import { ArticleListEntity } from '@/model/article/article_list_entity';
 import { Router } from '@/router/router';
 import { px } from '@/utils/screen';
 
@@ -26,6 +27,17 @@ describe('product reviews paging', () => {
     { total: 41, pageNum: 2, next: { pageNum: 3, pageSize: 20 } },
   ])('total $total after page $pageNum asks for $next', ({ total, pageNum, next }) => {
     expect(productPageRule.next({ total, pageNum })).toEqual(next);
+  });
+
+  it("keeps the first page's total through later pages; a refresh takes its own", () => {
+    const answer = (totalCount: number) => ({ product: undefined, page: new ArticleListEntity({ totalCount }) });
+    const q = (pageNum: number) => ({ pageNum, pageSize: 20 });
+    const first = productPageRule.after(q(1), answer(41), productPageRule.start);
+    expect(first).toEqual({ pageNum: 1, total: 41 });
+    const second = productPageRule.after(q(2), answer(5), first);
+    expect(second).toEqual({ pageNum: 2, total: 41 });
+    expect(productPageRule.next(second)).toEqual(q(3));
+    expect(productPageRule.after(q(1), answer(5), second)).toEqual({ pageNum: 1, total: 5 });
   });
 });
 

@@ -107,7 +107,10 @@ describe('paging of the kept lists', () => {
   it('reads the total of a page, or the kept one when the page has none', () => {
     const rule = keptPageRule(() => 33);
     const query = { pageNum: 1, pageSize: 20 };
-    expect(rule.after(query, new UserRecommendListEntity({ totalCount: 7 }))).toEqual({ pageNum: 1, total: 7 });
-    expect(rule.after(query, new UserRecommendListEntity({}))).toEqual({ pageNum: 1, total: 33 });
+    expect(rule.after(query, new UserRecommendListEntity({ totalCount: 7 }), rule.start)).toEqual({
+      pageNum: 1,
+      total: 7,
+    });
+    expect(rule.after(query, new UserRecommendListEntity({}), rule.start)).toEqual({ pageNum: 1, total: 33 });
   });
 });

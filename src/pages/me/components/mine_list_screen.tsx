@@ -6,13 +6,13 @@ import { TitleAppBar } from '@/components/title_app_bar';
 import type { ErrorEntity } from '@/model/error_entity';
 import type { PageByPageNum } from '@/model/page';
 import type { JsonRecord } from '@/model/json';
-import { pageRule, type PageQuery } from '@/utils/paging';
+import { PagedBody } from '@/components/paged_list';
+import { usePagedRows } from '@/components/use_paged_rows';
+import { fetched, pageRule, type PageQuery } from '@/utils/paging';
 import type { Params } from '@/utils/request/dio_util';
 import { px } from '@/utils/screen';
 
 import { PAGE_GREY } from './list_parts';
-import { PagedBody } from './paged_list';
-import { usePagedRows } from './use_paged_rows';
 
 export type MineListScreenProps<T extends JsonRecord> = {
   title: string;
@@ -31,7 +31,7 @@ export function MineListScreen<T extends JsonRecord>({ title, fetchPage, renderI
   const [rule] = useState(() => pageRule((p: PageByPageNum<T>) => p.totalCount));
   const list = usePagedRows(
     rule,
-    (q: PageQuery) => fetchPage({ pageSize: q.pageSize, pageNum: q.pageNum }),
+    async (q: PageQuery) => fetched(await fetchPage({ pageSize: q.pageSize, pageNum: q.pageNum })),
     (p) => p.xList ?? [],
   );
   const reload = () => void list.refresh();

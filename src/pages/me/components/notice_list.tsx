@@ -1,14 +1,14 @@
 import React, { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PagedBody } from '@/components/paged_list';
 import { TitleAppBar } from '@/components/title_app_bar';
+import { usePagedRows } from '@/components/use_paged_rows';
 import type { NotifyContent, NotifyList } from '@/model/notify/notify_list';
 import * as reply from '@/service/reply/reply';
-import { offsetRule, type OffsetQuery } from '@/utils/paging';
+import { fetched, offsetRule, type OffsetQuery } from '@/utils/paging';
 
 import { PAGE_GREY } from './list_parts';
-import { PagedBody } from './paged_list';
-import { usePagedRows } from './use_paged_rows';
 
 /** Offset paging of one notification group; "nextOffset" and "hasMore" of each answer say what follows. */
 export function noticeRule() {
@@ -16,7 +16,7 @@ export function noticeRule() {
 }
 
 export function noticePage(group: string) {
-  return (q: OffsetQuery) => reply.getNotifyList({ offset: q.offset, limit: q.limit, group });
+  return async (q: OffsetQuery) => fetched(await reply.getNotifyList({ offset: q.offset, limit: q.limit, group }));
 }
 
 export type NoticeListScreenProps = {

@@ -2,20 +2,20 @@ import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PagedBody } from '@/components/paged_list';
 import { TitleAppBar } from '@/components/title_app_bar';
+import { usePagedRows } from '@/components/use_paged_rows';
 import type { UserEntity } from '@/model/user/user_entity';
 import type { UserRecommendListEntity } from '@/model/user/user_recommend_list_entity';
 import { Store } from '@/store';
 import { AppInfo } from '@/store/app_info';
 import { FansAndFollowers } from '@/store/fans';
-import { pageRule, type PageQuery, type PagingRule, type PageCursor } from '@/utils/paging';
+import { fetched, pageRule, type PageQuery, type PagingRule, type PageCursor } from '@/utils/paging';
 import { px } from '@/utils/screen';
 
 import type { UserPage } from '../logic/user_lists';
 import { PAGE_GREY } from './list_parts';
-import { PagedBody } from './paged_list';
 import { RecommendUserItem } from './recommend_user_item';
-import { usePagedRows } from './use_paged_rows';
 
 /** Which of the store's two kept lists a screen works on. */
 export type KeptList = 'fans' | 'followers';
@@ -90,12 +90,17 @@ export function UserListScreen(props: UserListScreenProps) {
   const [kept] = useState(() => keptList(fans, which, owner(appInfo.userId)));
   const [rule] = useState(() => keptPageRule(kept.total));
   // Each answer goes into the store whole: its users and its total.
-  const list = usePagedRows(rule, fetchPage, (page) => [page], {
-    store: {
-      set: (pages) => pages.forEach((p) => kept.set(p.xList ?? [], p.totalCount)),
-      add: (pages) => pages.forEach((p) => kept.add(p.xList ?? [], p.totalCount)),
+  const list = usePagedRows(
+    rule,
+    async (q: PageQuery) => fetched(await fetchPage(q)),
+    (page) => [page],
+    {
+      store: {
+        set: (pages) => pages.forEach((p) => kept.set(p.xList ?? [], p.totalCount)),
+        add: (pages) => pages.forEach((p) => kept.add(p.xList ?? [], p.totalCount)),
+      },
     },
-  });
+  );
   const rows = kept.rows();
   const firstLoad = list.firstLoad && rows.length === 0;
 
