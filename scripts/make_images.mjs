@@ -166,7 +166,10 @@ const WHITE = [255, 255, 255];
 const BLACK = [0, 0, 0];
 
 function backArrow() {
-  for (const [theme, color] of [['black', BLACK], ['white', WHITE]]) {
+  for (const [theme, color] of [
+    ['black', BLACK],
+    ['white', WHITE],
+  ]) {
     const c = canvas(96, 96);
     c.line(58, 24, 34, 48, 8, color);
     c.line(34, 48, 58, 72, 8, color);
@@ -176,7 +179,10 @@ function backArrow() {
 
 /** The header's share button: three dots in a row. */
 function moreDots() {
-  for (const [theme, color] of [['black', BLACK], ['white', WHITE]]) {
+  for (const [theme, color] of [
+    ['black', BLACK],
+    ['white', WHITE],
+  ]) {
     const c = canvas(96, 96);
     for (const x of [24, 48, 72]) c.circle(x, 48, 7, color);
     savePng(`ic-${theme}-more.png`, c);

@@ -29,7 +29,12 @@ jest.mock('react-native-image-crop-picker', () => {
   const api = {
     openPicker: jest.fn(),
     openCamera: jest.fn(),
-    openCropper: jest.fn(async (o: { path: string }) => ({ path: o.path, width: 600, height: 600, mime: 'image/jpeg' })),
+    openCropper: jest.fn(async (o: { path: string }) => ({
+      path: o.path,
+      width: 600,
+      height: 600,
+      mime: 'image/jpeg',
+    })),
     clean: jest.fn(async () => {}),
     cleanSingle: jest.fn(async () => {}),
   };

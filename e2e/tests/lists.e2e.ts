@@ -114,7 +114,12 @@ describe('pull to refresh', () => {
       // itself. The footer loads only when pulled, so either way a touch pull-up at the end asked for it.
       const next = page.waitForRequest((r) => r.url().includes('/v1/article/listHot') && r.url().includes('pageNum=2'));
       // To the end of the first page by touch scrolling, as a reader would.
-      await untilScrolled(list, (at) => at.atEnd, 'at its end', () => touchDrag(page, middle, -500, 8));
+      await untilScrolled(
+        list,
+        (at) => at.atEnd,
+        'at its end',
+        () => touchDrag(page, middle, -500, 8),
+      );
       await touchDrag(page, middle, -320);
       await next;
     });

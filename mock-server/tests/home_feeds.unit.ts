@@ -37,7 +37,13 @@ describe('home feeds', () => {
     const before = await call(h.mock.origin, 'GET', '/v1/article/listFollowed', { pageSize: 20, pageNum: 1 }, token);
     assert.equal(list(before.json).length, 0);
     await call(h.mock.origin, 'POST', '/v1/follow/follow', { followedId: 10012 }, token);
-    const afterFollow = await call(h.mock.origin, 'GET', '/v1/article/listFollowed', { pageSize: 20, pageNum: 1 }, token);
+    const afterFollow = await call(
+      h.mock.origin,
+      'GET',
+      '/v1/article/listFollowed',
+      { pageSize: 20, pageNum: 1 },
+      token,
+    );
     const authors = list(afterFollow.json).map((a) => (a.user as Obj).id);
     assert.ok(authors.length > 0 && authors.every((id) => id === 10012));
   });

@@ -45,11 +45,7 @@ export function DropDownMenu({ list, selectItem }: DropDownMenuProps) {
 function MenuBtn({ button, onPress }: { button: MenuButton; onPress: (id: number | undefined, name: string) => void }) {
   return (
     <View style={styles.btnBox}>
-      <Pressable
-        style={styles.btn}
-        accessibilityRole="button"
-        onPress={() => onPress(button.id, button.name)}
-      >
+      <Pressable style={styles.btn} accessibilityRole="button" onPress={() => onPress(button.id, button.name)}>
         <AppText style={styles.label} numberOfLines={1} ellipsizeMode="tail">
           {button.name}
         </AppText>

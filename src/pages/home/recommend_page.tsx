@@ -29,7 +29,15 @@ import { BigshotPeople } from './components/bigshot_people';
 import { RecommendTop } from './components/recommend_top';
 import { Topic } from './components/topic';
 import { MenuTab } from './menu_tab';
-import { feedRule, feedServices, fetchCategory, fetchFirst, fetchNext, type FeedPage, type FeedServices } from './recommend_feed';
+import {
+  feedRule,
+  feedServices,
+  fetchCategory,
+  fetchFirst,
+  fetchNext,
+  type FeedPage,
+  type FeedServices,
+} from './recommend_feed';
 import {
   CATEGORY_SCROLL,
   CATEGORY_SCROLL_MS,
@@ -184,7 +192,8 @@ export const RecommendPage = forwardRef<RecommendPageHandle, RecommendPageProps>
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollOffset.current = e.nativeEvent.contentOffset.y;
-    const top = headerTop.current === undefined ? undefined : frameTop.current + headerTop.current - scrollOffset.current;
+    const top =
+      headerTop.current === undefined ? undefined : frameTop.current + headerTop.current - scrollOffset.current;
     const next = menuTabShown(top, px(MENU_TAB_EDGE));
     if (next !== menuShown.current) {
       menuShown.current = next;

@@ -19,7 +19,11 @@ export function usersInsertIndex(articleCount: number): number {
 }
 
 /** What the feed's item `index` shows: the users block above the card, or the card alone. */
-export function showsUsersAt(index: number, articleCount: number, users: readonly unknown[] | null | undefined): boolean {
+export function showsUsersAt(
+  index: number,
+  articleCount: number,
+  users: readonly unknown[] | null | undefined,
+): boolean {
   return index === usersInsertIndex(articleCount) && users !== null && users !== undefined && users.length > 0;
 }
 

@@ -105,7 +105,13 @@ export function ExchangePhonePage() {
             onChangeText={setNewPhone}
             trailing={<CodeControl kind="new" phoneFilled={newPhone.trim() !== ''} onPress={_getNewIdCode} />}
           />
-          <InputRow kind="code" value={newCode} placeholder="请输入验证码" onChangeText={setNewCode} trailing={<RowSpacer />} />
+          <InputRow
+            kind="code"
+            value={newCode}
+            placeholder="请输入验证码"
+            onChangeText={setNewCode}
+            trailing={<RowSpacer />}
+          />
           <MainButton text="绑 定" opacity={bind} onPress={() => void _bindPhone()} />
         </View>
       ) : (

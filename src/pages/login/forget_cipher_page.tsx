@@ -72,7 +72,13 @@ export function ForgetCipherPage({ phone: startPhone, code: startCode }: ForgetC
           onChangeText={edit(setPhone)}
           trailing={<CodeControl kind="forget" phoneFilled={phone.trim() !== ''} onPress={_getCode} />}
         />
-        <InputRow kind="code" value={code} placeholder="请输入验证码" onChangeText={edit(setCode)} trailing={<RowSpacer />} />
+        <InputRow
+          kind="code"
+          value={code}
+          placeholder="请输入验证码"
+          onChangeText={edit(setCode)}
+          trailing={<RowSpacer />}
+        />
         <MainButton text="下一步" opacity={buttonOpacity} onPress={() => void _submit()} />
       </View>
     </FormScreen>

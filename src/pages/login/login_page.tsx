@@ -10,16 +10,17 @@ import { Store } from '@/store/index';
 import { TimerProvider } from '@/store/timer_provider';
 
 import { storeSignIn } from './account_values';
-import { CodeControl, FormScreen, Heading, InputRow, MainButton, RowSpacer, TextLink, formStyles } from './login_widgets';
 import {
-  ACTIVE,
-  BUSY,
-  loginExit,
-  loginOpacity,
-  loginParams,
-  loginProblem,
-  type LoginForm,
-} from './sign_in_rules';
+  CodeControl,
+  FormScreen,
+  Heading,
+  InputRow,
+  MainButton,
+  RowSpacer,
+  TextLink,
+  formStyles,
+} from './login_widgets';
+import { ACTIVE, BUSY, loginExit, loginOpacity, loginParams, loginProblem, type LoginForm } from './sign_in_rules';
 import { useCloseScreen } from './use_close_screen';
 import { useCodeRequest } from './use_code_request';
 
@@ -109,7 +110,13 @@ export function LoginPage({ isFromIndex }: LoginPageProps) {
           }
         />
         {isCodeLogin ? (
-          <InputRow kind="code" value={code} placeholder="请输入验证码" onChangeText={setCode} trailing={<RowSpacer />} />
+          <InputRow
+            kind="code"
+            value={code}
+            placeholder="请输入验证码"
+            onChangeText={setCode}
+            trailing={<RowSpacer />}
+          />
         ) : (
           <InputRow
             kind="password"

@@ -59,7 +59,14 @@ export function Wheel<T>({
 }: WheelProps<T>) {
   const box = useRef<View>(null);
   // The wheel stands at its value, or at its first row when the value is not among its rows.
-  const index = useMemo(() => Math.max(0, items.findIndex((item) => item.value === value)), [items, value]);
+  const index = useMemo(
+    () =>
+      Math.max(
+        0,
+        items.findIndex((item) => item.value === value),
+      ),
+    [items, value],
+  );
   useWheelStart(box, index * itemHeight);
   const renderItem = useCallback(
     ({ item }: RenderItemProps<WheelItem<T>>) => (

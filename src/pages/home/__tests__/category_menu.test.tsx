@@ -1,4 +1,4 @@
-import { fireEvent, render, screen , act } from '@testing-library/react-native';
+import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { TopicCategoryList } from '@/model/topic/topic_category_entity';

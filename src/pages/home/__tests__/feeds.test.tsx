@@ -21,7 +21,10 @@ import type { FeedServices } from '../recommend_feed';
 import { topicListpage } from '../topic_list_page';
 import type { TopicListServices } from '../topic_list_feed';
 
-jest.mock('@/router/navigator', () => ({ ...jest.requireActual('@/router/navigator'), push: jest.fn(async () => undefined) }));
+jest.mock('@/router/navigator', () => ({
+  ...jest.requireActual('@/router/navigator'),
+  push: jest.fn(async () => undefined),
+}));
 
 beforeAll(() => {
   jest.useFakeTimers();
@@ -202,8 +205,15 @@ describe('the users strip', () => {
   it('ends ten users with "查看更多", which opens the recommended users of the reader', () => {
     const appInfo = new AppInfo();
     appInfo.userId = '10001';
-    const users = Array.from({ length: 10 }, (_, i) =>
-      new UserEntity({ id: i + 1, nickname: `用户${i + 1}`, summary: i === 0 ? '' : '简介', followerCount: i === 0 ? 12345 : 9999 }),
+    const users = Array.from(
+      { length: 10 },
+      (_, i) =>
+        new UserEntity({
+          id: i + 1,
+          nickname: `用户${i + 1}`,
+          summary: i === 0 ? '' : '简介',
+          followerCount: i === 0 ? 12345 : 9999,
+        }),
     );
     render(
       <Store.init stores={{ appInfo }}>
@@ -234,7 +244,10 @@ describe('the users strip', () => {
 describe('FollowPage', () => {
   const users = (n: number) =>
     new UserRecommendListEntity({
-      xList: Array.from({ length: n }, (_, i) => new UserEntity({ id: i + 1, nickname: `用户${i + 1}`, followerCount: i })),
+      xList: Array.from(
+        { length: n },
+        (_, i) => new UserEntity({ id: i + 1, nickname: `用户${i + 1}`, followerCount: i }),
+      ),
       totalCount: n,
     });
 

@@ -10,12 +10,7 @@ import {
 
 type Answer = 'confirm' | 'cancel';
 
-function setup({
-  gate = true as unknown,
-  followOk = true,
-  unfollowOk = true,
-  answer = 'confirm' as Answer,
-} = {}) {
+function setup({ gate = true as unknown, followOk = true, unfollowOk = true, answer = 'confirm' as Answer } = {}) {
   const sent: string[] = [];
   const toasts: string[] = [];
   let redraws = 0;
@@ -68,8 +63,24 @@ describe('the follow button action', () => {
     after: boolean;
     asked: number;
   }[] = [
-    { name: 'signed out and backed out', options: { gate: null }, following: false, sent: [], toasts: [], after: false, asked: 0 },
-    { name: 'gate answers false', options: { gate: false }, following: true, sent: [], toasts: [], after: true, asked: 0 },
+    {
+      name: 'signed out and backed out',
+      options: { gate: null },
+      following: false,
+      sent: [],
+      toasts: [],
+      after: false,
+      asked: 0,
+    },
+    {
+      name: 'gate answers false',
+      options: { gate: false },
+      following: true,
+      sent: [],
+      toasts: [],
+      after: true,
+      asked: 0,
+    },
     { name: 'follow succeeds', options: {}, following: false, sent: ['follow 7'], toasts: [], after: true, asked: 0 },
     {
       name: 'follow fails',
@@ -98,7 +109,15 @@ describe('the follow button action', () => {
       after: true,
       asked: 1,
     },
-    { name: 'unfollow cancelled', options: { answer: 'cancel' }, following: true, sent: [], toasts: [], after: true, asked: 1 },
+    {
+      name: 'unfollow cancelled',
+      options: { answer: 'cancel' },
+      following: true,
+      sent: [],
+      toasts: [],
+      after: true,
+      asked: 1,
+    },
   ];
 
   it.each(cases)('$name', async ({ options, following, sent, toasts, after, asked }) => {

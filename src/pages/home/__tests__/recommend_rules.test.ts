@@ -15,7 +15,8 @@ import {
   usersInsertIndex,
 } from '../recommend_rules';
 
-const topics = (n: number) => Array.from({ length: n }, (_, i) => new TopicEntity({ id: i + 1, title: `话题${i + 1}` }));
+const topics = (n: number) =>
+  Array.from({ length: n }, (_, i) => new TopicEntity({ id: i + 1, title: `话题${i + 1}` }));
 
 describe('where the users block goes', () => {
   it.each([
@@ -51,7 +52,12 @@ describe('getThreeUser', () => {
     { name: 'none', users: [], random: [0], ids: [] },
     { name: 'one', users: [u(1, 5)], random: [0.9], ids: [1] },
     // Picks 3, then 1, then 2 from the first three; then ordered by followers, highest first.
-    { name: 'first three only, by followers', users: [u(1, 10), u(2, 30), u(3, 20), u(4, 99)], random: [0.9, 0, 0], ids: [2, 3, 1] },
+    {
+      name: 'first three only, by followers',
+      users: [u(1, 10), u(2, 30), u(3, 20), u(4, 99)],
+      random: [0.9, 0, 0],
+      ids: [2, 3, 1],
+    },
     // Equal counts keep the random order: 3 was drawn before 1.
     { name: 'ties keep the draw order', users: [u(1, 7), u(2, 7), u(3, 7)], random: [0.99, 0, 0], ids: [3, 1, 2] },
     { name: 'ties, another draw', users: [u(1, 7), u(2, 7), u(3, 7)], random: [0.5, 0.5, 0], ids: [2, 3, 1] },

@@ -88,7 +88,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: px(670), height: px(338) },
-  titleBox: { position: 'absolute', left: px(40), bottom: px(40), width: px(310), minHeight: px(62), maxHeight: px(186) },
+  titleBox: {
+    position: 'absolute',
+    left: px(40),
+    bottom: px(40),
+    width: px(310),
+    minHeight: px(62),
+    maxHeight: px(186),
+  },
   title: {
     ...fontStyle(44),
     lineHeight: px(44) * 1.4,
