@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
 import { PROFILE_ACCOUNTS, PROFILE_PASSWORD } from '../../mock-server/store/seed_profiles';
-import { districtsOf } from '../../src/pages/me/city_names';
+import { districtsOf } from '../../src/pages/me/logic/city_names';
 import { expect } from '../support/expect';
 import { closeBrowser, origin, pushRoute, signInOverRest, withApp } from '../support/app';
 

@@ -4,12 +4,12 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSour
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
-import { AgainTipRichText, showTip, TipRichText } from '@/components/tip';
+import { AgainTipRichText, showTip, TipRichText } from '@/components/tips_model';
 import { showUpdateVersionDialog } from '@/components/update_version_dialog';
 import { TopicCategoryEntity, type TopicCategoryList } from '@/model/topic/topic_category_entity';
 import { EvaluatePage } from '@/pages/evaluate/evaluate_page';
-import type { HomePageHandle, MePageHandle } from '@/pages/handles';
-import { DropDownMenu } from '@/pages/home/drop_down_menu';
+import type { HomePageHandle, MePageHandle } from '@/pages/index/logic/handles';
+import { DropDownMenu } from '@/pages/home/components/drop_down_menu';
 import { HomePage } from '@/pages/home/home_page';
 import { MePage } from '@/pages/me/me_page';
 import { deviceType, versionName } from '@/platform/app_version';
@@ -25,9 +25,9 @@ import { readToken } from '@/utils/token_store';
 import * as util from '@/utils/util';
 import { Util } from '@/utils/util';
 
-import { listenForLinks, type LinkSource } from './index/link_listener';
-import { initState } from './index/start_up';
-import { createTabChange, overlayHeight, overlayShown } from './index/tab_change';
+import { listenForLinks, type LinkSource } from './index/logic/link_listener';
+import { initState } from './index/logic/start_up';
+import { createTabChange, overlayHeight, overlayShown } from './index/logic/tab_change';
 
 const SELECTED = '#3050FF';
 const UNSELECTED = 'rgba(0,0,0,0.54)';

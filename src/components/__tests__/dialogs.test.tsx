@@ -7,9 +7,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/app_text';
-import { showCustomDialog } from '@/components/custom_dialog';
+import { showCustomDialog } from '@/components/dialog';
 import { SelectPictureSheet, sheetRows, showUnSafeAreaDialog } from '@/components/select_picture_sheet';
-import { AgainTipRichText, showConfirmTip, showTip, TipRichText } from '@/components/tip';
+import { AgainTipRichText, showConfirmTip, showTip, TipRichText } from '@/components/tips_model';
 import { downloadAddress, showUpdateVersionDialog, type VersionInfo } from '@/components/update_version_dialog';
 import { DIALOG_ROUTE, DialogScreen, dialogScreenOptions } from '@/router/dialog_route';
 import {

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
-import { PLACEHOLDER_TEXT_COLOR } from '@/components/empty_widget';
+import { PLACEHOLDER_TEXT_COLOR } from '@/pages/me/components/empty_widget';
 import { LoadingLayer } from '@/components/loading_layer';
 import { PagedRefreshList } from '@/components/paged_list';
 import { usePagedRows } from '@/components/use_paged_rows';
@@ -27,8 +27,8 @@ import { FAILED, type Fetched, type PageQuery } from '@/utils/paging';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
-import { ProductCover } from './product_cover';
-import { headLook, productPageRule, shareLink, type HeadLook, type ProductPage } from './eval_pro_state';
+import { ProductCover } from './components/product_cover';
+import { headLook, productPageRule, shareLink, type HeadLook, type ProductPage } from './logic/eval_pro';
 
 const background = require('../../../assets/img/evaluation-product-bg.png');
 

@@ -2,7 +2,7 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmptyWidget } from '@/components/empty_widget';
+import { EmptyWidget } from '@/pages/me/components/empty_widget';
 import { NetworkBody } from '@/components/paged_list';
 import { useRefreshController } from '@/components/refresh_list';
 import { TabAppBar } from '@/components/tab_app_bar';
@@ -14,9 +14,9 @@ import * as evaluate from '@/service/evaluate/evaluate';
 import { px } from '@/utils/screen';
 import * as util from '@/utils/util';
 
-import { EvaluateHome } from './evaluate_home';
-import { ProductHorizontalList } from './product_horizontal_list';
-import { ProductTab } from './product_tab';
+import { EvaluateHome } from './logic/evaluate_home';
+import { ProductHorizontalList } from './components/product_horizontal_list';
+import { ProductTab } from './components/product_tab';
 
 /** Length of the scroll back to the top after a category change. */
 const SCROLL_TOP_MS = 1000;

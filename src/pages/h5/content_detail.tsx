@@ -22,9 +22,9 @@ import {
   readReplyId,
   readReplyName,
   sheetAnswer,
-} from './content_detail_logic';
-import { _shareItem } from './content_share';
-import { contentFollows } from './web_navigation';
+} from './logic/content_detail';
+import { _shareItem } from './logic/content_share';
+import { contentFollows } from './logic/web_navigation';
 
 export type ContentDetailProps = {
   articleType?: string;

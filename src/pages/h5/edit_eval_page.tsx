@@ -12,8 +12,8 @@ import { logInfo } from '@/utils/log';
 import { Util } from '@/utils/util';
 import { initController, useWebContext } from '@/utils/web';
 
-import { ARTICLE_KEY, draftToStore, isUserBack, readDraft, shouldStay, USER_ID_KEY } from './edit_eval_logic';
-import { editorAddress, editorFollows } from './web_navigation';
+import { ARTICLE_KEY, draftToStore, isUserBack, readDraft, shouldStay, USER_ID_KEY } from './logic/edit_eval';
+import { editorAddress, editorFollows } from './logic/web_navigation';
 
 export type EditEvalPageProps = {
   url?: string;

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
-import { PlaceholderText } from '@/components/empty_widget';
+import { PlaceholderText } from '@/pages/me/components/empty_widget';
 import { LoadingLayer } from '@/components/loading_layer';
 import { PagedRefreshList } from '@/components/paged_list';
 import { useRefreshController } from '@/components/refresh_list';
@@ -31,8 +31,8 @@ import { TopicHead } from './components/topic_head';
 import { TopicPoint } from './components/topic_point';
 import { TopicStandPoint } from './components/topic_stand_point';
 import { TopicTabs } from './components/topic_tabs';
-import { TopicDetailModel, type TopicDetailServices, type TopicDetailView } from './topic_detail_model';
-import { headLook, NOT_SCROLLED, ScrollPositions, type ScrollFlags } from './topic_detail_scroll';
+import { TopicDetailModel, type TopicDetailServices, type TopicDetailView } from './logic/topic_detail';
+import { headLook, NOT_SCROLLED, ScrollPositions, type ScrollFlags } from './logic/topic_detail_scroll';
 
 export type TopicDetailProps = {
   id?: number;

@@ -2,19 +2,25 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
-import { EmptyWidget } from '@/components/empty_widget';
+import { EmptyWidget } from '@/pages/me/components/empty_widget';
 import { useNetworkViews } from '@/components/network_views';
 import { NetworkBody } from '@/components/paged_list';
 import { usePagedRows } from '@/components/use_paged_rows';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import type { UserEntity } from '@/model/user/user_entity';
-import type { FollowPageHandle } from '@/pages/handles';
+import type { FollowPageHandle } from '@/pages/index/logic/handles';
 import { px } from '@/utils/screen';
 import { useLatest } from '@/utils/use_latest';
 
 import { FollowContentList } from './components/follow_content_list';
 import { UserHorizontalList } from './components/user_horizontal_list';
-import { fetchFollowFirst, fetchFollowNext, followRule, followServices, type FollowServices } from './follow_feed';
+import {
+  fetchFollowFirst,
+  fetchFollowNext,
+  followRule,
+  followServices,
+  type FollowServices,
+} from './logic/follow_feed';
 
 export type FollowPageProps = { services?: FollowServices };
 

@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { TabAppBar } from '@/components/tab_app_bar';
-import type { FollowPageHandle, HomePageHandle, RecommendPageHandle } from '@/pages/handles';
+import type { FollowPageHandle, HomePageHandle, RecommendPageHandle } from '@/pages/index/logic/handles';
 import { Store } from '@/store';
 import { AppInfo } from '@/store/app_info';
 import { px } from '@/utils/screen';
 
 import { FollowPage } from './follow_page';
-import { FOLLOW_TAB, HomeTabs, RECOMMEND_TAB } from './home_tab';
+import { FOLLOW_TAB, HomeTabs, RECOMMEND_TAB } from './logic/home_tab';
 import { RecommendPage } from './recommend_page';
 
 export type HomePageProps = {

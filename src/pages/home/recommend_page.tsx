@@ -9,26 +9,26 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { EmptyWidget } from '@/components/empty_widget';
+import { EmptyWidget } from '@/pages/me/components/empty_widget';
 import { useNetworkViews } from '@/components/network_views';
 import { NetworkBody } from '@/components/paged_list';
 import { usePagedRows } from '@/components/use_paged_rows';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import type { TopicEntity } from '@/model/topic/topic_list_entity';
 import type { UserEntity } from '@/model/user/user_entity';
-import type { MenuTabHandle, RecommendPageHandle } from '@/pages/handles';
+import type { MenuTabHandle, RecommendPageHandle } from '@/pages/index/logic/handles';
 import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
 import { Store } from '@/store';
 import { AppInfo } from '@/store/app_info';
 import { px } from '@/utils/screen';
 import { useLatest } from '@/utils/use_latest';
 
-import { animateScroll, bounceOut, ease } from './animate_scroll';
+import { animateScroll, bounceOut, ease } from './logic/animate_scroll';
 import { BannerList } from './components/banner_list';
 import { BigshotPeople } from './components/bigshot_people';
 import { RecommendTop } from './components/recommend_top';
 import { Topic } from './components/topic';
-import { MenuTab } from './menu_tab';
+import { MenuTab } from './components/menu_tab';
 import {
   feedRule,
   feedServices,
@@ -37,7 +37,7 @@ import {
   fetchNext,
   type FeedPage,
   type FeedServices,
-} from './recommend_feed';
+} from './logic/recommend_feed';
 import {
   CATEGORY_SCROLL,
   CATEGORY_SCROLL_MS,
@@ -49,7 +49,7 @@ import {
   MENU_TAB_EDGE,
   menuTabShown,
   showsUsersAt,
-} from './recommend_rules';
+} from './logic/recommend';
 
 export type RecommendPageProps = {
   /** Reloads the category menu's categories; run, not awaited, with every refresh. */

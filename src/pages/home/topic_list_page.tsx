@@ -16,8 +16,8 @@ import { DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
-import { animateScroll, bounceOut } from './animate_scroll';
-import { fetchTopics, topicListRule, topicListServices, type TopicListServices } from './topic_list_feed';
+import { animateScroll, bounceOut } from './logic/animate_scroll';
+import { fetchTopics, topicListRule, topicListServices, type TopicListServices } from './logic/topic_list_feed';
 
 const background = require('../../../assets/img/topic-list-bg.png');
 const nextArrow = require('../../../assets/img/ic-next.png');

@@ -8,8 +8,8 @@ import { assetSource } from '@/utils/default';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
-import { FormScreen, TEXT_COLOR } from './login_widgets';
-import { maskBoundPhone } from './phone_rules';
+import { FormScreen, TEXT_COLOR } from './components/login_widgets';
+import { maskBoundPhone } from './logic/phone';
 
 /** The kinds of sign-in an account can have bound. */
 export enum AccountType {

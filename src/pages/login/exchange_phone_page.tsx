@@ -10,8 +10,16 @@ import { Store } from '@/store/index';
 import { TimerProvider } from '@/store/timer_provider';
 import { shareDateSet } from '@/utils/util';
 
-import { WRONG_CODE } from './cipher_rules';
-import { CodeControl, FormScreen, Heading, InputRow, MainButton, RowSpacer, formStyles } from './login_widgets';
+import { WRONG_CODE } from './logic/cipher';
+import {
+  CodeControl,
+  FormScreen,
+  Heading,
+  InputRow,
+  MainButton,
+  RowSpacer,
+  formStyles,
+} from './components/login_widgets';
 import {
   bindOpacity,
   bindProblem,
@@ -19,9 +27,9 @@ import {
   newCodeProblem,
   nextOpacity,
   nextStepProblem,
-} from './phone_rules';
-import { ACTIVE, CODE_SENT } from './sign_in_rules';
-import { useCloseScreen } from './use_close_screen';
+} from './logic/phone';
+import { ACTIVE, CODE_SENT } from './logic/sign_in';
+import { useCloseScreen } from '../../router/use_close_screen';
 
 const _textArr = [
   '为了保证您的账号安全，请验证当前手机号，验证成功后进行下一步操作',

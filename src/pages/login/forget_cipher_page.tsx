@@ -7,11 +7,19 @@ import * as user from '@/service/user/user';
 import { Store } from '@/store/index';
 import { TimerProvider } from '@/store/timer_provider';
 
-import { WRONG_CODE } from './cipher_rules';
-import { CodeControl, FormScreen, Heading, InputRow, MainButton, RowSpacer, formStyles } from './login_widgets';
-import { BUSY, opacityWhenFilled } from './sign_in_rules';
-import { useCloseScreen } from './use_close_screen';
-import { useCodeRequest } from './use_code_request';
+import { WRONG_CODE } from './logic/cipher';
+import {
+  CodeControl,
+  FormScreen,
+  Heading,
+  InputRow,
+  MainButton,
+  RowSpacer,
+  formStyles,
+} from './components/login_widgets';
+import { BUSY, opacityWhenFilled } from './logic/sign_in';
+import { useCloseScreen } from '../../router/use_close_screen';
+import { useCodeRequest } from './logic/use_code_request';
 
 export type ForgetCipherPageProps = {
   phone: string;

@@ -9,7 +9,7 @@ import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { TimerProvider } from '@/store/timer_provider';
 
-import { storeSignIn } from './account_values';
+import { storeSignIn } from './logic/account_values';
 import {
   CodeControl,
   FormScreen,
@@ -19,10 +19,10 @@ import {
   RowSpacer,
   TextLink,
   formStyles,
-} from './login_widgets';
-import { ACTIVE, BUSY, loginExit, loginOpacity, loginParams, loginProblem, type LoginForm } from './sign_in_rules';
-import { useCloseScreen } from './use_close_screen';
-import { useCodeRequest } from './use_code_request';
+} from './components/login_widgets';
+import { ACTIVE, BUSY, loginExit, loginOpacity, loginParams, loginProblem, type LoginForm } from './logic/sign_in';
+import { useCloseScreen } from '../../router/use_close_screen';
+import { useCodeRequest } from './logic/use_code_request';
 
 export type LoginPageProps = {
   isFromIndex: boolean;

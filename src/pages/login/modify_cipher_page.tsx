@@ -4,10 +4,10 @@ import { View } from 'react-native';
 import { showToast } from '@/components/toast';
 import * as user from '@/service/user/user';
 
-import { PASSWORD_CHANGED, modifyCipherOpacity, modifyCipherProblem } from './cipher_rules';
-import { FormScreen, Heading, InputRow, MainButton, formStyles } from './login_widgets';
-import { ACTIVE, DIMMED } from './sign_in_rules';
-import { useCloseScreen } from './use_close_screen';
+import { PASSWORD_CHANGED, modifyCipherOpacity, modifyCipherProblem } from './logic/cipher';
+import { FormScreen, Heading, InputRow, MainButton, formStyles } from './components/login_widgets';
+import { ACTIVE, DIMMED } from './logic/sign_in';
+import { useCloseScreen } from '../../router/use_close_screen';
 
 export type ModifyCipherPageProps = {
   hasPassword: boolean;

@@ -7,11 +7,11 @@ import * as user from '@/service/user/user';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 
-import { storeSignIn } from './account_values';
-import { setCipherCheck, setCipherOpacity } from './cipher_rules';
-import { FormScreen, Heading, InputRow, MainButton, formStyles } from './login_widgets';
-import { DIMMED, deviceType } from './sign_in_rules';
-import { useCloseScreen } from './use_close_screen';
+import { storeSignIn } from './logic/account_values';
+import { setCipherCheck, setCipherOpacity } from './logic/cipher';
+import { FormScreen, Heading, InputRow, MainButton, formStyles } from './components/login_widgets';
+import { DIMMED, deviceType } from './logic/sign_in';
+import { useCloseScreen } from '../../router/use_close_screen';
 
 export type SetCipherPageProps = {
   phoneNum?: string;

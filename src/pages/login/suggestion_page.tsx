@@ -7,7 +7,7 @@ import { Button } from '@/components/button';
 import { ImageSquWidget } from '@/components/image_squ_widget';
 import { KeyboardAwareScrollView } from '@/components/keyboard_avoiding';
 import { SelectPictureSheet, showUnSafeAreaDialog } from '@/components/select_picture_sheet';
-import { showConfirmTip } from '@/components/tip';
+import { showConfirmTip } from '@/components/tips_model';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { showToast } from '@/components/toast';
 import { isErrorEntity } from '@/model/error_entity';
@@ -18,8 +18,8 @@ import type { PictureSource } from '@/utils/pick_image';
 import { preparePicture, uploadPrepared } from '@/utils/picture_upload';
 import { px } from '@/utils/screen';
 
-import { AddImageCard } from './add_image_card';
-import { useCloseScreen } from './use_close_screen';
+import { AddImageCard } from './components/add_image_card';
+import { useCloseScreen } from '../../router/use_close_screen';
 import {
   BAD_CONTACT,
   canAddImage,
@@ -35,7 +35,7 @@ import {
   stripWidth,
   submitEnabled,
   submitProblem,
-} from './suggestion_form';
+} from './logic/suggestion_form';
 
 export type SuggestionPageProps = {
   isCancel: boolean;

@@ -7,7 +7,7 @@ import { px } from '@/utils/screen';
 
 import { MenuCard, MenuItem } from './components/menu_item';
 import { MenuPage } from './components/menu_page';
-import { PERMISSION_ROWS } from './legal_rules';
+import { PERMISSION_ROWS } from './logic/legal';
 
 /** 授权管理: the camera and album permissions with the rules of their use. The status words are fixed. */
 export function AuthorManagePage() {

@@ -3,11 +3,11 @@ import React from 'react';
 import { Button } from '@/components/button';
 import * as child from '@/service/user/child';
 
-import { useCloseScreen } from '@/pages/login/use_close_screen';
+import { useCloseScreen } from '@/router/use_close_screen';
 
-import { ChildFormCard, ChildPage } from './child_card';
-import { createParams, EMPTY_CHILD_FORM } from './child_form';
-import { useChildForm } from './use_child_form';
+import { ChildFormCard, ChildPage } from './components/child_card';
+import { createParams, EMPTY_CHILD_FORM } from './logic/child_form';
+import { useChildForm } from './logic/use_child_form';
 
 /** 孩子信息: a new child's profile. Closes with {"result": "success"} once the service stored it. */
 export function ChildAddPage() {

@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 
 import { Button } from '@/components/button';
-import { showCustomDialog } from '@/components/custom_dialog';
+import { showCustomDialog } from '@/components/dialog';
 import { ChildEntity } from '@/model/user/child_entity';
 import * as childService from '@/service/user/child';
 
-import { useCloseScreen } from '@/pages/login/use_close_screen';
+import { useCloseScreen } from '@/router/use_close_screen';
 
-import { ChildFormCard, ChildPage } from './child_card';
-import { childFormOf, childUnchanged, updateParams } from './child_form';
-import { useChildForm } from './use_child_form';
+import { ChildFormCard, ChildPage } from './components/child_card';
+import { childFormOf, childUnchanged, updateParams } from './logic/child_form';
+import { useChildForm } from './logic/use_child_form';
 
 export type ChildEditPageProps = {
   child?: ChildEntity;

@@ -3,16 +3,16 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { showToast } from '@/components/toast';
-import { showCustomDialog } from '@/components/custom_dialog';
+import { showCustomDialog } from '@/components/dialog';
 import { ChildEntity } from '@/model/user/child_entity';
 import { push } from '@/router/navigator';
 import * as childService from '@/service/user/child';
 import { px } from '@/utils/screen';
 
-import { useCloseScreen } from '@/pages/login/use_close_screen';
+import { useCloseScreen } from '@/router/use_close_screen';
 
-import { BottomBar, ChildPage, ChildViewCard } from './child_card';
-import { isSuccess, yearText } from './child_form';
+import { BottomBar, ChildPage, ChildViewCard } from './components/child_card';
+import { isSuccess, yearText } from './logic/child_form';
 
 export type ChildSeePageProps = {
   child?: ChildEntity;

@@ -8,13 +8,13 @@ import { TitleAppBar } from '@/components/title_app_bar';
 import { showToast } from '@/components/toast';
 import { isErrorEntity } from '@/model/error_entity';
 import type { UserComment } from '@/model/reply/user_comment';
-import { CommentItem } from '@/pages/evaluate/comment_item';
+import { CommentItem } from '@/pages/evaluate/components/comment_item';
 import { openTarget } from '@/router/route_target';
 import * as reply from '@/service/reply/reply';
 import { px } from '@/utils/screen';
 
 import { TEXT_COLOR } from './components/list_parts';
-import { commentContentTarget } from './logic/notice_rules';
+import { commentContentTarget } from './logic/notice';
 
 export type CommentPageProps = {
   type?: string;

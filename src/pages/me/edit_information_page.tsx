@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { Button } from '@/components/button';
-import { showCustomDialog } from '@/components/custom_dialog';
+import { showCustomDialog } from '@/components/dialog';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { HeadSculpture } from '@/components/head_sculpture';
 import { KeyboardAwareScrollView } from '@/components/keyboard_avoiding';
@@ -25,12 +25,12 @@ import type { PictureSource } from '@/utils/pick_image';
 import { px } from '@/utils/screen';
 import { PersonType } from '@/utils/util';
 
-import { useCloseScreen } from '@/pages/login/use_close_screen';
+import { useCloseScreen } from '@/router/use_close_screen';
 
-import { changeAvatar, oneAtATime } from './avatar_change';
-import { PAGE_GREY } from './child_card';
-import { isSuccess } from './child_form';
-import { areaOf } from './city_names';
+import { changeAvatar, oneAtATime } from './logic/avatar_change';
+import { PAGE_GREY } from './components/child_card';
+import { isSuccess } from './logic/child_form';
+import { areaOf } from './logic/city_names';
 import {
   _checkHasEdit as formUnchanged,
   applySaved,
@@ -44,10 +44,18 @@ import {
   saveDecision,
   TOO_MANY_CHILDREN,
   type ParentForm,
-} from './edit_information';
-import { ChooserLine, FADED, FormItem, formStyles, RadioChoices, TEXT_COLOR, TextFormItem } from './form_item';
-import { CitySummary } from './point_summary';
-import { showRegionPicker } from './region_picker';
+} from './logic/edit_information';
+import {
+  ChooserLine,
+  FADED,
+  FormItem,
+  formStyles,
+  RadioChoices,
+  TEXT_COLOR,
+  TextFormItem,
+} from './components/form_item';
+import { CitySummary } from './components/point_summary';
+import { showRegionPicker } from './components/region_picker';
 
 export type EditInformationPageProps = {
   type: PersonType;

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import type { Notify } from '@/model/notify/notify';
-import type { MePageHandle } from '@/pages/handles';
+import type { MePageHandle } from '@/pages/index/logic/handles';
 import { push } from '@/router/navigator';
 import * as reply from '@/service/reply/reply';
 import * as user from '@/service/user/user';
@@ -17,7 +17,7 @@ import { MeHaveList } from './components/me_have_list';
 import { MeHaveRow } from './components/me_have_row';
 import { INK, MeIcons, PAGE_GREY } from './components/me_icons';
 import { MeInformation } from './components/me_information';
-import { hasUnread, loadMe } from './me_rules';
+import { hasUnread, loadMe } from './logic/me';
 
 /** The red of the unread dot, the notification centre's too. */
 const RED_POINT = '#FF5F5F';

@@ -4,7 +4,7 @@ import type { NotifyContent } from '@/model/notify/notify_list';
 
 import { NoticeCard } from './components/notice_card';
 import { NoticeListScreen } from './components/notice_list';
-import { NotifyGroup, replyConcernsComment, replyTarget, replyVerb } from './logic/notice_rules';
+import { NotifyGroup, replyConcernsComment, replyTarget, replyVerb } from './logic/notice';
 
 /** The card of one reply received. */
 export function answerCard(notice: NotifyContent) {

@@ -16,7 +16,7 @@ import { Util } from '@/utils/util';
 import { faded, PAGE_GREY, TEXT_COLOR } from './components/list_parts';
 import { noticePage, noticeRule } from './components/notice_list';
 import { RedPoint } from './components/red_point';
-import { clearUnread, hasUnread, markNoticeSeen, NotifyGroup, verdictText } from './logic/notice_rules';
+import { clearUnread, hasUnread, markNoticeSeen, NotifyGroup, verdictText } from './logic/notice';
 
 const moreIcon = require('../../../assets/img/ic-me-more.png');
 

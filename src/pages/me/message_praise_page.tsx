@@ -4,7 +4,7 @@ import type { NotifyContent } from '@/model/notify/notify_list';
 
 import { NoticeCard } from './components/notice_card';
 import { NoticeListScreen } from './components/notice_list';
-import { likeConcernsComment, likeTarget, likeVerb, logNotice, NotifyGroup } from './logic/notice_rules';
+import { likeConcernsComment, likeTarget, likeVerb, logNotice, NotifyGroup } from './logic/notice';
 
 /** The card of one like received; `top` is the space above it. */
 export function praiseCard(notice: NotifyContent, { top = 12 }: { top?: number } = {}) {

@@ -24,7 +24,7 @@ import { HomeArticleItem } from './components/home_article_item';
 import { PAGE_GREY } from './components/list_parts';
 import { personFetch, personFollow, personRule } from './logic/person_paging';
 import { HomePersonInformation } from './components/person_parts';
-import { headLook, isOwnPage, userPageAddress } from './logic/person_rules';
+import { headLook, isOwnPage, userPageAddress } from './logic/person';
 
 const background = require('../../../assets/img/person-bg.png');
 

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { MenuPage } from './components/menu_page';
 import { MenuRows } from './components/menu_rows';
-import { PERSON_MANAGE_ROWS } from './legal_rules';
+import { PERSON_MANAGE_ROWS } from './logic/legal';
 
 /** 个人信息管理: viewing or managing one's personal information. */
 export function PersonManage() {

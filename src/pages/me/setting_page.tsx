@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
-import { showCustomDialog } from '@/components/custom_dialog';
+import { showCustomDialog } from '@/components/dialog';
 import { showToast } from '@/components/toast';
 import { push, pushAndRemoveAll, ROOT_ROUTE } from '@/router/navigator';
 import * as user from '@/service/user/user';
@@ -17,7 +17,7 @@ import * as util from '@/utils/util';
 import { INK } from './components/me_icons';
 import { MenuCard, MenuItem } from './components/menu_item';
 import { MenuPage } from './components/menu_page';
-import { _loginOut, _PageType, createJumpToPage } from './setting_rules';
+import { _loginOut, _PageType, createJumpToPage } from './logic/setting';
 
 /** 设置: account binding, password, feedback, about, and the sign-out. */
 export function SettingPage() {

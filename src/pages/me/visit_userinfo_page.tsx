@@ -4,7 +4,7 @@ import { push, type RouteArgs } from '@/router/navigator';
 
 import { MenuCard, MenuItem } from './components/menu_item';
 import { MenuPage } from './components/menu_page';
-import { VISIT_ROWS } from './legal_rules';
+import { VISIT_ROWS } from './logic/legal';
 
 /** 访问您的个人信息: the own profile or the children's, in the profile editor. */
 export function VisitUserinfoPage() {

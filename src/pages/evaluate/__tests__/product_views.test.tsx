@@ -6,8 +6,8 @@ import { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import { push } from '@/router/navigator';
 
 import { EmptyWidget } from '../eval_pro_page';
-import { ProductHorizontalList, productItemMargins } from '../product_horizontal_list';
-import { ProductTab } from '../product_tab';
+import { ProductHorizontalList, productItemMargins } from '../components/product_horizontal_list';
+import { ProductTab } from '../components/product_tab';
 
 jest.mock('@/router/navigator', () => ({
   ...jest.requireActual('@/router/navigator'),

@@ -12,7 +12,7 @@ import { showDialog } from '@/router/dialog_route';
 import { px } from '@/utils/screen';
 import { isLogin } from '@/utils/util';
 
-import { checkReply, dragDismisses, keyboardLift, limitReplyInput, replyHint, sendOpacity } from '../reply_input';
+import { checkReply, dragDismisses, keyboardLift, limitReplyInput, replyHint, sendOpacity } from '../logic/reply_input';
 
 /** The reply text of one content screen, shared by every reply sheet it opens; cleared only after a send. */
 export class ReplyController {

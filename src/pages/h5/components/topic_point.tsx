@@ -9,8 +9,8 @@ import { assetSource } from '@/utils/default';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
-import { percent, type PointType } from './point_type';
-import { pointRows } from './topic_point_rules';
+import { percent, type PointType } from '../logic/point_type';
+import { pointRows } from '../logic/topic_point';
 
 export type TopicPointProps = {
   topicDetail?: TopicDetailEntity | null;

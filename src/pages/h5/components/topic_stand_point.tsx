@@ -15,10 +15,10 @@ import { DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
-import { detailTarget, isReview, productTarget } from './article_card';
-import { ProductCover } from '@/pages/evaluate/product_cover';
+import { detailTarget, isReview, productTarget } from '../logic/article_card';
+import { ProductCover } from '@/pages/evaluate/components/product_cover';
 
-import { PointType } from './point_type';
+import { PointType } from '../logic/point_type';
 
 export type TopicStandPointProps = {
   article: ArticleEntity;

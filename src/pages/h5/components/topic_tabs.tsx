@@ -5,7 +5,7 @@ import { AppText, fontStyle } from '@/components/app_text';
 import type { TopicDetailEntity } from '@/model/topic/topic_detail_entity';
 import { px } from '@/utils/screen';
 
-import { buildTopicTabs, tabsMargin, type TabsMargin } from './topic_tabs_rules';
+import { buildTopicTabs, tabsMargin, type TabsMargin } from '../logic/topic_tabs';
 
 export type TopicTabsProps = {
   /** Runs with the value of a tapped tab, also of the chosen one. */

@@ -7,7 +7,7 @@ import { ErrorEntity } from '@/model/error_entity';
 import { TopicEntity, TopicListEntity } from '@/model/topic/topic_list_entity';
 import { UserEntity } from '@/model/user/user_entity';
 import { UserRecommendListEntity } from '@/model/user/user_recommend_list_entity';
-import type { FollowPageHandle, RecommendPageHandle } from '@/pages/handles';
+import type { FollowPageHandle, RecommendPageHandle } from '@/pages/index/logic/handles';
 import { Store } from '@/store';
 import { AppInfo } from '@/store/app_info';
 import type { Params } from '@/utils/request/dio_util';
@@ -17,9 +17,9 @@ import { push } from '@/router/navigator';
 import { UserHorizontalList } from '../components/user_horizontal_list';
 import { FollowPage } from '../follow_page';
 import { RecommendPage } from '../recommend_page';
-import type { FeedServices } from '../recommend_feed';
+import type { FeedServices } from '../logic/recommend_feed';
 import { topicListpage } from '../topic_list_page';
-import type { TopicListServices } from '../topic_list_feed';
+import type { TopicListServices } from '../logic/topic_list_feed';
 
 jest.mock('@/router/navigator', () => ({
   ...jest.requireActual('@/router/navigator'),

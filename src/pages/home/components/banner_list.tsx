@@ -9,7 +9,7 @@ import { push } from '@/router/navigator';
 import { DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';
 
-import { bannerTopics, carouselFlags } from '../recommend_rules';
+import { bannerTopics, carouselFlags } from '../logic/recommend';
 
 /** The banners of the first three hot topics; the feed gives it at least one. */
 export function BannerList({ topics }: { topics: TopicEntity[] }) {

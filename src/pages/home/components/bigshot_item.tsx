@@ -9,7 +9,7 @@ import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { followBtn } from './btn_widget';
-import { useFollowAction } from './follow_action';
+import { useFollowAction } from '../logic/follow_action';
 
 export type BigshotItemProps = {
   user: UserEntity;

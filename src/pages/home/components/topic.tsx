@@ -11,7 +11,7 @@ import { DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
-import { topicBlock } from '../recommend_rules';
+import { topicBlock } from '../logic/recommend';
 
 const moreArrow = require('../../../../assets/img/ic-you-lan.png');
 

@@ -10,7 +10,7 @@ import { AppInfo } from '@/store/app_info';
 import { px } from '@/utils/screen';
 import { UserLisType } from '@/utils/util';
 
-import { stripCells } from '../recommend_rules';
+import { stripCells } from '../logic/recommend';
 import { BigshotItem } from './bigshot_item';
 
 const moreIcon = require('../../../../assets/img/ic-more.png');

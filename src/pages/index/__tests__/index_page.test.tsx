@@ -3,7 +3,7 @@ import React from 'react';
 
 import { CheckVersion } from '@/model/check_version';
 import { TopicCategoryEntity, TopicCategoryList } from '@/model/topic/topic_category_entity';
-import type { HomePageHandle, MePageHandle, MenuTabHandle, RecommendPageHandle } from '@/pages/handles';
+import type { HomePageHandle, MePageHandle, MenuTabHandle, RecommendPageHandle } from '@/pages/index/logic/handles';
 import { IndexPage } from '@/pages/index_page';
 import * as app from '@/service/app/app';
 import * as topic_service from '@/service/topic/topic_service';

@@ -8,7 +8,7 @@ import { Store } from '@/store/index';
 import { px } from '@/utils/screen';
 import type { ListType } from '@/utils/util';
 
-import { LIST_ENTRIES } from '../me_rules';
+import { LIST_ENTRIES } from '../logic/me';
 import { INK, MeIcons } from './me_icons';
 
 const LIST_ICONS: Readonly<Record<ListType, (typeof MeIcons)[keyof typeof MeIcons]>> = {

@@ -8,7 +8,7 @@ import { Store } from '@/store/index';
 import { px } from '@/utils/screen';
 import type { RowType } from '@/utils/util';
 
-import { ROW_ENTRIES, rowCount } from '../me_rules';
+import { ROW_ENTRIES, rowCount } from '../logic/me';
 import { INK, MeIcons } from './me_icons';
 
 const ROW_ICONS: Readonly<Record<RowType, (typeof MeIcons)[keyof typeof MeIcons]>> = {

@@ -12,7 +12,7 @@ import { Store } from '@/store/index';
 import { MeInfo } from '@/store/me_info';
 import { px } from '@/utils/screen';
 
-import { followCounts, personPageArgs } from '../me_rules';
+import { followCounts, personPageArgs } from '../logic/me';
 import { INK, MeIcons } from './me_icons';
 
 export type MeInformationProps = {

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { push } from '@/router/navigator';
 
-import type { MenuRow } from '../legal_rules';
+import type { MenuRow } from '../logic/legal';
 import { MenuCard, MenuItem } from './menu_item';
 
 /** Cards of rows that each push their screen without waiting for it. */

@@ -8,7 +8,7 @@ import type { UserEntity } from '@/model/user/user_entity';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
-import { childLook } from '../logic/person_rules';
+import { childLook } from '../logic/person';
 import { faded, TEXT_COLOR } from './list_parts';
 
 const SEX_ICONS = {

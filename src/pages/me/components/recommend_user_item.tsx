@@ -5,7 +5,7 @@ import { AppText, fontStyle } from '@/components/app_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import type { UserEntity } from '@/model/user/user_entity';
 import { followBtn } from '@/pages/home/components/btn_widget';
-import { useFollowAction } from '@/pages/home/components/follow_action';
+import { useFollowAction } from '@/pages/home/logic/follow_action';
 import { openTarget, personTarget } from '@/router/route_target';
 import { DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';

@@ -3,7 +3,7 @@ import type { ArticleEntity } from '@/model/article/article_entity';
 import type { RouteTarget } from '@/router/route_target';
 import { Router } from '@/router/router';
 
-import { contentType } from './notice_rules';
+import { contentType } from './notice';
 
 /** Where a content card leads: the topic screen for a topic, the content screen for anything else. */
 export function articleTarget(article: ArticleEntity | null | undefined): RouteTarget | undefined {

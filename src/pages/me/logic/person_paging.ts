@@ -3,7 +3,7 @@ import { isErrorEntity, type ErrorEntity } from '@/model/error_entity';
 import type { UserEntity } from '@/model/user/user_entity';
 import * as user from '@/service/user/user';
 import { pageRule, type PageQuery } from '@/utils/paging';
-import { defaultFollowDeps, FollowAction, type FollowDeps } from '@/pages/home/components/follow_action';
+import { defaultFollowDeps, FollowAction, type FollowDeps } from '@/pages/home/logic/follow_action';
 
 /** One answer of the person page: the user (with the first page only) and a page of their contents. */
 export type PersonAnswer = { user?: UserEntity; page: UserContentListEntity };

@@ -1,0 +1,33 @@
+import { ACTIVE, BUSY, DIMMED } from './sign_in';
+
+export const PASSWORDS_DIFFER = '两次密码输入不一致';
+export const NEW_PASSWORDS_DIFFER = '新密码、确认新密码输入不一致';
+export const WRONG_CODE = '验证码错误';
+export const PASSWORD_CHANGED = '密码修改成功';
+
+/** Step 2 of the recovery: active when neither entry is empty (blanks count as text here). */
+export function setCipherOpacity(password: string, repeat: string): number {
+  return password === '' || repeat === '' ? DIMMED : ACTIVE;
+}
+
+export type SetCipherCheck = { kind: 'ignore' } | { kind: 'toast'; text: string } | { kind: 'send' };
+
+/** Step 2's checks, in their order: the dimmed button, the two entries compared exactly, then the busy flag. */
+export function setCipherCheck(opacity: number, password: string, repeat: string, busy: boolean): SetCipherCheck {
+  if (opacity < ACTIVE) return { kind: 'ignore' };
+  if (password !== repeat) return { kind: 'toast', text: PASSWORDS_DIFFER };
+  if (busy) return { kind: 'toast', text: BUSY };
+  return { kind: 'send' };
+}
+
+/** The change form: all shown fields must hold more than blanks; the old one is shown only with a password. */
+export function modifyCipherOpacity(hasPassword: boolean, old: string, next: string, confirm: string): number {
+  const shown = hasPassword ? [old, next, confirm] : [next, confirm];
+  return shown.every((text) => text.trim() !== '') ? ACTIVE : DIMMED;
+}
+
+/** The mismatch message of the change form, or null when the entries agree exactly. */
+export function modifyCipherProblem(hasPassword: boolean, next: string, confirm: string): string | null {
+  if (confirm === next) return null;
+  return hasPassword ? NEW_PASSWORDS_DIFFER : PASSWORDS_DIFFER;
+}

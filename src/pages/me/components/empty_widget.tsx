@@ -1,0 +1,56 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
+
+import { px } from '@/utils/screen';
+import { setLineHeight } from '@/utils/util';
+
+const noThingPicture = require('../../../../assets/img/no-thing.png');
+
+/** The grey of the placeholders' text: 0x33394C at 56 %. */
+export const PLACEHOLDER_TEXT_COLOR = '#33394C8E';
+
+/** A design length scaled like a font size: it shrinks as the system's text scale grows. */
+export function fontScaled(n: number): number {
+  return px(n) / PixelRatio.getFontScale();
+}
+
+/** The placeholders' line of grey text. */
+export function PlaceholderText({ children }: { children: string }) {
+  const size = px(28);
+  return (
+    <Text
+      allowFontScaling={false}
+      style={[styles.text, { fontSize: size, lineHeight: size * setLineHeight(28, 36), marginTop: fontScaled(30) }]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export interface EmptyWidgetProps {
+  /** Space above the picture (design px). */
+  marginTop: number;
+  /** Space below the text (design px). */
+  marginBottom: number;
+  text: string;
+}
+
+/** Says that a list or a section has no items. */
+export function EmptyWidget({ marginTop, marginBottom, text }: EmptyWidgetProps) {
+  const side = px(280);
+  return (
+    <View style={[styles.outer, { marginTop: px(marginTop), marginBottom: px(marginBottom) }]}>
+      <View style={styles.column}>
+        <Image source={noThingPicture} style={{ width: side, height: side }} contentFit="contain" />
+        <PlaceholderText>{text}</PlaceholderText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center', justifyContent: 'flex-start' },
+  text: { color: PLACEHOLDER_TEXT_COLOR, textAlign: 'center' },
+});

@@ -1,0 +1,57 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { showToast } from '@/components/toast';
+import type { ErrorEntity } from '@/model/error_entity';
+import { ChildEntity } from '@/model/user/child_entity';
+
+import { childFormProblem, yearList, yearStartIndex, type ChildForm } from './child_form';
+import { showYearWheel } from '../components/year_wheel';
+
+/**
+ * The add and edit screens' form: its texts, the year wheel, and the guarded save. `busy` makes a second
+ * "完成" (or a second "确认" of the leave dialog) do nothing while a request runs.
+ */
+export function useChildForm(initial: () => ChildForm) {
+  const [form, setFormState] = useState<ChildForm>(initial);
+  // Handlers read the form as it stands now; every change goes through setForm, which keeps both.
+  const formRef = useRef(form);
+  const setForm = useCallback((change: (f: ChildForm) => ChildForm) => {
+    formRef.current = change(formRef.current);
+    setFormState(formRef.current);
+  }, []);
+  const busy = useRef(false);
+
+  const setNickname = useCallback((nickname: string) => setForm((f) => ({ ...f, nickname })), [setForm]);
+  const _selectSex = useCallback((gender: string) => setForm((f) => ({ ...f, gender })), [setForm]);
+
+  const selectBirthday = useCallback(async () => {
+    const years = yearList(new Date());
+    const year = await showYearWheel(years, yearStartIndex(years, formRef.current.birthyear));
+    if (year !== undefined) setForm((f) => ({ ...f, birthyear: String(year) }));
+  }, [setForm]);
+
+  /** Validates and sends; `done` runs with the service's child when it answered with one. */
+  const save = useCallback(
+    async (send: (form: ChildForm) => Promise<ChildEntity | ErrorEntity>, done: (child: ChildEntity) => void) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        const current = formRef.current;
+        const problem = childFormProblem(current);
+        if (problem !== undefined) {
+          showToast(problem);
+          return;
+        }
+        const result = await send(current);
+        if (result instanceof ChildEntity) done(result);
+      } finally {
+        busy.current = false;
+      }
+    },
+    [],
+  );
+
+  // What the form card shows and runs.
+  const card = { form, onNickname: setNickname, _selectSex, selectBirthday: () => void selectBirthday() };
+  return { card, formRef, save };
+}
