@@ -21,28 +21,22 @@ import { FeedbackEntity } from '@/model/user/feedback_entity';
 import { LoginEntity } from '@/model/user/login_entity';
 import { UserEntity } from '@/model/user/user_entity';
 import { UserRecommendListEntity } from '@/model/user/user_recommend_list_entity';
-import { navigatorFake, resetFakes, state, toastFake } from '@/utils/request/testing/road_fakes';
 
+import { navigatorFake, resetFakes, state, toastFake } from '../../test/request/road_fakes';
 import { startMockServer, type MockServer } from '../server';
 import { DEMO_USER } from '../store/seed';
 import { target } from '../testing/app_fakes';
 
-type RoadFakes = typeof import('@/utils/request/testing/road_fakes');
+type RoadFakes = typeof import('../../test/request/road_fakes');
 type AppFakes = typeof import('../testing/app_fakes');
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/targets/config', () => jest.requireActual<AppFakes>('../testing/app_fakes').configFake);
 jest.mock('@/platform/upload_part', () => jest.requireActual<AppFakes>('../testing/app_fakes').uploadPartFake);
-jest.mock(
-  '@/utils/token_store',
-  () => jest.requireActual<RoadFakes>('@/utils/request/testing/road_fakes').tokenStoreFake,
-);
-jest.mock('@/components/toast', () => jest.requireActual<RoadFakes>('@/utils/request/testing/road_fakes').toastFake);
-jest.mock(
-  '@/router/navigator',
-  () => jest.requireActual<RoadFakes>('@/utils/request/testing/road_fakes').navigatorFake,
-);
-jest.mock('expo-network', () => jest.requireActual<RoadFakes>('@/utils/request/testing/road_fakes').networkFake);
+jest.mock('@/utils/token_store', () => jest.requireActual<RoadFakes>('../../test/request/road_fakes').tokenStoreFake);
+jest.mock('@/components/toast', () => jest.requireActual<RoadFakes>('../../test/request/road_fakes').toastFake);
+jest.mock('@/router/navigator', () => jest.requireActual<RoadFakes>('../../test/request/road_fakes').navigatorFake);
+jest.mock('expo-network', () => jest.requireActual<RoadFakes>('../../test/request/road_fakes').networkFake);
 
 /* eslint-disable import/first */
 import * as app from '@/service/app/app';

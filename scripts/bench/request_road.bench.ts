@@ -6,12 +6,12 @@
 import type { MockServer } from '../../mock-server/server';
 
 type AppFakes = typeof import('../../mock-server/testing/app_fakes');
-type RoadFakes = typeof import('@/utils/request/testing/road_fakes');
+type RoadFakes = typeof import('../../test/request/road_fakes');
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/targets/config', () => jest.requireActual<AppFakes>('../../mock-server/testing/app_fakes').configFake);
-jest.mock('@/components/toast', () => jest.requireActual<RoadFakes>('@/utils/request/testing/road_fakes').toastFake);
-jest.mock('expo-network', () => jest.requireActual<RoadFakes>('@/utils/request/testing/road_fakes').networkFake);
+jest.mock('@/components/toast', () => jest.requireActual<RoadFakes>('../../test/request/road_fakes').toastFake);
+jest.mock('expo-network', () => jest.requireActual<RoadFakes>('../../test/request/road_fakes').networkFake);
 jest.mock('expo-secure-store', () =>
   jest.requireActual<typeof import('../../test/secure_store_fake')>('../../test/secure_store_fake').secureStoreFake(),
 );

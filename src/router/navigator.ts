@@ -102,12 +102,6 @@ export function rootAlone(): boolean {
   return bottom?.name === ROOT_ROUTE && above.every((route) => route.name === DIALOG_ROUTE);
 }
 
-/** Whether the stack has a route below the top one. */
-export function canPop(): boolean {
-  const state = rootState();
-  return state !== undefined && state.routes.length > 1;
-}
-
 /** Closes the top route, handing `result` to whoever pushed it. Does nothing on the last route. */
 export function pop(result?: unknown): boolean {
   const top = topRoute();

@@ -4,7 +4,10 @@
 
 let enabled = __DEV__ && process.env.NODE_ENV !== 'test';
 
-/** Turns the informational lines on or off (tests that check a line turn them on). */
+/**
+ * Turns the informational lines on or off: the browser tests' hook turns them on in the release bundle so that a
+ * journey can read them (platform/test_hooks.web.ts), and tests that check a line do the same under jest.
+ */
 export function setLogging(on: boolean): void {
   enabled = on;
 }

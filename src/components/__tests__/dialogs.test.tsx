@@ -1,96 +1,26 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/app_text';
 import { showCustomDialog } from '@/components/dialog';
 import { SelectPictureSheet, sheetRows, showUnSafeAreaDialog } from '@/components/select_picture_sheet';
 import { AgainTipRichText, showConfirmTip, showTip, TipRichText } from '@/components/tips_model';
 import { downloadAddress, showUpdateVersionDialog, type VersionInfo } from '@/components/update_version_dialog';
-import { DIALOG_ROUTE, DialogScreen, dialogScreenOptions } from '@/router/dialog_route';
-import {
-  handleStateChange,
-  navigationRef,
-  pop,
-  push,
-  routeArgs,
-  type RouteParams,
-  type StackParamList,
-} from '@/router/navigator';
+import { DIALOG_ROUTE } from '@/router/dialog_route';
+import { pop, push } from '@/router/navigator';
 import { Router } from '@/router/router';
 
-const Stack = createNativeStackNavigator<StackParamList>();
+import { openWith, press, pressBack, renderScreens, routeNames } from '../../../test/screen_harness';
 
-function Home() {
-  return <AppText>home</AppText>;
-}
-
-function Second() {
-  return <AppText>second</AppText>;
-}
-
-function FakeWebView({ route }: { route: { params?: RouteParams } }) {
-  const args = routeArgs(route.params);
-  return (
-    <View>
-      <AppText>{`web ${String(args?.title)} ${String(args?.url)}`}</AppText>
-    </View>
-  );
-}
-
-function renderApp(bottomInset = 0) {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 375, height: 812 },
-        insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
-      }}
-    >
-      <NavigationContainer ref={navigationRef} onStateChange={handleStateChange}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/home" component={Home} />
-          <Stack.Screen name="/second" component={Second} />
-          <Stack.Screen name="/webView" component={FakeWebView} />
-          <Stack.Screen name={DIALOG_ROUTE} component={DialogScreen} options={dialogScreenOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-}
-
-function routeNames(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
-}
-
-/** Opens a dialog and lets the navigator settle. */
-async function open<T>(show: () => Promise<T>): Promise<{ result: Promise<T>; settled: () => boolean }> {
-  let done = false;
-  let result!: Promise<T>;
-  await act(async () => {
-    result = show();
-    void result.then(() => {
-      done = true;
-    });
-  });
-  return { result, settled: () => done };
-}
-
-/** The system back key: a pop request aimed at the top route, as the native stack sends it. */
-async function pressBack() {
-  await act(async () => {
-    navigationRef.dispatch(StackActions.pop());
-  });
-}
-
-async function press(node: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-}
+// A plain screen to stand under a dialog, and the web view as the title and address it was opened with.
+const standIns = {
+  '/second': () => <AppText>second</AppText>,
+  '/webView': (args: Record<string, unknown> | undefined) => (
+    <AppText>{`web ${String(args?.title)} ${String(args?.url)}`}</AppText>
+  ),
+};
 
 beforeAll(() => {
   jest.useFakeTimers();
@@ -98,13 +28,13 @@ beforeAll(() => {
 
 /** Each test of the block starts on a fresh navigator holding only "/home". */
 function withApp(bottomInset = 0) {
-  beforeEach(() => renderApp(bottomInset));
+  beforeEach(() => renderScreens({}, { standIns, bottomInset }));
 }
 
 describe('CustomDialog', () => {
   withApp();
   it('shows the content, not the title, with its two buttons', async () => {
-    await open(() => showCustomDialog({ title: '确定取消关注么？', content: '确定取消关注吗？' }));
+    await openWith(() => showCustomDialog({ title: '确定取消关注么？', content: '确定取消关注吗？' }));
     expect(screen.queryByText('确定取消关注吗？')).toBeOnTheScreen();
     expect(screen.queryByText('确定取消关注么？')).toBeNull();
     expect(screen.queryByText('取消')).toBeOnTheScreen();
@@ -118,19 +48,21 @@ describe('CustomDialog', () => {
     const seen: string[] = [];
     const onConfirm = jest.fn(() => seen.push(`confirm over ${routeNames().join(',')}`));
     const onCancel = jest.fn(() => seen.push(`cancel over ${routeNames().join(',')}`));
-    const { result, settled } = await open(() => showCustomDialog({ title: 'q', content: 'q', onConfirm, onCancel }));
+    const { result, settled } = await openWith(() =>
+      showCustomDialog({ title: 'q', content: 'q', onConfirm, onCancel }),
+    );
 
     await press(screen.getByText(button));
 
     expect(seen).toEqual([`${runs} over /home`]);
-    expect(settled()).toBe(true);
+    expect(await settled()).toBe(true);
     await expect(result).resolves.toBeUndefined();
   });
 
   it('with no action a button only closes the dialog', async () => {
-    const { settled } = await open(() => showCustomDialog({ title: 'q', content: 'q' }));
+    const { settled } = await openWith(() => showCustomDialog({ title: 'q', content: 'q' }));
     await press(screen.getByText('取消'));
-    expect(settled()).toBe(true);
+    expect(await settled()).toBe(true);
     expect(routeNames()).toEqual(['/home']);
   });
 
@@ -138,14 +70,14 @@ describe('CustomDialog', () => {
     await act(async () => {
       void push('/second');
     });
-    await open(() => showCustomDialog({ title: 'q', content: 'q', onConfirm: () => pop() }));
+    await openWith(() => showCustomDialog({ title: 'q', content: 'q', onConfirm: () => pop() }));
     await press(screen.getByText('确认'));
     expect(routeNames()).toEqual(['/home']);
   });
 
   it('a failing action fails after the dialog has gone, without escaping', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { result } = await open(() =>
+    const { result } = await openWith(() =>
       showCustomDialog({ title: 'q', content: 'q', onConfirm: () => Promise.reject(new Error('boom')) }),
     );
     await press(screen.getByText('确认'));
@@ -161,9 +93,11 @@ describe('CustomDialog', () => {
   ])('$way closes it with no result and runs neither action', async ({ close }) => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    const { result, settled } = await open(() => showCustomDialog({ title: 'q', content: 'q', onConfirm, onCancel }));
+    const { result, settled } = await openWith(() =>
+      showCustomDialog({ title: 'q', content: 'q', onConfirm, onCancel }),
+    );
     await close();
-    expect(settled()).toBe(true);
+    expect(await settled()).toBe(true);
     await expect(result).resolves.toBeUndefined();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
@@ -204,7 +138,7 @@ const consents = [
 describe('Tip', () => {
   withApp();
   it.each(consents)('the $name shows its title, its whole text and its buttons', async (c) => {
-    await open(c.show);
+    await openWith(c.show);
     expect(screen.queryByText(c.title)).toBeOnTheScreen();
     expect(screen.queryByText(c.text)).toBeOnTheScreen();
     expect(screen.queryByText(c.confirm)).toBeOnTheScreen();
@@ -217,7 +151,7 @@ describe('Tip', () => {
       { name: c.name, show: c.show, button: c.cancel, answer: false },
     ]),
   )('the $name answers $answer for "$button"', async ({ show, button, answer }) => {
-    const { result } = await open(show);
+    const { result } = await openWith(show);
     await press(screen.getByText(button));
     await expect(result).resolves.toBe(answer);
     expect(routeNames()).toEqual(['/home']);
@@ -229,10 +163,10 @@ describe('Tip', () => {
       { name: c.name, show: c.show, way: 'a tap outside', close: () => press(screen.getByTestId('dialog-barrier')) },
     ]),
   )('the $name stays on $way and answers nothing', async ({ show, close, name }) => {
-    const { settled } = await open(show);
+    const { settled } = await openWith(show);
     await close();
     await close();
-    expect(settled()).toBe(false);
+    expect(await settled()).toBe(false);
     expect(routeNames()).toEqual(['/home', DIALOG_ROUTE]);
     expect(screen.queryByText(name === 'first consent' ? '同意' : '确认并同意')).toBeOnTheScreen();
   });
@@ -250,7 +184,7 @@ describe('Tip', () => {
     'in the $name, link $nth "$link" opens its document above the dialog, which is there again after',
     async ({ name, link, nth, opens }) => {
       const consent = consents.find((c) => c.name === name)!;
-      const { result, settled } = await open(consent.show);
+      const { result, settled } = await openWith(consent.show);
 
       await press(screen.getAllByText(link)[nth]);
       expect(routeNames()).toEqual(['/home', DIALOG_ROUTE, '/webView']);
@@ -259,7 +193,7 @@ describe('Tip', () => {
       await pressBack();
       expect(routeNames()).toEqual(['/home', DIALOG_ROUTE]);
       expect(screen.queryByText(opens)).toBeNull();
-      expect(settled()).toBe(false);
+      expect(await settled()).toBe(false);
 
       await press(screen.getByText(consent.confirm));
       await expect(result).resolves.toBe(true);
@@ -273,12 +207,12 @@ describe('ConfirmTip', () => {
   const show = () => showConfirmTip({ text: notice, buttonText: '我知道了' });
 
   it('shows the notice and closes with true by its button only', async () => {
-    const { result, settled } = await open(show);
+    const { result, settled } = await openWith(show);
     expect(screen.queryByText(notice)).toBeOnTheScreen();
 
     await pressBack();
     await press(screen.getByTestId('dialog-barrier'));
-    expect(settled()).toBe(false);
+    expect(await settled()).toBe(false);
     expect(screen.queryByText(notice)).toBeOnTheScreen();
 
     await press(screen.getByText('我知道了'));
@@ -309,7 +243,7 @@ describe('UpdateVersionDialog', () => {
     { forceUpdate: false, buttons: ['下次更新', '立即更新'] },
     { forceUpdate: null, buttons: ['下次更新', '立即更新'] },
   ])('with forceUpdate $forceUpdate it offers $buttons', async ({ forceUpdate, buttons }) => {
-    await open(show(info({ forceUpdate })));
+    await openWith(show(info({ forceUpdate })));
     expect(screen.queryByText('有新版本更新了')).toBeOnTheScreen();
     expect(screen.queryByText('修复了一些问题')).toBeOnTheScreen();
     const shown = ['下次更新', '立即更新'].filter((label) => screen.queryByText(label) !== null);
@@ -317,7 +251,7 @@ describe('UpdateVersionDialog', () => {
   });
 
   it('shows an absent description as nothing, not as a word', async () => {
-    await open(show(info({ latestVersionDescription: null })));
+    await openWith(show(info({ latestVersionDescription: null })));
     expect(screen.queryByText(/null|undefined/)).toBeNull();
   });
 
@@ -326,24 +260,24 @@ describe('UpdateVersionDialog', () => {
     { url: 'javascript:alert(1)', opened: [] },
     { url: null, opened: [] },
   ])('"立即更新" with the address $url opens $opened and keeps the dialog', async ({ url, opened }) => {
-    const { settled } = await open(show(info({ latestVersionUrl: url })));
+    const { settled } = await openWith(show(info({ latestVersionUrl: url })));
     await press(screen.getByText('立即更新'));
     expect(openURL.mock.calls.map(([address]) => address)).toEqual(opened);
-    expect(settled()).toBe(false);
+    expect(await settled()).toBe(false);
     expect(screen.queryByText('下次更新')).toBeOnTheScreen();
   });
 
   it('a launcher that fails leaves the dialog as it was', async () => {
     openURL.mockRejectedValue(new Error('no browser'));
-    const { settled } = await open(show(info({})));
+    const { settled } = await openWith(show(info({})));
     await press(screen.getByText('立即更新'));
-    expect(settled()).toBe(false);
+    expect(await settled()).toBe(false);
     await press(screen.getByText('下次更新'));
-    expect(settled()).toBe(true);
+    expect(await settled()).toBe(true);
   });
 
   it('"下次更新" closes it, also after "立即更新"', async () => {
-    const { result } = await open(show(info({})));
+    const { result } = await openWith(show(info({})));
     await press(screen.getByText('立即更新'));
     await press(screen.getByText('下次更新'));
     await expect(result).resolves.toBeUndefined();
@@ -353,10 +287,10 @@ describe('UpdateVersionDialog', () => {
   it.each([{ forceUpdate: true }, { forceUpdate: false }])(
     'with forceUpdate $forceUpdate neither the back key nor a tap outside closes it',
     async ({ forceUpdate }) => {
-      const { settled } = await open(show(info({ forceUpdate })));
+      const { settled } = await openWith(show(info({ forceUpdate })));
       await pressBack();
       await press(screen.getByTestId('dialog-barrier'));
-      expect(settled()).toBe(false);
+      expect(await settled()).toBe(false);
       expect(screen.queryByText('立即更新')).toBeOnTheScreen();
     },
   );
@@ -409,17 +343,17 @@ describe('SelectPictureSheet', () => {
     { item: '删除', position: 4 },
   ])('a tap on "$item" reports $position and the sheet stays', async ({ item, position }) => {
     const onTap = jest.fn();
-    const { settled } = await open(() =>
+    const { settled } = await openWith(() =>
       showUnSafeAreaDialog(() => <SelectPictureSheet items={items} onTap={onTap} />),
     );
     await press(screen.getByText(item));
     expect(onTap.mock.calls).toEqual([[position]]);
-    expect(settled()).toBe(false);
+    expect(await settled()).toBe(false);
     expect(routeNames()).toEqual(['/home', DIALOG_ROUTE]);
   });
 
   it('a caller that closes the sheet from its action gets its value', async () => {
-    const { result } = await open(() =>
+    const { result } = await openWith(() =>
       showUnSafeAreaDialog<number>((close) => (
         <SelectPictureSheet items={['最热', '最新']} onTap={(position) => close(position / 2)} />
       )),
@@ -430,13 +364,13 @@ describe('SelectPictureSheet', () => {
   });
 
   it('without an action a tap on an item does nothing', async () => {
-    const { settled } = await open(() => showUnSafeAreaDialog(() => <SelectPictureSheet items={items} />));
+    const { settled } = await openWith(() => showUnSafeAreaDialog(() => <SelectPictureSheet items={items} />));
     await press(screen.getByText('拍照'));
-    expect(settled()).toBe(false);
+    expect(await settled()).toBe(false);
   });
 
   it('with no items only "取消" is shown', async () => {
-    await open(() => showUnSafeAreaDialog(() => <SelectPictureSheet items={[]} />));
+    await openWith(() => showUnSafeAreaDialog(() => <SelectPictureSheet items={[]} />));
     expect(screen.queryByText('取消')).toBeOnTheScreen();
     expect(screen.queryByTestId('sheet-band')).toBeNull();
   });
@@ -447,11 +381,11 @@ describe('SelectPictureSheet', () => {
     { way: 'the back key', close: pressBack },
   ])('$way closes it with no value', async ({ close }) => {
     const onTap = jest.fn();
-    const { result, settled } = await open(() =>
+    const { result, settled } = await openWith(() =>
       showUnSafeAreaDialog(() => <SelectPictureSheet items={items} onTap={onTap} />),
     );
     await close();
-    expect(settled()).toBe(true);
+    expect(await settled()).toBe(true);
     await expect(result).resolves.toBeUndefined();
     expect(onTap).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['/home']);
@@ -462,7 +396,7 @@ describe('SelectPictureSheet on a screen with a bottom inset', () => {
   withApp(34);
 
   it('grows "取消" by the inset under its text and rounds only the first row', async () => {
-    await open(() => showUnSafeAreaDialog(() => <SelectPictureSheet items={['拍照', '从相册中选择']} />));
+    await openWith(() => showUnSafeAreaDialog(() => <SelectPictureSheet items={['拍照', '从相册中选择']} />));
     const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
     const [first, later, cancel] = ['sheet-item-0', 'sheet-item-2', 'sheet-cancel'].map(style);
     expect(cancel.paddingBottom).toBe(34);

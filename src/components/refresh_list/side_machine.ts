@@ -56,8 +56,3 @@ export function sideReducer(s: SideState, e: SideEvent): SideState {
     }
   }
 }
-
-/** Whether the area should be open to the indicator extent (the task runs or its result is on show). */
-export function holdsExtent(mode: IndicatorMode): boolean {
-  return mode === 'armed' || mode === 'processing' || mode === 'processed';
-}

@@ -1,5 +1,5 @@
 // The fakes go in first, so that the modules imported below get them.
-import '@/utils/request/testing/road_mocks';
+import '../../../test/request/road_mocks';
 
 import { ArticleListAboutMeEntity } from '@/model/article/article_list_about_me_entity';
 import { ArticleListEntity } from '@/model/article/article_list_entity';
@@ -23,8 +23,6 @@ import { FeedbackEntity } from '@/model/user/feedback_entity';
 import { LoginEntity } from '@/model/user/login_entity';
 import { UserEntity } from '@/model/user/user_entity';
 import { UserRecommendListEntity } from '@/model/user/user_recommend_list_entity';
-import type { Reply, Seen } from '@/utils/request/testing/loopback_server';
-import { resetFakes, server, toastFake } from '@/utils/request/testing/road_fakes';
 import * as app from '@/service/app/app';
 import * as articles_service from '@/service/articles/articles_service';
 import * as history_service from '@/service/articles/history_service';
@@ -35,6 +33,9 @@ import * as topic_service from '@/service/topic/topic_service';
 import * as child from '@/service/user/child';
 import * as user from '@/service/user/user';
 import { setLogging } from '@/utils/log';
+
+import type { Reply, Seen } from '../../../test/request/loopback_server';
+import { resetFakes, server, toastFake } from '../../../test/request/road_fakes';
 
 type RecordType = abstract new (...args: never[]) => object;
 /** How an operation reads its answer. */

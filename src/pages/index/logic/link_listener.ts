@@ -13,11 +13,6 @@ export type LinkSource = {
 // must not open an hours-old link again.
 let launchLinkTaken = false;
 
-/** Lets a test start as a fresh process. */
-export function resetLaunchLinkForTests(): void {
-  launchLinkTaken = false;
-}
-
 /**
  * Listens for links and opens the screen each one names, while `isCurrent` says this root screen is the one in
  * front; the launch link is handled by the first root screen only. Returns the unsubscription, and a promise

@@ -1,9 +1,8 @@
 import { errorKind } from '@/utils/log';
 
-/** The three tabs of the root screen, in the bar's order. */
-export const HOME_TAB = 0;
-export const EVALUATE_TAB = 1;
-export const ME_TAB = 2;
+/** The tabs of the root screen with a rule of their own, by their place in the bar (the evaluate tab is 1). */
+const HOME_TAB = 0;
+const ME_TAB = 2;
 
 export type TabChangeDeps = {
   appInfo: { isRecommend: boolean; changeIsRecommend: (isRecommend: boolean) => void };

@@ -10,7 +10,7 @@ import { AppInfo } from '@/store/app_info';
 import { TimerProvider } from '@/store/timer_provider';
 import { Util } from '@/utils/util';
 
-import { open, renderStack, routeNames, settled, setUpScreenTests } from '../testing/screen_harness';
+import { open, renderScreens, routeNames, setUpScreenTests } from '../../../../test/screen_harness';
 
 type Fake = typeof import('../../../../test/secure_store_fake');
 jest.mock('expo-secure-store', () => jest.requireActual<Fake>('../../../../test/secure_store_fake').secureStoreFake());
@@ -29,7 +29,7 @@ const type = (placeholder: string, text: string, at = 0) =>
 describe('the password change', () => {
   it('closes 300 ms after "密码修改成功", and leaving first ends it once', async () => {
     service.updatePassword.mockResolvedValue(true);
-    renderStack();
+    renderScreens();
     await open('/modifyCipherPage', { hasPassword: true });
     type('请输入原密码', 'old-pw1');
     type('请输入新密码', 'new-pw1');
@@ -58,7 +58,7 @@ describe('the password change', () => {
   it('ignores taps while its request runs', async () => {
     let answer: (value: true | ErrorEntity) => void = () => {};
     service.updatePassword.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderStack();
+    renderScreens();
     await open('/modifyCipherPage', { hasPassword: false });
     type('请输入新密码', 'a1b2c3');
     type('请确认新密码', 'a1b2c3');
@@ -76,7 +76,7 @@ describe('the password change', () => {
     [true, '新密码、确认新密码输入不一致'],
     [false, '两次密码输入不一致'],
   ])('hasPassword %s: a mismatch says so and sends nothing', async (hasPassword, text) => {
-    renderStack();
+    renderScreens();
     await open('/modifyCipherPage', { hasPassword });
     if (hasPassword) type('请输入原密码', 'old-pw1');
     type('请输入新密码', 'new-pw1');
@@ -92,8 +92,8 @@ describe('password recovery', () => {
     service.checkVerificationCode.mockResolvedValue(true);
     service.setPassword.mockResolvedValue(new LoginEntity({ token: 'tk-r', id: 10003 }));
     const appInfo = new AppInfo();
-    renderStack({ appInfo });
-    const { result } = await open('/loginPage', {});
+    renderScreens({ appInfo });
+    const { result, settled } = await open('/loginPage', {});
     await press('密码登录');
     await press('忘记密码');
     type('请输入手机号', '13700137000');
@@ -109,16 +109,17 @@ describe('password recovery', () => {
       password: 'Miao2025',
       deviceType: 'IOS',
     });
-    expect(await settled(result)).toEqual({ done: true, value: true });
+    expect(await settled()).toBe(true);
+    await expect(result).resolves.toBe(true);
     expect(routeNames()).toEqual(['/home']);
     expect(appInfo).toMatchObject({ token: 'tk-r', phone: '13700137000', userId: '10003' });
   });
 
   it('a false code check says "验证码错误"; leaving step 2 closes step 1 too', async () => {
     service.checkVerificationCode.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    renderStack();
+    renderScreens();
     await open('/loginPage', {});
-    const { result } = await open('/forgetCipherPage', {});
+    const { result, settled } = await open('/forgetCipherPage', {});
     type('请输入手机号', '13700137000');
     type('请输入验证码', '000000');
     await press('下一步');
@@ -127,13 +128,14 @@ describe('password recovery', () => {
     expect(routeNames()).toEqual(['/home', '/loginPage', '/forgetCipherPage', '/setCipherPage']);
     await act(async () => pop());
     expect(routeNames()).toEqual(['/home', '/loginPage']);
-    expect(await settled(result)).toEqual({ done: true, value: undefined });
+    expect(await settled()).toBe(true);
+    await expect(result).resolves.toBeUndefined();
   });
 
   it('the recovery countdown hides its link until it ends, apart from the login countdown', async () => {
     const timerProvider = new TimerProvider();
     service.forgetPassword.mockResolvedValue(true);
-    renderStack({ timerProvider });
+    renderScreens({ timerProvider });
     await act(async () => timerProvider.setLoginCodeTime());
     await open('/forgetCipherPage', {});
     type('请输入手机号', '13700137000');
@@ -155,7 +157,7 @@ describe('the phone number change and the account screen', () => {
     service.checkVerificationCode.mockResolvedValue(true);
     service.sendNewMobileCode.mockResolvedValue(true);
     service.exchangeMobile.mockResolvedValue(new UserEntity());
-    renderStack({ appInfo, timerProvider });
+    renderScreens({ appInfo, timerProvider });
     await open('/accountBindPage');
     expect(screen.queryByText('138******000')).toBeOnTheScreen();
     await press('138******000');
@@ -185,7 +187,7 @@ describe('the phone number change and the account screen', () => {
   it('a refused change keeps the screen; without a stored number the row says "未绑定"', async () => {
     service.checkVerificationCode.mockResolvedValue(true);
     service.exchangeMobile.mockResolvedValue(new ErrorEntity());
-    renderStack();
+    renderScreens();
     await open('/accountBindPage');
     await press('未绑定');
     expect(screen.queryByText('当前绑定手机： ')).toBeOnTheScreen();

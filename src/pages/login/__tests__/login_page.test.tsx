@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppText } from '@/components/app_text';
 import { showToast } from '@/components/toast';
 import { ErrorEntity } from '@/model/error_entity';
 import { LoginEntity } from '@/model/user/login_entity';
@@ -9,7 +10,7 @@ import { TimerProvider } from '@/store/timer_provider';
 import { readToken } from '@/utils/token_store';
 import { Util } from '@/utils/util';
 
-import { open, renderStack, routeNames, settled, setUpScreenTests } from '../testing/screen_harness';
+import { open, renderScreens, routeNames, setUpScreenTests } from '../../../../test/screen_harness';
 
 type Fake = typeof import('../../../../test/secure_store_fake');
 jest.mock('expo-secure-store', () => jest.requireActual<Fake>('../../../../test/secure_store_fake').secureStoreFake());
@@ -30,7 +31,7 @@ async function advance(ms: number) {
 describe('the login code link', () => {
   it('hides from the tap until the countdown ends, then returns', async () => {
     service.sendMobileCode.mockResolvedValue(true);
-    renderStack();
+    renderScreens();
     await open('/loginPage', { isFromIndex: false });
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800138000');
     await act(async () => fireEvent.press(screen.getByText('获取验证码')));
@@ -50,7 +51,7 @@ describe('the login code link', () => {
 
   it('shows a running count when the screen opens again', async () => {
     const timerProvider = new TimerProvider();
-    renderStack({ timerProvider });
+    renderScreens({ timerProvider });
     await act(async () => timerProvider.setLoginCodeTime());
     await advance(5000);
     await open('/loginPage', {});
@@ -60,7 +61,7 @@ describe('the login code link', () => {
 
   it('a failed code request leaves the link', async () => {
     service.sendMobileCode.mockResolvedValue(false);
-    renderStack();
+    renderScreens();
     await open('/loginPage', {});
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800138000');
     await act(async () => fireEvent.press(screen.getByText('获取验证码')));
@@ -76,7 +77,7 @@ async function fillCodeForm(phone = '13800138000', code = '123456') {
 
 describe('signing in', () => {
   it('keeps all three texts when switching modes', async () => {
-    renderStack();
+    renderScreens();
     await open('/loginPage', {});
     await fillCodeForm('138', '12');
     fireEvent.press(screen.getByText('密码登录'));
@@ -93,8 +94,8 @@ describe('signing in', () => {
     appInfo.appAccountSet({ gender: 'MALE', city: '310101' });
     let answer: (value: LoginEntity) => void = () => {};
     service.mobileLoginIn.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderStack({ appInfo });
-    const { result } = await open('/loginPage', { isFromIndex: true });
+    renderScreens({ appInfo });
+    const { result, settled } = await open('/loginPage', { isFromIndex: true });
     await fillCodeForm();
     await act(async () => fireEvent.press(screen.getByText('登 录')));
     expect(service.mobileLoginIn).toHaveBeenCalledWith({
@@ -106,7 +107,8 @@ describe('signing in', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13900139000');
     await act(async () => answer(new LoginEntity({ token: 'tk-1', id: 10001, nickname: '禾苗妈妈' })));
 
-    expect(await settled(result)).toEqual({ done: true, value: true });
+    expect(await settled()).toBe(true);
+    await expect(result).resolves.toBe(true);
     expect(await readToken()).toBe('tk-1');
     expect(Util.sharedPreferences.getString('phone')).toBe('13800138000');
     expect(Util.sharedPreferences.getString('gender')).toBe('');
@@ -115,19 +117,19 @@ describe('signing in', () => {
 
   it('an answer without a token stores nothing, stays and says so', async () => {
     service.mobileLoginIn.mockResolvedValue(new LoginEntity({ id: 10001, nickname: '禾苗妈妈' }));
-    renderStack();
-    const { result } = await open('/loginPage', {});
+    renderScreens();
+    const { settled } = await open('/loginPage', {});
     await fillCodeForm();
     await act(async () => fireEvent.press(screen.getByText('登 录')));
     expect(toast).toHaveBeenCalledWith('请求失败');
     expect(routeNames()).toEqual(['/home', '/loginPage']);
-    expect((await settled(result)).done).toBe(false);
+    expect(await settled()).toBe(false);
     expect(Util.sharedPreferences.getString('userId')).toBeUndefined();
   });
 
   it('a refused sign-in keeps the screen and lets the user try again', async () => {
     service.mobileLoginIn.mockResolvedValue(new ErrorEntity());
-    renderStack();
+    renderScreens();
     await open('/loginPage', {});
     await fillCodeForm();
     await act(async () => fireEvent.press(screen.getByText('登 录')));
@@ -138,16 +140,17 @@ describe('signing in', () => {
 
   it('a first sign-in from the root road replaces the screen by the recommended users and gives no result', async () => {
     service.mobileLoginIn.mockResolvedValue(new LoginEntity({ token: 'tk', id: 10099, firstLogin: true }));
-    renderStack();
-    const { result } = await open('/loginPage', { isFromIndex: true });
+    renderScreens({}, { standIns: { '/recommendUserListPage': () => <AppText>recommended users</AppText> } });
+    const { result, settled } = await open('/loginPage', { isFromIndex: true });
     await fillCodeForm();
     await act(async () => fireEvent.press(screen.getByText('登 录')));
     expect(routeNames()).toEqual(['/home', '/recommendUserListPage']);
-    expect(await settled(result)).toEqual({ done: true, value: undefined });
+    expect(await settled()).toBe(true);
+    await expect(result).resolves.toBeUndefined();
   });
 
   it('the dimmed button sends nothing; a bad code is refused before sending', async () => {
-    renderStack();
+    renderScreens();
     await open('/loginPage', {});
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800138000');
     await act(async () => fireEvent.press(screen.getByText('登 录')));

@@ -19,11 +19,6 @@ export const LEGAL_PRIVACY_ROWS: readonly (readonly MenuRow[])[] = [
 ];
 
 /** The rows of person management. */
-export enum PersonManagePageType {
-  visit_userinfo = 'visit_userinfo',
-  manage_usreinfo = 'manage_usreinfo',
-}
-
 export const PERSON_MANAGE_ROWS: readonly (readonly MenuRow[])[] = [
   [
     { title: '访问您的个人信息', route: '/visitUserinfoPage' },

@@ -1,13 +1,14 @@
 // The fakes go in first, so that the modules imported below get them.
-import '@/utils/request/testing/road_mocks';
+import '../../../../test/request/road_mocks';
 
 import { ErrorEntity } from '@/model/error_entity';
-import type { Reply } from '@/utils/request/testing/loopback_server';
-import { resetFakes, server, state, tokenStoreFake } from '@/utils/request/testing/road_fakes';
 import { showToast } from '@/components/toast';
 import { pushAndRemoveAll } from '@/router/navigator';
 import { DioUtil, setLoginExpiredHandler, type RequestOptions } from '@/utils/request/dio_util';
 import { setLogging } from '@/utils/log';
+
+import type { Reply } from '../../../../test/request/loopback_server';
+import { resetFakes, server, state, tokenStoreFake } from '../../../../test/request/road_fakes';
 
 const toasts = showToast as jest.Mock;
 const resets = pushAndRemoveAll as jest.Mock;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, Platform, StyleSheet, type KeyboardEvent, type ViewStyle } from 'react-native';
+import { Keyboard, StyleSheet, type KeyboardEvent, type ViewStyle } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -8,6 +8,7 @@ import { showToast } from '@/components/toast';
 import { push } from '@/router/navigator';
 import { readToken } from '@/utils/token_store';
 
+import { onPlatform } from '../../../../../test/platform_os';
 import { ReplyController, ReplySheet } from '../reply_sheet';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
@@ -99,31 +100,34 @@ describe('the reply sheet', () => {
 });
 
 describe('the reply sheet over the keyboard', () => {
-  const platform = Platform.OS;
-  afterEach(() => Object.defineProperty(Platform, 'OS', { value: platform, configurable: true }));
-
   // Each platform's own report of the same keyboard on a 390 × 844 screen whose sheet area ends 34 above its edge:
   // iOS counts the home-indicator inset into the height, Android leaves its navigation bar out.
   it.each([
-    { os: 'ios', show: 'keyboardWillShow', hide: 'keyboardWillHide', keyboard: { height: 336, screenY: 508 } },
-    { os: 'android', show: 'keyboardDidShow', hide: 'keyboardDidHide', keyboard: { height: 300, screenY: 496 } },
-  ])('sits right on the keyboard on $os', ({ os, show, hide, keyboard }) => {
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    const listeners: Record<string, (event: KeyboardEvent) => void> = {};
-    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
-      listeners[name] = listener as (event: KeyboardEvent) => void;
-      return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
-    });
-    open('写了一半');
-    const bottom = os === 'ios' ? 810 : 796;
-    layOut(bottom);
-    const frame = { ...keyboard, screenX: 0, width: 390 };
-    act(() => listeners[show]({ endCoordinates: frame } as KeyboardEvent));
-    // The sheet's content ends where the keyboard begins.
-    expect(bottom - Number(sheetStyle().paddingBottom)).toBe(keyboard.screenY);
-    act(() => listeners[hide]({ endCoordinates: { ...frame, height: 0, screenY: 844 } } as KeyboardEvent));
-    expect(sheetStyle().paddingBottom).toBe(0);
-  });
+    { os: 'ios' as const, show: 'keyboardWillShow', hide: 'keyboardWillHide', keyboard: { height: 336, screenY: 508 } },
+    {
+      os: 'android' as const,
+      show: 'keyboardDidShow',
+      hide: 'keyboardDidHide',
+      keyboard: { height: 300, screenY: 496 },
+    },
+  ])('sits right on the keyboard on $os', ({ os, show, hide, keyboard }) =>
+    onPlatform(os, () => {
+      const listeners: Record<string, (event: KeyboardEvent) => void> = {};
+      jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+        listeners[name] = listener as (event: KeyboardEvent) => void;
+        return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
+      });
+      open('写了一半');
+      const bottom = os === 'ios' ? 810 : 796;
+      layOut(bottom);
+      const frame = { ...keyboard, screenX: 0, width: 390 };
+      act(() => listeners[show]({ endCoordinates: frame } as KeyboardEvent));
+      // The sheet's content ends where the keyboard begins.
+      expect(bottom - Number(sheetStyle().paddingBottom)).toBe(keyboard.screenY);
+      act(() => listeners[hide]({ endCoordinates: { ...frame, height: 0, screenY: 844 } } as KeyboardEvent));
+      expect(sheetStyle().paddingBottom).toBe(0);
+    }),
+  );
 });
 
 describe('dragging the reply sheet down', () => {

@@ -1,11 +1,11 @@
 // The share report goes over a real loopback server: the road's fakes give the base address and the token.
-import '@/utils/request/testing/road_mocks';
+import '../../../../../test/request/road_mocks';
 
 import * as Clipboard from 'expo-clipboard';
 
 import { showToast } from '@/components/toast';
-import { resetFakes, server, state } from '@/utils/request/testing/road_fakes';
 
+import { resetFakes, server, state } from '../../../../../test/request/road_fakes';
 import { _shareItem, reportShare, shareLink, shareReportBody } from '../content_share';
 
 jest.mock('@/router/router', () => ({

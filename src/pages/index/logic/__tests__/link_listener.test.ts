@@ -1,4 +1,15 @@
-import { listenForLinks, resetLaunchLinkForTests, type LinkSource } from '../link_listener';
+import type { LinkSource } from '../link_listener';
+
+type LinkListener = typeof import('../link_listener');
+
+/** The listener as a fresh process loads it, the launch link not yet taken. */
+function freshListener(): LinkListener['listenForLinks'] {
+  let listener!: LinkListener;
+  jest.isolateModules(() => {
+    listener = jest.requireActual<LinkListener>('../link_listener');
+  });
+  return listener.listenForLinks;
+}
 
 function fakeSource(launch: Promise<string | null>) {
   const listeners = new Set<(url: string) => void>();
@@ -13,7 +24,10 @@ function fakeSource(launch: Promise<string | null>) {
 }
 
 describe('listening for incoming links', () => {
-  beforeEach(resetLaunchLinkForTests);
+  let listenForLinks: LinkListener['listenForLinks'];
+  beforeEach(() => {
+    listenForLinks = freshListener();
+  });
 
   it('opens the launch link once per process, not again for a fresh root screen', async () => {
     const { source } = fakeSource(Promise.resolve('x://topicpage?id=12'));

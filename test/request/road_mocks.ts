@@ -10,14 +10,11 @@
 type Fakes = typeof import('./road_fakes');
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@/targets/config', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').configFake);
-jest.mock('@/utils/token_store', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').tokenStoreFake);
-jest.mock('@/components/toast', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').toastFake);
-jest.mock('@/router/navigator', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').navigatorFake);
-jest.mock('expo-network', () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').networkFake);
-jest.mock(
-  '@/platform/upload_part',
-  () => jest.requireActual<Fakes>('@/utils/request/testing/road_fakes').uploadPartFake,
-);
+jest.mock('@/targets/config', () => jest.requireActual<Fakes>('./road_fakes').configFake);
+jest.mock('@/utils/token_store', () => jest.requireActual<Fakes>('./road_fakes').tokenStoreFake);
+jest.mock('@/components/toast', () => jest.requireActual<Fakes>('./road_fakes').toastFake);
+jest.mock('@/router/navigator', () => jest.requireActual<Fakes>('./road_fakes').navigatorFake);
+jest.mock('expo-network', () => jest.requireActual<Fakes>('./road_fakes').networkFake);
+jest.mock('@/platform/upload_part', () => jest.requireActual<Fakes>('./road_fakes').uploadPartFake);
 
 export {};
