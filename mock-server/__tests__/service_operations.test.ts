@@ -1,4 +1,6 @@
 // The app's own service operations against the running stand-in: each answers with the record it reads.
+import '../../test/request/road_mocks';
+
 import { ArticleListAboutMeEntity } from '@/model/article/article_list_about_me_entity';
 import { ArticleListEntity } from '@/model/article/article_list_entity';
 import { ArticleListRelaseEntity } from '@/model/article/article_list_relase_entity';
@@ -21,24 +23,6 @@ import { FeedbackEntity } from '@/model/user/feedback_entity';
 import { LoginEntity } from '@/model/user/login_entity';
 import { UserEntity } from '@/model/user/user_entity';
 import { UserRecommendListEntity } from '@/model/user/user_recommend_list_entity';
-
-import { navigatorFake, resetFakes, state, toastFake } from '../../test/request/road_fakes';
-import { startMockServer, type MockServer } from '../server';
-import { DEMO_USER } from '../store/seed';
-import { target } from '../testing/app_fakes';
-
-type RoadFakes = typeof import('../../test/request/road_fakes');
-type AppFakes = typeof import('../testing/app_fakes');
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@/targets/config', () => jest.requireActual<AppFakes>('../testing/app_fakes').configFake);
-jest.mock('@/platform/upload_part', () => jest.requireActual<AppFakes>('../testing/app_fakes').uploadPartFake);
-jest.mock('@/utils/token_store', () => jest.requireActual<RoadFakes>('../../test/request/road_fakes').tokenStoreFake);
-jest.mock('@/components/toast', () => jest.requireActual<RoadFakes>('../../test/request/road_fakes').toastFake);
-jest.mock('@/router/navigator', () => jest.requireActual<RoadFakes>('../../test/request/road_fakes').navigatorFake);
-jest.mock('expo-network', () => jest.requireActual<RoadFakes>('../../test/request/road_fakes').networkFake);
-
-/* eslint-disable import/first */
 import * as app from '@/service/app/app';
 import * as articles_service from '@/service/articles/articles_service';
 import * as history_service from '@/service/articles/history_service';
@@ -48,7 +32,10 @@ import * as reply from '@/service/reply/reply';
 import * as topic_service from '@/service/topic/topic_service';
 import * as child from '@/service/user/child';
 import * as user from '@/service/user/user';
-/* eslint-enable import/first */
+
+import { startMockServer, type MockServer } from '../server';
+import { DEMO_USER } from '../store/seed';
+import { navigatorFake, resetFakes, state, target, toastFake } from '../../test/request/road_fakes';
 
 const SMS = '135790';
 const page = { pageSize: 20, pageNum: 1 };

@@ -5,11 +5,10 @@
  */
 import type { MockServer } from '../../mock-server/server';
 
-type AppFakes = typeof import('../../mock-server/testing/app_fakes');
 type RoadFakes = typeof import('../../test/request/road_fakes');
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@/targets/config', () => jest.requireActual<AppFakes>('../../mock-server/testing/app_fakes').configFake);
+jest.mock('@/targets/config', () => jest.requireActual<RoadFakes>('../../test/request/road_fakes').configFake);
 jest.mock('@/components/toast', () => jest.requireActual<RoadFakes>('../../test/request/road_fakes').toastFake);
 jest.mock('expo-network', () => jest.requireActual<RoadFakes>('../../test/request/road_fakes').networkFake);
 jest.mock('expo-secure-store', () =>
@@ -20,7 +19,7 @@ jest.mock('expo-secure-store', () =>
 import { create } from 'axios';
 
 import { startMockServer } from '../../mock-server/server';
-import { target } from '../../mock-server/testing/app_fakes';
+import { target } from '../../test/request/road_fakes';
 import { DioUtil } from '@/utils/request/dio_util';
 import { writeToken } from '@/utils/token_store';
 /* eslint-enable import/first */

@@ -1,7 +1,8 @@
 /**
- * Fakes around the request road for tests that send real requests to a loopback server. road_mocks puts them
- * in place through jest.mock factories that require this module, so a test file and its mocks share one state;
- * a test file imports road_mocks first and reaches the fakes through this module.
+ * Fakes around the request road for tests that send real requests to a loopback server, or to the running
+ * stand-in through `target`. road_mocks puts them in place through jest.mock factories that require this
+ * module, so a test file and its mocks share one state; a test file imports road_mocks first and reaches the
+ * fakes through this module.
  */
 import { LoopbackServer } from './loopback_server';
 
@@ -16,10 +17,13 @@ export const state: {
   rootAlone: boolean;
 } = { token: null, tokenWrites: [], events: [], network: 'WIFI', rootAlone: false };
 
+/** Where the road sends its requests: the loopback server, unless a test points it at the running stand-in. */
+export const target: { origin?: string } = {};
+
 export const configFake = {
   Config: {
     get ApiBaseUrl() {
-      return `${server.origin}/`;
+      return `${target.origin ?? server.origin}/`;
     },
   },
 };
@@ -54,10 +58,13 @@ export const networkFake = {
   }),
 };
 
+/** A 1×1 PNG header: enough for the stand-in to take a file part as a picture. */
+export const PNG_BYTES = new Uint8Array(Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000', 'hex'));
+
 // The native file part is a React Native form entry; node's FormData needs the bytes, as a browser's does.
 export const uploadPartFake = {
   appendFilePart: jest.fn(async (form: FormData, key: string, part: { name: string; type?: string }) =>
-    form.append(key, new Blob(['picture bytes'], { type: part.type ?? 'application/octet-stream' }), part.name),
+    form.append(key, new Blob([PNG_BYTES], { type: part.type ?? 'application/octet-stream' }), part.name),
   ),
 };
 

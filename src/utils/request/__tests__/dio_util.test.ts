@@ -8,7 +8,7 @@ import { DioUtil, setLoginExpiredHandler, type RequestOptions } from '@/utils/re
 import { setLogging } from '@/utils/log';
 
 import type { Reply } from '../../../../test/request/loopback_server';
-import { resetFakes, server, state, tokenStoreFake } from '../../../../test/request/road_fakes';
+import { PNG_BYTES, resetFakes, server, state, tokenStoreFake } from '../../../../test/request/road_fakes';
 
 const toasts = showToast as jest.Mock;
 const resets = pushAndRemoveAll as jest.Mock;
@@ -321,7 +321,7 @@ describe('what a request sends', () => {
     const parts = [...seen.body.matchAll(/Content-Disposition: form-data; name="([^"]+)"(?:; filename="([^"]+)")?/g)];
     expect(parts.map((p) => [p[1], p[2]])).toEqual([['file', 'a.jpg']]);
     expect(seen.body).toContain('Content-Type: image/jpeg');
-    expect(seen.body).toContain('picture bytes');
+    expect(seen.body).toContain(Buffer.from(PNG_BYTES).toString('utf8'));
   });
 
   it.each([
