@@ -4,8 +4,7 @@ import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { setLineHeight } from '@/utils/util';
 import { px } from '@/utils/screen';
 
-/** The colour of text that sets none of its own (black at 87 %, the look's body text). */
-export const defaultTextColor = 'rgba(0,0,0,0.87)';
+import { BLACK_DE } from './palette';
 
 /**
  * The app's text: sizes come from the 750-wide design and never follow the system's font scale,
@@ -27,5 +26,5 @@ export function fontStyle(fontSize: number, lineHeight?: number): Pick<TextStyle
 }
 
 const styles = StyleSheet.create({
-  base: { color: defaultTextColor },
+  base: { color: BLACK_DE },
 });

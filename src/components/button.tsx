@@ -5,9 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { px } from '@/utils/screen';
 
 import { AppText, fontStyle } from './app_text';
-
-/** The brand gradient, left to right. */
-export const BRAND_GRADIENT = ['#178BFF', '#303AFF'] as const;
+import { BRAND_GRADIENT, WHITE } from './palette';
 
 export type ButtonProps = {
   /** Runs on every tap: the button has no busy state of its own. */
@@ -29,5 +27,5 @@ export function Button({ onTap, text }: ButtonProps) {
 
 const styles = StyleSheet.create({
   box: { borderRadius: px(8), paddingHorizontal: px(28), paddingVertical: px(8) },
-  text: { ...fontStyle(28, 40), color: '#FFFFFF' },
+  text: { ...fontStyle(28, 40), color: WHITE },
 });

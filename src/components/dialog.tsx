@@ -5,6 +5,7 @@ import { showDialog } from '@/router/dialog_route';
 import { px } from '@/utils/screen';
 
 import { AppText, fontStyle } from './app_text';
+import { BLACK_42, BLUE, INK, PAGE_GREY, WHITE } from './palette';
 import { errorKind } from '@/utils/log';
 
 export type CustomDialogProps = {
@@ -21,9 +22,6 @@ export type CustomDialogProps = {
   /** Runs after the dialog has closed by "取消". */
   onCancel?: () => unknown;
 };
-
-const PRESSED = 'rgba(0,0,0,0.26)';
-const LINE = '#F4F5F7';
 
 // A screen's follow-up fails on its own: the dialog is already gone and must not take the app down with it.
 function reportFailure(error: unknown): void {
@@ -44,10 +42,10 @@ export async function runAction(action: (() => unknown) | undefined): Promise<vo
 export function CustomDialog({
   content,
   confirmText = '确认',
-  confirmTextColor = '#3050FF',
-  confirmColor = '#FFFFFF',
-  cancelColor = '#FFFFFF',
-  cancelTextColor = '#33394C',
+  confirmTextColor = BLUE,
+  confirmColor = WHITE,
+  cancelColor = WHITE,
+  cancelTextColor = INK,
   onConfirm,
   onCancel,
   close,
@@ -102,15 +100,15 @@ const styles = StyleSheet.create({
     height: px(256),
     borderRadius: px(24),
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     justifyContent: 'space-between',
   },
   contentArea: { flex: 1, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  content: { ...fontStyle(34, 48), fontWeight: '700', color: '#33394C', textAlign: 'center' },
-  bar: { flexDirection: 'row', borderTopWidth: px(2), borderTopColor: LINE },
+  content: { ...fontStyle(34, 48), fontWeight: '700', color: INK, textAlign: 'center' },
+  bar: { flexDirection: 'row', borderTopWidth: px(2), borderTopColor: PAGE_GREY },
   cell: { flex: 1, height: px(112) },
-  leftCell: { borderRightWidth: px(2), borderRightColor: LINE },
+  leftCell: { borderRightWidth: px(2), borderRightColor: PAGE_GREY },
   fill: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  pressed: { backgroundColor: PRESSED },
+  pressed: { backgroundColor: BLACK_42 },
   label: { ...fontStyle(34, 48), fontWeight: '700' },
 });

@@ -5,16 +5,13 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { px } from '@/utils/screen';
 
 import { AppText, fontStyle } from './app_text';
+import { CONTROL_GREY, INK_8E, WHITE } from './palette';
 
 /** The kind of a dialog button. */
 export enum ButtonType {
   cancle = 'cancle',
   confirm = 'confirm',
 }
-
-/** Label colour of a cancel button: 0x33394C at 56 %. */
-export const CANCEL_LABEL_COLOR = '#33394C8E';
-export const CANCEL_BACKGROUND = '#EDEEF1';
 
 /** The confirm button's fill; without start and end it runs from top to bottom. */
 export type DialogGradient = Pick<LinearGradientProps, 'colors' | 'start' | 'end'>;
@@ -32,11 +29,7 @@ export type DialogButtonProps = {
 export function DialogButton({ label, type, onPress, style, gradient }: DialogButtonProps) {
   const confirm = type === ButtonType.confirm;
   const labelView = (
-    <AppText
-      numberOfLines={1}
-      ellipsizeMode="tail"
-      style={[styles.label, { color: confirm ? '#FFFFFF' : CANCEL_LABEL_COLOR }]}
-    >
+    <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color: confirm ? WHITE : INK_8E }]}>
       {label}
     </AppText>
   );
@@ -55,6 +48,6 @@ export function DialogButton({ label, type, onPress, style, gradient }: DialogBu
 
 const styles = StyleSheet.create({
   button: { borderRadius: px(12), paddingVertical: px(12), alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: CANCEL_BACKGROUND },
+  cancel: { backgroundColor: CONTROL_GREY },
   label: { ...fontStyle(28), fontWeight: '700' },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { px } from '@/utils/screen';
 
+import { WHITE } from './palette';
+
 export type HeadSculptureProps = {
   /** The picture to frame, as a rule a network picture with the caller's own fallback. */
   child: ReactNode;
@@ -23,7 +25,7 @@ const styles = StyleSheet.create({
     height: px(184),
     borderRadius: px(92),
     borderWidth: px(4),
-    borderColor: '#FFFFFF',
+    borderColor: WHITE,
     overflow: 'hidden',
   },
   clip: { flex: 1, borderRadius: px(92), overflow: 'hidden' },

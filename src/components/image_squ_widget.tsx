@@ -5,6 +5,7 @@ import { DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';
 
 import { getImageProvider, ProvidedImage } from './default_image';
+import { CONTROL_GREY } from './palette';
 
 export type ImageSquWidgetProps = {
   /** The uploaded picture (an upload's answer); an absent address shows the default picture. */
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: px(12),
     overflow: 'hidden',
-    backgroundColor: '#EDEEF1',
+    backgroundColor: CONTROL_GREY,
     justifyContent: 'center',
     alignItems: 'center',
   },

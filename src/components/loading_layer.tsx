@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingWidget } from './loading_widget';
+import { WHITE_CC } from './palette';
 
 export type LoadingLayerProps = {
   show: boolean;
@@ -31,7 +32,7 @@ export function LoadingLayer({ show, testID = 'loading-layer', indicator }: Load
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.8)' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: WHITE_CC },
   // The light grey of the loading view lets the page show through it.
   faded: { opacity: 0.8 },
   centred: { alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { px } from '@/utils/screen';
 
+import { PAGE_GREY } from './palette';
+
 const loadingPicture = require('../../assets/img/loading.gif');
 
 /** Fills a screen's content area while its first page is being fetched. */
@@ -17,5 +19,5 @@ export function LoadingWidget() {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#F4F5F7', alignItems: 'center', justifyContent: 'center' },
+  box: { flex: 1, backgroundColor: PAGE_GREY, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { px } from '@/utils/screen';
 
-import { BRAND_GRADIENT } from './button';
+import { BRAND_GRADIENT, CONTROL_GREY } from './palette';
 
 type Point = { x: number; y: number };
 
@@ -63,10 +63,10 @@ const styles = StyleSheet.create({
     height: px(40),
     borderRadius: px(20),
     borderWidth: px(6),
-    borderColor: '#EDEEF1',
+    borderColor: CONTROL_GREY,
     justifyContent: 'center',
     alignItems: 'center',
   },
   disc: { width: px(28), height: px(28), borderRadius: px(14) },
-  blank: { width: px(40), height: px(40), borderRadius: px(20), backgroundColor: '#EDEEF1' },
+  blank: { width: px(40), height: px(40), borderRadius: px(20), backgroundColor: CONTROL_GREY },
 });

@@ -6,6 +6,7 @@ import { showDialog } from '@/router/dialog_route';
 import { px } from '@/utils/screen';
 
 import { AppText, fontStyle } from './app_text';
+import { BLACK_8A, INK, PAGE_GREY, WHITE } from './palette';
 
 /** One position of the sheet's generated list. */
 export type SheetRow =
@@ -105,14 +106,14 @@ export function showUnSafeAreaDialog<T = unknown>(
   return showDialog<T>((close) => <SheetClose.Provider value={() => close()}>{builder(close)}</SheetClose.Provider>, {
     dismissible: true,
     align: 'bottom',
-    barrierColor: 'rgba(0,0,0,0.54)',
+    barrierColor: BLACK_8A,
   });
 }
 
 const styles = StyleSheet.create({
   sheet: { alignSelf: 'center' },
-  row: { backgroundColor: '#FFFFFF', justifyContent: 'center', alignItems: 'center' },
-  text: { ...fontStyle(34, 48), fontWeight: '700', color: '#33394C', textAlign: 'center' },
-  band: { height: px(16), backgroundColor: '#F4F5F7' },
-  cancel: { backgroundColor: '#FFFFFF' },
+  row: { backgroundColor: WHITE, justifyContent: 'center', alignItems: 'center' },
+  text: { ...fontStyle(34, 48), fontWeight: '700', color: INK, textAlign: 'center' },
+  band: { height: px(16), backgroundColor: PAGE_GREY },
+  cancel: { backgroundColor: WHITE },
 });

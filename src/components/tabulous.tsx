@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { px } from '@/utils/screen';
 
 import { AppText, fontStyle } from './app_text';
+import { CONTROL_GREY, INK_0A, WHITE } from './palette';
 
 const TRACK_HEIGHT = 56;
 const TRACK_WIDTH = 280;
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     width: px(TRACK_WIDTH),
     height: px(TRACK_HEIGHT),
     borderRadius: px(RADIUS),
-    backgroundColor: '#EDEEF1',
+    backgroundColor: CONTROL_GREY,
     overflow: 'hidden',
   },
   knob: {
@@ -84,8 +85,8 @@ const styles = StyleSheet.create({
     width: px(KNOB_WIDTH),
     height: px(KNOB_HEIGHT),
     borderRadius: px(RADIUS),
-    backgroundColor: '#FFFFFF',
-    boxShadow: `0px ${px(6)}px ${px(2)}px rgba(51,57,76,0.04)`,
+    backgroundColor: WHITE,
+    boxShadow: [{ offsetX: 0, offsetY: px(6), blurRadius: px(2), color: INK_0A }],
   },
   labels: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center' },
   leftCell: { width: px(KNOB_WIDTH), height: px(KNOB_HEIGHT), justifyContent: 'center', alignItems: 'center' },

@@ -7,10 +7,10 @@ import { Router } from '@/router/router';
 import { px } from '@/utils/screen';
 
 import { AppText, fontStyle } from './app_text';
-import { BRAND_GRADIENT } from './button';
 import { ButtonType, DialogButton, type DialogGradient } from './dialog_button';
+import { BLUE, BRAND_GRADIENT, DIALOG_TEXT, INK, INK_14, WHITE } from './palette';
 
-export { ButtonType, CANCEL_BACKGROUND, CANCEL_LABEL_COLOR } from './dialog_button';
+export { ButtonType } from './dialog_button';
 
 /** The confirm button runs from left to right. */
 const TIP_GRADIENT: DialogGradient = { colors: BRAND_GRADIENT, start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
     padding: px(44),
     borderRadius: px(24),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
   },
   title: { ...fontStyle(34, 48), fontWeight: '700', textAlign: 'center', marginBottom: px(20) },
   body: { flex: 1 },
@@ -179,18 +179,18 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     maxHeight: '100%',
     borderRadius: px(24),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     overflow: 'hidden',
   },
-  notice: { ...fontStyle(34, 48), fontWeight: '700', color: '#33394C', textAlign: 'center', margin: px(48) },
+  notice: { ...fontStyle(34, 48), fontWeight: '700', color: INK, textAlign: 'center', margin: px(48) },
   noticeButton: {
     marginTop: px(44),
     borderTopWidth: px(2),
-    borderTopColor: '#33394C14',
+    borderTopColor: INK_14,
     paddingVertical: px(32),
     alignItems: 'center',
   },
-  noticeButtonLabel: { ...fontStyle(34), fontWeight: '700', color: '#3050FF' },
-  consent: { ...fontStyle(28, 40), color: '#151B00' },
+  noticeButtonLabel: { ...fontStyle(34), fontWeight: '700', color: BLUE },
+  consent: { ...fontStyle(28, 40), color: DIALOG_TEXT },
   link: { color: '#3252FC' },
 });

@@ -3,6 +3,8 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useKeyboardFrame } from '@/platform/keyboard_frame';
 
+import { BLACK_DD, WHITE } from './palette';
+
 /** How long a toast stays when the caller gives no time. */
 export const TOAST_MS = 2300;
 const FADE_MS = 250;
@@ -105,8 +107,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 10,
     // Black at 87 %.
-    backgroundColor: '#000000DD',
+    backgroundColor: BLACK_DD,
     overflow: 'hidden',
   },
-  text: { color: '#FFFFFF', fontSize: 15, fontWeight: '400', textAlign: 'center', writingDirection: 'ltr' },
+  text: { color: WHITE, fontSize: 15, fontWeight: '400', textAlign: 'center', writingDirection: 'ltr' },
 });

@@ -7,8 +7,8 @@ import { showDialog } from '@/router/dialog_route';
 import { px } from '@/utils/screen';
 
 import { AppText, fontStyle } from './app_text';
-import { BRAND_GRADIENT } from './button';
 import { ButtonType, DialogButton, type DialogGradient } from './dialog_button';
+import { BRAND_GRADIENT, DIALOG_TEXT, WHITE } from './palette';
 
 /** What the dialog reads of the update check's answer. */
 export type VersionInfo = Pick<CheckVersion, 'latestVersionUrl' | 'forceUpdate' | 'latestVersionDescription'>;
@@ -106,11 +106,11 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
     padding: px(44),
     borderRadius: px(24),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
   },
   title: { ...fontStyle(34, 48), fontWeight: '700', textAlign: 'center', marginBottom: px(20) },
   body: { flex: 1 },
-  description: { ...fontStyle(28, 40), color: '#151B00' },
+  description: { ...fontStyle(28, 40), color: DIALOG_TEXT },
   row: { flexDirection: 'row', marginTop: px(44) },
   forcedRow: { flexDirection: 'row', justifyContent: 'center', marginTop: px(44) },
   gap: { width: px(24) },

@@ -9,6 +9,8 @@ import { Router } from '@/router/router';
 import type { BridgeController } from '@/utils/bridge/bridge_controller';
 import { initController, useWebContext } from '@/utils/web';
 
+import { WHITE } from './palette';
+
 export type WebViewProps = {
   title?: string;
   url?: string;
@@ -75,7 +77,7 @@ export function WebView({ title = '', url = '' }: WebViewProps) {
 
   return (
     <View style={styles.page}>
-      <TitleAppBar title={title} color="#FFFFFF" showBack titleOverFlow="tail" />
+      <TitleAppBar title={title} color={WHITE} showBack titleOverFlow="tail" />
       {address !== '' && (
         <AppWebView url={address} onWebViewCreated={_onWebViewCreated} onNavigation={_shouldOverrideUrlLoading} />
       )}
@@ -86,5 +88,5 @@ export function WebView({ title = '', url = '' }: WebViewProps) {
 export default WebView;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSour
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { BLACK_8A, BLUE, CONTROL_GREY, INK_A3, WHITE } from '@/components/palette';
 import { AgainTipRichText, showTip, TipRichText } from '@/components/tips_model';
 import { showUpdateVersionDialog } from '@/components/update_version_dialog';
 import { TopicCategoryEntity, type TopicCategoryList } from '@/model/topic/topic_category_entity';
@@ -28,11 +29,6 @@ import { Util } from '@/utils/util';
 import { listenForLinks, type LinkSource } from './index/logic/link_listener';
 import { initState } from './index/logic/start_up';
 import { createTabChange, overlayHeight, overlayShown } from './index/logic/tab_change';
-
-const SELECTED = '#3050FF';
-const UNSELECTED = 'rgba(0,0,0,0.54)';
-/** 0x33394C at 64 % opacity. */
-const OVERLAY = '#33394CA3';
 
 type BarItem = { label: string; icon: ImageSourcePropType; activeIcon: ImageSourcePropType };
 
@@ -83,7 +79,7 @@ function BottomNavigationBarItem({
       style={styles.barItem}
     >
       <Image source={selected ? item.activeIcon : item.icon} style={styles.barIcon} />
-      <AppText style={[styles.barLabel, { color: selected ? SELECTED : UNSELECTED }]}>{item.label}</AppText>
+      <AppText style={[styles.barLabel, { color: selected ? BLUE : BLACK_8A }]}>{item.label}</AppText>
     </Pressable>
   );
 }
@@ -221,19 +217,19 @@ export function IndexPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   body: { flex: 1 },
   tab: { flex: 1 },
   // Hidden tabs stay mounted, so their scroll positions and loaded pages survive a switch.
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EDEEF1',
+    borderTopColor: CONTROL_GREY,
   },
   barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: px(10) },
   barIcon: { width: px(56), height: px(56) },
   barLabel: { ...fontStyle(20), marginTop: px(4) },
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: OVERLAY, alignItems: 'center' },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: INK_A3, alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import { useMemo, useRef } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import { WHITE } from '@/components/palette';
 import type { BridgeController } from '@/utils/bridge/bridge_controller';
 import {
   followsNavigation,
@@ -108,5 +109,5 @@ export function AppWebView({
 }
 
 const styles = StyleSheet.create({
-  web: { flex: 1, backgroundColor: '#FFFFFF' },
+  web: { flex: 1, backgroundColor: WHITE },
 });

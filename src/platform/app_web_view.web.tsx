@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { WHITE } from '@/components/palette';
 import { followsNavigation } from '@/utils/bridge/navigation';
 import { useBridgeController } from '@/utils/bridge/use_bridge_controller';
 
@@ -71,5 +72,5 @@ export function AppWebView({ url, onWebViewCreated, onNavigation, decideNavigati
 }
 
 const styles = StyleSheet.create({
-  web: { flex: 1, backgroundColor: '#FFFFFF' },
+  web: { flex: 1, backgroundColor: WHITE },
 });

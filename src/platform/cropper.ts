@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 import ImageCropPicker, { type Image } from 'react-native-image-crop-picker';
 
+import { BLACK } from '@/components/palette';
+
 import { codeOf, type CropResult } from './crop_square';
 
 export type { CropResult } from './crop_square';
@@ -38,7 +40,7 @@ async function openCropper(path: string): Promise<CropResult> {
       cropperCancelText: CROP_TEXTS.cancel,
       // Android's uCrop screen: its title, black controls, no grid, the square locked, no bottom bar.
       cropperToolbarTitle: CROP_TEXTS.title,
-      cropperToolbarWidgetColor: '#000000',
+      cropperToolbarWidgetColor: BLACK,
       showCropGuidelines: false,
       freeStyleCropEnabled: false,
       hideBottomControls: true,

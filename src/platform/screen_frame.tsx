@@ -2,6 +2,8 @@ import React, { useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BLACK } from '@/components/palette';
+
 /**
  * The frame of every screen of the stack. Android: the app draws edge to edge and the navigation bar is a black
  * band of the bottom inset's height under the screen, which ends above it and sees a bottom inset of 0. iOS (and
@@ -25,5 +27,5 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  band: { backgroundColor: '#000000' },
+  band: { backgroundColor: BLACK },
 });

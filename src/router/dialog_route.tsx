@@ -3,6 +3,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React, { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BLACK_8A } from '@/components/palette';
+
 import { DIALOG_ROUTE, popRoute, push, type RouteParams } from './navigator';
 
 // A dialog is a route of the stack, so that a screen pushed from one opens above it.
@@ -33,7 +35,7 @@ export function showDialog<T = unknown>(
   const dialogId = `d${++sequence}`;
   dialogs.set(dialogId, {
     render: render as Entry['render'],
-    options: { dismissible: true, align: 'center', barrierColor: 'rgba(0,0,0,0.54)', ...options },
+    options: { dismissible: true, align: 'center', barrierColor: BLACK_8A, ...options },
   });
   // The entry goes with the route's screen (see DialogScreen), so the card is still drawn while it fades out.
   return push<T>(DIALOG_ROUTE, { dialogId });

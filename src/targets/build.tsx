@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { WHITE } from '@/components/palette';
 import { ToastHost } from '@/components/toast';
 import { IndexPage } from '@/pages/index_page';
 import { applySystemBars, lockPortrait } from '@/platform/system_ui';
@@ -173,5 +174,5 @@ export function main(): Promise<void> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  starting: { flex: 1, backgroundColor: '#FFFFFF' },
+  starting: { flex: 1, backgroundColor: WHITE },
 });

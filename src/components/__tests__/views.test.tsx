@@ -9,6 +9,7 @@ import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { HeadImage } from '@/components/head_image';
 import { HeadSculpture } from '@/components/head_sculpture';
 import { ImageSquWidget } from '@/components/image_squ_widget';
+import { WHITE } from '@/components/palette';
 import { Radio, turnedGradient } from '@/components/radio';
 import { TabAppBar } from '@/components/tab_app_bar';
 import { slideDuration, Tabulous } from '@/components/tabulous';
@@ -53,7 +54,7 @@ describe('TitleAppBar', () => {
   ])('with showBack $showBack and a right view $right shows just those', ({ showBack, right }) => {
     render(
       <TitleAppBar
-        color="#FFFFFF"
+        color={WHITE}
         title="t"
         showBack={showBack}
         rightWidget={right ? <AppText>完成</AppText> : undefined}
@@ -70,7 +71,7 @@ describe('TitleAppBar', () => {
     'a tap on the back arrow with onBack given $given runs it $runs times and closes the screen $pops times',
     ({ given, runs, pops }) => {
       const onBack = jest.fn();
-      render(<TitleAppBar color="#FFFFFF" title="t" showBack onBack={given ? onBack : undefined} />);
+      render(<TitleAppBar color={WHITE} title="t" showBack onBack={given ? onBack : undefined} />);
       fireEvent.press(screen.getByLabelText('返回'));
       expect(onBack).toHaveBeenCalledTimes(runs);
       expect(pop).toHaveBeenCalledTimes(pops);

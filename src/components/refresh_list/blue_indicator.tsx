@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { BRAND_GRADIENT_47, WHITE } from '@/components/palette';
 import { px } from '@/utils/screen';
 import { setLineHeight } from '@/utils/util';
 
@@ -12,9 +13,6 @@ import { arrowTurn, iconColumn, showText, type StatusTexts } from './indicator_s
 
 /** The two colours of the indicators' background, left to right. */
 export type GradientColors = readonly [string, string];
-
-/** The brand gradient at alpha 0x47. */
-export const INDICATOR_GRADIENT: GradientColors = ['#178BFF47', '#303AFF47'];
 
 /** Time the arrow takes to turn over. */
 const TURN_MS = 200;
@@ -137,8 +135,8 @@ export abstract class BlueIndicator implements Indicator {
     this.infinite = infinite ?? false;
     this.enableHapticFeedback = o.enableHapticFeedback ?? true;
     this.texts = texts;
-    this.textColor = o.textColor ?? '#FFFFFF';
-    this.headerDecoration = o.headerDecoration ?? INDICATOR_GRADIENT;
+    this.textColor = o.textColor ?? WHITE;
+    this.headerDecoration = o.headerDecoration ?? BRAND_GRADIENT_47;
   }
 
   contentBuilder(report: IndicatorReport) {

@@ -12,9 +12,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
-import { PLACEHOLDER_TEXT_COLOR } from '@/pages/me/components/empty_widget';
 import { LoadingLayer } from '@/components/loading_layer';
 import { PagedRefreshList } from '@/components/paged_list';
+import { INK_8E, PAGE_GREY, SKY_BLUE, WHITE, WHITE_8E } from '@/components/palette';
 import { usePagedRows } from '@/components/use_paged_rows';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { ErrorEntity, isErrorEntity } from '@/model/error_entity';
@@ -151,7 +151,7 @@ export function EvalProPage({ productId }: EvalProPageProps) {
       <LoadingLayer
         show={list.firstLoad}
         testID="eval-pro-progress"
-        indicator={<ActivityIndicator size="large" color="#178BFF" />}
+        indicator={<ActivityIndicator size="large" color={SKY_BLUE} />}
       />
       <View
         style={[styles.head, { backgroundColor: look.headColor, paddingTop: insets.top, paddingHorizontal: px(32) }]}
@@ -177,14 +177,14 @@ export function EmptyWidget() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: '100%', backgroundColor: '#F4F5F7' },
+  page: { flex: 1, minHeight: '100%', backgroundColor: PAGE_GREY },
   background: { position: 'absolute', top: 0, alignSelf: 'center' },
   top: { width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, justifyContent: 'center' },
-  name: { color: '#FFFFFF' },
-  reads: { color: '#FFFFFF8E' },
+  name: { color: WHITE },
+  reads: { color: WHITE_8E },
   head: { position: 'absolute', top: 0, left: 0, right: 0 },
   emptyBox: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: PLACEHOLDER_TEXT_COLOR },
+  emptyText: { color: INK_8E },
 });

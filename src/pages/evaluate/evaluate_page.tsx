@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyWidget } from '@/pages/me/components/empty_widget';
 import { NetworkBody } from '@/components/paged_list';
+import { BLACK, BLUE, PAGE_GREY, WHITE } from '@/components/palette';
 import { useRefreshController } from '@/components/refresh_list';
 import { TabAppBar } from '@/components/tab_app_bar';
 import type { ArticleEntity } from '@/model/article/article_entity';
@@ -93,7 +94,7 @@ export function EvaluatePage() {
       <TabAppBar
         preferredSize={{ width: '100%', height: px(88) + insets.top }}
         top={insets.top}
-        color="#F4F5F7"
+        color={PAGE_GREY}
         child={
           hidden ? (
             <View />
@@ -118,7 +119,7 @@ export function EvaluatePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { flex: 1, backgroundColor: PAGE_GREY },
   body: { flex: 1 },
   fab: {
     position: 'absolute',
@@ -127,16 +128,16 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#3050FF',
+    backgroundColor: BLUE,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: BLACK,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  plus: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 1 },
+  plus: { position: 'absolute', backgroundColor: WHITE, borderRadius: 1 },
   plusH: { width: 14, height: 2 },
   plusV: { width: 2, height: 14 },
 });

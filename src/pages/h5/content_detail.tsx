@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { PAGE_GREY, WHITE } from '@/components/palette';
 import { SelectPictureSheet, showUnSafeAreaDialog } from '@/components/select_picture_sheet';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { AppWebView } from '@/platform/app_web_view';
@@ -103,7 +104,7 @@ export function ContentDetail({ articleType, id, isMine, isPass }: ContentDetail
     <View style={styles.page}>
       <TitleAppBar
         title={title}
-        color="#FFFFFF"
+        color={WHITE}
         showBack
         onBack={goBack}
         rightWidget={rightWidget}
@@ -119,7 +120,7 @@ export function ContentDetail({ articleType, id, isMine, isPass }: ContentDetail
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { flex: 1, backgroundColor: PAGE_GREY },
   body: { flex: 1 },
   more: { width: px(48), height: px(48) },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/button';
 import { KeyboardAvoidingBody } from '@/components/keyboard_avoiding';
+import { WHITE } from '@/components/palette';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { AppWebView, type PageLoadError } from '@/platform/app_web_view';
 import { pop } from '@/router/navigator';
@@ -93,7 +94,7 @@ export function EditEvalPage({ url }: EditEvalPageProps) {
 
   return (
     <View style={styles.page}>
-      <TitleAppBar title="编辑测评" color="#FFFFFF" showBack onBack={() => void _back()} rightWidget={rightWidget} />
+      <TitleAppBar title="编辑测评" color={WHITE} showBack onBack={() => void _back()} rightWidget={rightWidget} />
       <KeyboardAvoidingBody>
         {address !== undefined && (
           <AppWebView
@@ -113,5 +114,5 @@ function _clearArticle(): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { INK, PAGE_GREY, WHITE } from '@/components/palette';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
@@ -11,13 +12,11 @@ export type TopicDescProps = {
   desc: string;
 };
 
-const GROUND = '#F4F5F7';
-
 /** 话题简介: a topic's title and description as plain text. */
 export function TopicDesc({ title, desc }: TopicDescProps) {
   return (
     <View style={styles.page} testID="topic-desc">
-      <TitleAppBar title="话题简介" showBack color={GROUND} titleOverFlow="tail" />
+      <TitleAppBar title="话题简介" showBack color={PAGE_GREY} titleOverFlow="tail" />
       <ScrollView contentContainerStyle={{ padding: px(32) }}>
         <View style={[styles.card, { borderRadius: px(24), padding: px(32) }]}>
           <AppText style={[fontStyle(44, 62), styles.title]}>{Util.htmlToString(title)}</AppText>
@@ -29,8 +28,8 @@ export function TopicDesc({ title, desc }: TopicDescProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GROUND },
-  card: { backgroundColor: '#FFFFFF' },
-  title: { color: '#33394C', fontWeight: '700', textAlign: 'left' },
-  desc: { color: '#33394C', textAlign: 'left' },
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  card: { backgroundColor: WHITE },
+  title: { color: INK, fontWeight: '700', textAlign: 'left' },
+  desc: { color: INK, textAlign: 'left' },
 });

@@ -15,6 +15,7 @@ import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { PlaceholderText } from '@/pages/me/components/empty_widget';
 import { LoadingLayer } from '@/components/loading_layer';
 import { PagedRefreshList } from '@/components/paged_list';
+import { PAGE_GREY, WHITE } from '@/components/palette';
 import { useRefreshController } from '@/components/refresh_list';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { push } from '@/router/navigator';
@@ -45,7 +46,6 @@ const services: TopicDetailServices = {
   isLogin: () => util.isLogin(),
 };
 
-const GROUND = '#F4F5F7';
 // The stock cover's proportions, until the topic's own cover has loaded.
 const COVER_RATIO = 420 / 750;
 
@@ -206,10 +206,10 @@ export function TopicDetail({ id }: TopicDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GROUND },
-  content: { backgroundColor: GROUND, flexGrow: 1 },
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  content: { backgroundColor: PAGE_GREY, flexGrow: 1 },
   cover: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', overflow: 'hidden' },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  pinned: { position: 'absolute', left: 0, right: 0, backgroundColor: '#FFFFFF' },
+  pinned: { position: 'absolute', left: 0, right: 0, backgroundColor: WHITE },
   head: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

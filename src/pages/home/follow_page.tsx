@@ -5,6 +5,7 @@ import { AppText, fontStyle } from '@/components/app_text';
 import { EmptyWidget } from '@/pages/me/components/empty_widget';
 import { useNetworkViews } from '@/components/network_views';
 import { NetworkBody } from '@/components/paged_list';
+import { INK, PAGE_GREY } from '@/components/palette';
 import { usePagedRows } from '@/components/use_paged_rows';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import type { UserEntity } from '@/model/user/user_entity';
@@ -110,8 +111,8 @@ export const FollowPage = forwardRef<FollowPageHandle, FollowPageProps>(function
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { flex: 1, backgroundColor: PAGE_GREY },
   users: { marginTop: px(32), marginBottom: px(28) },
   content: { marginTop: px(80), marginBottom: px(28) },
-  heading: { ...fontStyle(48), fontWeight: '700', marginLeft: px(32), color: '#33394C' },
+  heading: { ...fontStyle(48), fontWeight: '700', marginLeft: px(32), color: INK },
 });

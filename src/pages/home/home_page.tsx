@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { INK, INK_AD, PAGE_GREY } from '@/components/palette';
 import { TabAppBar } from '@/components/tab_app_bar';
 import type { FollowPageHandle, HomePageHandle, RecommendPageHandle } from '@/pages/index/logic/handles';
 import { Store } from '@/store';
@@ -43,7 +44,7 @@ export const HomePage = forwardRef<HomePageHandle, HomePageProps>(function HomeP
       <TabAppBar
         preferredSize={{ width: '100%', height: px(88) + insets.top }}
         top={insets.top}
-        color="#F4F5F7"
+        color={PAGE_GREY}
         child={
           <View style={styles.labels} accessibilityRole="tablist">
             {LABELS.map((label, index) => {
@@ -77,13 +78,13 @@ export const HomePage = forwardRef<HomePageHandle, HomePageProps>(function HomeP
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { flex: 1, backgroundColor: PAGE_GREY },
   labels: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   tab: { height: px(88), alignItems: 'center', justifyContent: 'center' },
   label: { ...fontStyle(36, 50) },
-  active: { color: '#33394C', fontWeight: '700' },
-  inactive: { color: 'rgba(51,57,76,0.68)', fontWeight: '400' },
-  bar: { position: 'absolute', bottom: 0, width: px(60), height: px(8), backgroundColor: '#33394C' },
+  active: { color: INK, fontWeight: '700' },
+  inactive: { color: INK_AD, fontWeight: '400' },
+  bar: { position: 'absolute', bottom: 0, width: px(60), height: px(8), backgroundColor: INK },
   body: { flex: 1 },
   fill: { flex: 1 },
   hidden: { display: 'none' },

@@ -12,6 +12,7 @@ import {
 import { EmptyWidget } from '@/pages/me/components/empty_widget';
 import { useNetworkViews } from '@/components/network_views';
 import { NetworkBody } from '@/components/paged_list';
+import { PAGE_GREY, WHITE } from '@/components/palette';
 import { usePagedRows } from '@/components/use_paged_rows';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import type { TopicEntity } from '@/model/topic/topic_list_entity';
@@ -272,8 +273,8 @@ export const RecommendPage = forwardRef<RecommendPageHandle, RecommendPageProps>
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
-  pinned: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: WHITE },
   hidden: { display: 'none' },
   shield: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
 });

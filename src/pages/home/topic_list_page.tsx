@@ -7,6 +7,7 @@ import { AppText, fontStyle } from '@/components/app_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { LoadingLayer } from '@/components/loading_layer';
 import { PagedRefreshList } from '@/components/paged_list';
+import { INK, INK_51, INK_8E, INK_8F, PAGE_GREY, WHITE } from '@/components/palette';
 import { Tabulous } from '@/components/tabulous';
 import { usePagedRows } from '@/components/use_paged_rows';
 import type { TopicEntity, TopicListEntity } from '@/model/topic/topic_list_entity';
@@ -126,17 +127,17 @@ export function TopicListItem({ topic }: { topic: TopicEntity }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { flex: 1, backgroundColor: PAGE_GREY },
   invite: {
     ...fontStyle(44, 62),
     fontWeight: '700',
-    color: '#FFFFFF',
+    color: WHITE,
     marginLeft: px(56),
     marginRight: px(256),
     marginTop: px(32),
     marginBottom: px(49),
   },
-  panel: { marginHorizontal: px(32), backgroundColor: '#FFFFFF', borderRadius: px(24), overflow: 'hidden' },
+  panel: { marginHorizontal: px(32), backgroundColor: WHITE, borderRadius: px(24), overflow: 'hidden' },
   titleRow: {
     height: px(128),
     marginHorizontal: px(32),
@@ -144,21 +145,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  heading: { ...fontStyle(44, 62), fontWeight: '700', color: '#33394C' },
+  heading: { ...fontStyle(44, 62), fontWeight: '700', color: INK },
   listBox: { paddingHorizontal: px(32), paddingTop: px(26) },
   lost: {
     ...fontStyle(26, 44),
-    color: 'rgba(51,57,76,0.56)',
+    color: INK_8F,
     textAlign: 'center',
     alignSelf: 'center',
     marginTop: 'auto',
     marginBottom: 'auto',
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingBottom: px(40) },
-  cover: { width: px(121), height: px(121), borderRadius: 10, overflow: 'hidden', backgroundColor: '#F4F5F7' },
+  cover: { width: px(121), height: px(121), borderRadius: 10, overflow: 'hidden', backgroundColor: PAGE_GREY },
   texts: { maxWidth: px(436), marginLeft: px(24), flex: 1, justifyContent: 'center' },
-  rowTitle: { ...fontStyle(32, 45), fontWeight: '700', color: '#33394C' },
-  summary: { ...fontStyle(26, 37), color: 'rgba(51,57,76,0.557)' },
-  reads: { ...fontStyle(26, 37), color: 'rgba(51,57,76,0.318)' },
+  rowTitle: { ...fontStyle(32, 45), fontWeight: '700', color: INK },
+  summary: { ...fontStyle(26, 37), color: INK_8E },
+  reads: { ...fontStyle(26, 37), color: INK_51 },
   arrow: { width: px(20), height: px(40), marginLeft: 'auto' },
 });

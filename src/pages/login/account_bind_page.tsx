@@ -3,12 +3,13 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { INK, INK_52, INK_8F, WHITE } from '@/components/palette';
 import { push } from '@/router/navigator';
 import { assetSource } from '@/utils/default';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
-import { FormScreen, TEXT_COLOR } from './components/login_widgets';
+import { FormScreen } from './components/login_widgets';
 import { maskBoundPhone } from './logic/phone';
 
 /** The kinds of sign-in an account can have bound. */
@@ -49,12 +50,12 @@ export function AccountBindPage() {
 }
 
 const styles = StyleSheet.create({
-  notice: { ...fontStyle(26, 36), color: 'rgba(51,57,76,0.32)', marginBottom: px(24) },
-  card: { backgroundColor: '#FFFFFF', borderRadius: px(16), paddingHorizontal: px(32) },
+  notice: { ...fontStyle(26, 36), color: INK_52, marginBottom: px(24) },
+  card: { backgroundColor: WHITE, borderRadius: px(16), paddingHorizontal: px(32) },
   item: { height: px(112), flexDirection: 'row', alignItems: 'center' },
   icon: { width: px(56), height: px(56), marginRight: px(16) },
-  label: { ...fontStyle(32, 45), fontWeight: '500', color: TEXT_COLOR },
+  label: { ...fontStyle(32, 45), fontWeight: '500', color: INK },
   fill: { flex: 1 },
-  value: { ...fontStyle(28, 40), color: 'rgba(51,57,76,0.56)', marginRight: px(16) },
+  value: { ...fontStyle(28, 40), color: INK_8F, marginRight: px(16) },
   arrow: { width: px(15), height: px(24) },
 });

@@ -6,6 +6,7 @@ import { AppText, fontStyle } from '@/components/app_text';
 import { Button } from '@/components/button';
 import { ImageSquWidget } from '@/components/image_squ_widget';
 import { KeyboardAwareScrollView } from '@/components/keyboard_avoiding';
+import { INK, INK_2E, INK_8F, PAGE_GREY, WHITE } from '@/components/palette';
 import { SelectPictureSheet, showUnSafeAreaDialog } from '@/components/select_picture_sheet';
 import { showConfirmTip } from '@/components/tips_model';
 import { TitleAppBar } from '@/components/title_app_bar';
@@ -41,9 +42,6 @@ export type SuggestionPageProps = {
   isCancel: boolean;
 };
 
-const TEXT = '#33394C';
-const HINT = '#33394C2E';
-const NOTE = '#33394C8F';
 const UPLOAD_PREFIX = 'image';
 
 /** 意见反馈: feedback with up to three pictures and a contact; also the request to cancel the account. */
@@ -144,7 +142,7 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
   return (
     <View style={styles.page}>
       <TitleAppBar
-        color="#FFFFFF"
+        color={WHITE}
         title="意见反馈"
         showBack
         rightWidget={
@@ -163,7 +161,7 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
           value={content}
           onChangeText={setContent}
           placeholder="尽情的输入您要反馈的内容吧"
-          placeholderTextColor={HINT}
+          placeholderTextColor={INK_2E}
           maxLength={CONTENT_LIMIT}
           multiline
           numberOfLines={5}
@@ -211,7 +209,7 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
             value={contact}
             onChangeText={setContact}
             placeholder="请填写手机号或邮箱"
-            placeholderTextColor={HINT}
+            placeholderTextColor={INK_2E}
             maxLength={CONTACT_LIMIT}
             returnKeyType="done"
             style={styles.contact}
@@ -224,12 +222,12 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   body: { flex: 1 },
   content: { paddingHorizontal: px(32) },
   feedback: {
     ...fontStyle(32, 45),
-    color: TEXT,
+    color: INK,
     minHeight: px(45 * 5),
     maxHeight: px(45 * 13),
     textAlignVertical: 'top',
@@ -238,12 +236,12 @@ const styles = StyleSheet.create({
     borderWidth: 0,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: px(24) },
-  title: { ...fontStyle(32, 45), color: TEXT, fontWeight: '700' },
-  counter: { ...fontStyle(26, 37), color: NOTE, marginLeft: px(20) },
+  title: { ...fontStyle(32, 45), color: INK, fontWeight: '700' },
+  counter: { ...fontStyle(26, 37), color: INK_8F, marginLeft: px(20) },
   pictures: { flexDirection: 'row', height: px(250) },
   strip: { height: px(250), flexGrow: 0, flexShrink: 0 },
   addTile: { alignSelf: 'flex-start' },
-  note: { ...fontStyle(26, 37), color: NOTE, marginTop: px(8) },
-  contactBox: { marginTop: px(24), backgroundColor: '#F4F5F7', borderRadius: px(12), paddingHorizontal: px(24) },
-  contact: { ...fontStyle(30, 42), color: TEXT, height: px(96), padding: 0, borderWidth: 0 },
+  note: { ...fontStyle(26, 37), color: INK_8F, marginTop: px(8) },
+  contactBox: { marginTop: px(24), backgroundColor: PAGE_GREY, borderRadius: px(12), paddingHorizontal: px(24) },
+  contact: { ...fontStyle(30, 42), color: INK, height: px(96), padding: 0, borderWidth: 0 },
 });

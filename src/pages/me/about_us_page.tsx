@@ -3,11 +3,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { BLUE, INK, PAGE_GREY, WHITE } from '@/components/palette';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { push } from '@/router/navigator';
 import { px } from '@/utils/screen';
 
-import { INK, MeIcons, PAGE_GREY } from './components/me_icons';
+import { MeIcons } from './components/me_icons';
 
 /** 关于我们: the product, what it is for, and the way to the legal and privacy centre. */
 export function AboutUsPage() {
@@ -49,14 +50,14 @@ const styles = StyleSheet.create({
     paddingTop: LOGO / 2 + px(32),
     paddingBottom: px(48),
     borderRadius: px(16),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
   },
   logoShadow: {
     position: 'absolute',
     top: -LOGO / 2,
     alignSelf: 'center',
     borderRadius: px(32),
-    shadowColor: '#33394C',
+    shadowColor: INK,
     shadowOpacity: 0.16,
     shadowRadius: px(16),
     shadowOffset: { width: 0, height: px(4) },
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
   name: { ...fontStyle(36), fontWeight: '700', color: INK, textAlign: 'center', marginBottom: px(24) },
   text: { ...fontStyle(32, 52), color: INK, marginTop: px(8) },
   footer: { alignSelf: 'center' },
-  link: { ...fontStyle(28), color: '#3050FF' },
+  link: { ...fontStyle(28), color: BLUE },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useReducer, useRef } from 'react';
 import { AppState, Pressable, StyleSheet } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { INK_8F } from '@/components/palette';
 import { push, type RouteArgs } from '@/router/navigator';
 import { px } from '@/utils/screen';
 
@@ -57,5 +58,5 @@ export function AuthorManagePage() {
 
 const styles = StyleSheet.create({
   link: { ...fontStyle(28), color: '#5C7CD6' },
-  status: { ...fontStyle(28), color: '#33394C8F', marginLeft: px(24) },
+  status: { ...fontStyle(28), color: INK_8F, marginLeft: px(24) },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText, fontStyle } from '@/components/app_text';
 import { showToast } from '@/components/toast';
 import { showCustomDialog } from '@/components/dialog';
+import { BLUE, INK } from '@/components/palette';
 import { ChildEntity } from '@/model/user/child_entity';
 import { push } from '@/router/navigator';
 import * as childService from '@/service/user/child';
@@ -68,7 +69,7 @@ export function ChildSeePage({ child: given }: ChildSeePageProps) {
 }
 
 const styles = StyleSheet.create({
-  edit: { ...fontStyle(30, 42), color: '#3050FF' },
+  edit: { ...fontStyle(30, 42), color: BLUE },
   deleteBar: { alignItems: 'center', paddingTop: px(28), paddingBottom: px(28) },
-  delete: { ...fontStyle(32, 45), color: '#33394C' },
+  delete: { ...fontStyle(32, 45), color: INK },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { LoadingLayer } from '@/components/loading_layer';
+import { INK, WHITE } from '@/components/palette';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { showToast } from '@/components/toast';
 import { isErrorEntity } from '@/model/error_entity';
@@ -13,7 +14,6 @@ import { openTarget } from '@/router/route_target';
 import * as reply from '@/service/reply/reply';
 import { px } from '@/utils/screen';
 
-import { TEXT_COLOR } from './components/list_parts';
 import { commentContentTarget } from './logic/notice';
 
 export type CommentPageProps = {
@@ -84,9 +84,9 @@ export function CommentPage({ type, articleId, commentId, articleTitle }: Commen
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   body: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: px(32), paddingVertical: px(24) },
   hidden: { display: 'none' },
-  action: { ...fontStyle(32, 45), color: TEXT_COLOR },
+  action: { ...fontStyle(32, 45), color: INK },
 });

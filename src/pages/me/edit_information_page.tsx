@@ -9,6 +9,7 @@ import { showCustomDialog } from '@/components/dialog';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { HeadSculpture } from '@/components/head_sculpture';
 import { KeyboardAwareScrollView } from '@/components/keyboard_avoiding';
+import { BLUE, INK, INK_5C, INK_8E, PAGE_GREY } from '@/components/palette';
 import { SelectPictureSheet, showUnSafeAreaDialog } from '@/components/select_picture_sheet';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { showToast } from '@/components/toast';
@@ -28,7 +29,6 @@ import { PersonType } from '@/utils/util';
 import { useCloseScreen } from '@/router/use_close_screen';
 
 import { changeAvatar, oneAtATime } from './logic/avatar_change';
-import { PAGE_GREY } from './components/child_card';
 import { isSuccess } from './logic/child_form';
 import { areaOf } from './logic/city_names';
 import {
@@ -45,15 +45,7 @@ import {
   TOO_MANY_CHILDREN,
   type ParentForm,
 } from './logic/edit_information';
-import {
-  ChooserLine,
-  FADED,
-  FormItem,
-  formStyles,
-  RadioChoices,
-  TEXT_COLOR,
-  TextFormItem,
-} from './components/form_item';
+import { ChooserLine, FormItem, formStyles, RadioChoices, TextFormItem } from './components/form_item';
 import { CitySummary } from './components/point_summary';
 import { showRegionPicker } from './components/region_picker';
 
@@ -356,16 +348,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GREY },
   tabs: { flexDirection: 'row', justifyContent: 'center', paddingVertical: px(16) },
   tab: { alignItems: 'center', marginHorizontal: px(48) },
-  tabLabel: { ...fontStyle(32, 45), color: TEXT_COLOR, fontWeight: '700' },
-  tabInactive: { color: '#33394C8E' },
-  tabBar: { marginTop: px(8), width: px(40), height: px(6), borderRadius: px(3), backgroundColor: '#3050FF' },
+  tabLabel: { ...fontStyle(32, 45), color: INK, fontWeight: '700' },
+  tabInactive: { color: INK_8E },
+  tabBar: { marginTop: px(8), width: px(40), height: px(6), borderRadius: px(3), backgroundColor: BLUE },
   tabBarHidden: { backgroundColor: 'transparent' },
   body: { flex: 1 },
   content: { paddingBottom: px(64) },
   avatar: { alignSelf: 'center', marginVertical: px(32) },
   badge: { position: 'absolute', right: 0, bottom: 0, width: px(48), height: px(48) },
   card: { marginHorizontal: px(32), marginBottom: px(24) },
-  note: { ...fontStyle(26, 37), color: FADED, marginHorizontal: px(32), marginTop: px(8) },
+  note: { ...fontStyle(26, 37), color: INK_5C, marginHorizontal: px(32), marginTop: px(8) },
   childRow: {
     marginHorizontal: px(32),
     marginBottom: px(24),
@@ -383,5 +375,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  addChildLabel: { ...fontStyle(32, 45), color: '#3050FF' },
+  addChildLabel: { ...fontStyle(32, 45), color: BLUE },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 
+import { PAGE_GREY } from '@/components/palette';
+
 import { UserListScreen } from './components/user_list_screen';
-import { PAGE_GREY } from './components/list_parts';
 import { fansPage, listOwner } from './logic/user_lists';
 
 export type FansPageProps = {

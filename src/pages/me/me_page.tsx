@@ -2,6 +2,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef,
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { INK, PAGE_GREY, RED, WHITE } from '@/components/palette';
 import type { Notify } from '@/model/notify/notify';
 import type { MePageHandle } from '@/pages/index/logic/handles';
 import { push } from '@/router/navigator';
@@ -15,12 +16,9 @@ import * as util from '@/utils/util';
 
 import { MeHaveList } from './components/me_have_list';
 import { MeHaveRow } from './components/me_have_row';
-import { INK, MeIcons, PAGE_GREY } from './components/me_icons';
+import { MeIcons } from './components/me_icons';
 import { MeInformation } from './components/me_information';
 import { hasUnread, loadMe } from './logic/me';
-
-/** The red of the unread dot, the notification centre's too. */
-const RED_POINT = '#FF5F5F';
 
 /**
  * 我的: the signed-in user's header, counters, notifications and entries. Every screen it opens and waits for
@@ -96,11 +94,11 @@ const styles = StyleSheet.create({
     marginTop: px(24),
     paddingHorizontal: px(32),
     borderRadius: px(16),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
   },
   messageIcon: { width: px(40), height: px(40), marginRight: px(20) },
   messageText: { ...fontStyle(30), flex: 1, color: INK },
-  redPoint: { width: px(16), height: px(16), borderRadius: px(8), backgroundColor: RED_POINT, marginRight: px(12) },
+  redPoint: { width: px(16), height: px(16), borderRadius: px(8), backgroundColor: RED, marginRight: px(12) },
   arrow: { width: px(24), height: px(24) },
   foot: { height: px(48) },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { PagedRefreshList } from '@/components/paged_list';
+import { INK, INK_52, INK_8F, PAGE_GREY, WHITE } from '@/components/palette';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { usePagedRows } from '@/components/use_paged_rows';
 import type { Notify } from '@/model/notify/notify';
@@ -13,7 +14,6 @@ import * as reply from '@/service/reply/reply';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
-import { faded, PAGE_GREY, TEXT_COLOR } from './components/list_parts';
 import { noticePage, noticeRule } from './components/notice_list';
 import { RedPoint } from './components/red_point';
 import { clearUnread, hasUnread, markNoticeSeen, NotifyGroup, verdictText } from './logic/notice';
@@ -114,7 +114,7 @@ function _MessageCard({ notice, onPress }: { notice: NotifyContent; onPress: () 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GREY },
   content: { paddingHorizontal: px(32), paddingBottom: px(32) },
-  lines: { backgroundColor: '#FFFFFF', borderRadius: px(24), marginTop: px(24) },
+  lines: { backgroundColor: WHITE, borderRadius: px(24), marginTop: px(24) },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,12 +122,12 @@ const styles = StyleSheet.create({
     height: px(112),
     paddingHorizontal: px(32),
   },
-  lineLabel: { ...fontStyle(30, 42), color: TEXT_COLOR },
+  lineLabel: { ...fontStyle(30, 42), color: INK },
   lineEnd: { flexDirection: 'row', alignItems: 'center' },
   more: { width: px(32), height: px(32) },
-  card: { backgroundColor: '#FFFFFF', borderRadius: px(24), marginTop: px(24), padding: px(32) },
-  verdict: { ...fontStyle(30, 42), fontWeight: 'bold', color: TEXT_COLOR },
-  title: { ...fontStyle(26, 37), color: faded(0.56), marginTop: px(12) },
-  time: { ...fontStyle(24, 33), color: faded(0.32), marginTop: px(12) },
+  card: { backgroundColor: WHITE, borderRadius: px(24), marginTop: px(24), padding: px(32) },
+  verdict: { ...fontStyle(30, 42), fontWeight: 'bold', color: INK },
+  title: { ...fontStyle(26, 37), color: INK_8F, marginTop: px(12) },
+  time: { ...fontStyle(24, 33), color: INK_52, marginTop: px(12) },
   cardDot: { position: 'absolute', top: -px(6), right: -px(18) },
 });

@@ -7,6 +7,7 @@ import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { HeadSculpture } from '@/components/head_sculpture';
 import { LoadingLayer } from '@/components/loading_layer';
 import { PagedRefreshList } from '@/components/paged_list';
+import { PAGE_GREY, WHITE } from '@/components/palette';
 import { usePagedRows } from '@/components/use_paged_rows';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import type { UserEntity } from '@/model/user/user_entity';
@@ -21,7 +22,6 @@ import { fetched, type PageQuery } from '@/utils/paging';
 import { px } from '@/utils/screen';
 
 import { HomeArticleItem } from './components/home_article_item';
-import { PAGE_GREY } from './components/list_parts';
 import { personFetch, personFollow, personRule } from './logic/person_paging';
 import { HomePersonInformation } from './components/person_parts';
 import { headLook, isOwnPage, userPageAddress } from './logic/person';
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GREY },
   background: { position: 'absolute', top: 0, left: 0, right: 0, height: px(520) },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderTopLeftRadius: px(32),
     borderTopRightRadius: px(32),
     paddingHorizontal: px(32),

@@ -2,10 +2,10 @@ import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { INK } from '@/components/palette';
 import { pushAndRemoveAll, ROOT_ROUTE } from '@/router/navigator';
 import type { UserLisType } from '@/utils/util';
 
-import { TEXT_COLOR } from './components/list_parts';
 import { UserListScreen } from './components/user_list_screen';
 import { listOwner, userListPage } from './logic/user_lists';
 
@@ -42,5 +42,5 @@ export function RecommendUserListPage({ followerId, title, type, rightWidget, sh
 }
 
 const styles = StyleSheet.create({
-  link: { ...fontStyle(28, 40), color: TEXT_COLOR },
+  link: { ...fontStyle(28, 40), color: INK },
 });

@@ -2,10 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { INK, WHITE } from '@/components/palette';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { px } from '@/utils/screen';
-
-import { INK } from './components/me_icons';
 
 export type RulePageProps = {
   title: string;
@@ -16,7 +15,7 @@ export type RulePageProps = {
 export function RulePage({ title, desc }: RulePageProps) {
   return (
     <View style={styles.page}>
-      <TitleAppBar title={title} showBack color="#FFFFFF" />
+      <TitleAppBar title={title} showBack color={WHITE} />
       <AppText style={styles.text}>{desc}</AppText>
     </View>
   );

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { showCustomDialog } from '@/components/dialog';
+import { INK, INK_8F, WHITE } from '@/components/palette';
 import { showToast } from '@/components/toast';
 import { push, pushAndRemoveAll, ROOT_ROUTE } from '@/router/navigator';
 import * as user from '@/service/user/user';
@@ -14,7 +15,6 @@ import { MeInfo } from '@/store/me_info';
 import { px } from '@/utils/screen';
 import * as util from '@/utils/util';
 
-import { INK } from './components/me_icons';
 import { MenuCard, MenuItem } from './components/menu_item';
 import { MenuPage } from './components/menu_page';
 import { _loginOut, _PageType, createJumpToPage } from './logic/setting';
@@ -84,10 +84,10 @@ export function SettingPage() {
 }
 
 const styles = StyleSheet.create({
-  caption: { ...fontStyle(28), color: '#33394C8F' },
+  caption: { ...fontStyle(28), color: INK_8F },
   signOut: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#33394C',
+    backgroundColor: WHITE,
+    shadowColor: INK,
     shadowOpacity: 0.08,
     shadowRadius: px(12),
     shadowOffset: { width: 0, height: -px(2) },

@@ -3,6 +3,8 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BLACK } from '@/components/palette';
+
 import { onPlatform } from '../../../test/platform_os';
 import { ScreenFrame } from '../screen_frame';
 
@@ -41,7 +43,7 @@ describe('ScreenFrame', () => {
       expect(screen.queryByText('sheet 47/34')).toBeOnTheScreen();
       const strip = screen.queryByTestId('navigation-bar');
       if (band === undefined) expect(strip).toBeNull();
-      else expect(StyleSheet.flatten(strip!.props.style)).toMatchObject({ height: band, backgroundColor: '#000000' });
+      else expect(StyleSheet.flatten(strip!.props.style)).toMatchObject({ height: band, backgroundColor: BLACK });
       screen.unmount();
     });
   });

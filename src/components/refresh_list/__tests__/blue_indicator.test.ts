@@ -1,6 +1,7 @@
+import { BRAND_GRADIENT_47, WHITE } from '@/components/palette';
+
 import { BlueFooter } from '../../blue_footer';
 import { BlueHeader } from '../../blue_header';
-import { INDICATOR_GRADIENT } from '../blue_indicator';
 import { FOOTER_TEXTS, HEADER_TEXTS } from '../indicator_status';
 
 describe('blue indicators', () => {
@@ -17,8 +18,8 @@ describe('blue indicators', () => {
       infinite: false,
       enableHapticFeedback: true,
       texts,
-      textColor: '#FFFFFF',
-      headerDecoration: INDICATOR_GRADIENT,
+      textColor: WHITE,
+      headerDecoration: BRAND_GRADIENT_47,
     });
   });
 

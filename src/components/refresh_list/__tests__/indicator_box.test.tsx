@@ -3,6 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
+import { BRAND_GRADIENT_47, WHITE } from '@/components/palette';
+
 import { BlueIndicatorView } from '../blue_indicator';
 import type { IndicatorReport, IndicatorSide } from '../indicator';
 import { FOOTER_TEXTS, HEADER_TEXTS } from '../indicator_status';
@@ -31,8 +33,8 @@ describe('the indicator box', () => {
         side={side}
         report={report(10)}
         texts={side === 'header' ? HEADER_TEXTS : FOOTER_TEXTS}
-        textColor="#FFFFFF"
-        colors={['#178BFF47', '#303AFF47']}
+        textColor={WHITE}
+        colors={BRAND_GRADIENT_47}
       />,
     );
     const style = StyleSheet.flatten(screen.getByTestId('indicator-box').props.style);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { HeadImage } from '@/components/head_image';
+import { BLUE, BLUE_14, INK, INK_51, INK_8E, MORE_BLUE } from '@/components/palette';
 import { isErrorEntity } from '@/model/error_entity';
 import { CommentEntity, type Content, type ContentUser, type SubCommentEntity } from '@/model/reply/comment_entity';
 import type { UserComment } from '@/model/reply/user_comment';
@@ -26,9 +27,6 @@ import {
 
 const zanOff = require('../../../../assets/img/ic-n-zan.png');
 const zanOn = require('../../../../assets/img/ic-x-zan.png');
-
-const INK = '#33394C';
-const GREY = '#33394C51';
 
 export interface CommentItemProps {
   /** The comment shown; absent until the caller has loaded it. */
@@ -244,19 +242,19 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   name: { color: INK, fontWeight: '700' },
   text: { color: INK, fontWeight: '400' },
-  grey: { color: GREY, fontWeight: '400' },
+  grey: { color: INK_51, fontWeight: '400' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   like: { flexDirection: 'row', alignItems: 'center' },
-  count: { color: '#33394C8E', marginLeft: px(10) },
+  count: { color: INK_8E, marginLeft: px(10) },
   lz: {
-    backgroundColor: '#3050FF14',
+    backgroundColor: BLUE_14,
     borderRadius: px(6),
     paddingHorizontal: px(8),
     paddingVertical: px(4),
     marginHorizontal: px(8),
   },
-  lzText: { color: '#3050FF' },
-  more: { color: '#6A77C4', alignSelf: 'flex-start' },
+  lzText: { color: BLUE },
+  more: { color: MORE_BLUE, alignSelf: 'flex-start' },
   reply: { flexDirection: 'row', marginTop: px(36), alignItems: 'flex-start' },
   replyColumn: { flex: 1, marginLeft: px(12) },
   replyHead: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

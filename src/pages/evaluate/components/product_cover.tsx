@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PAGE_GREY } from '@/components/palette';
 import { assetSource, DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';
 
@@ -47,6 +48,6 @@ export function ProductCover({ cover, side, radius, fallback, style }: ProductCo
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#F4F5F7', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: PAGE_GREY, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
 });

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { LoadingWidget } from '@/components/loading_widget';
+import { INK, INK_8E, WHITE } from '@/components/palette';
 import type { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import { push } from '@/router/navigator';
 import { px } from '@/utils/screen';
@@ -89,8 +90,8 @@ export function ProductHorizontalList({ productList }: ProductHorizontalListProp
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
-  title: { fontWeight: '700', color: '#33394C' },
+  card: { backgroundColor: WHITE },
+  title: { fontWeight: '700', color: INK },
   item: { alignItems: 'center' },
-  name: { fontWeight: '400', color: '#33394C8E', textAlign: 'center' },
+  name: { fontWeight: '400', color: INK_8E, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { INK, INK_8E } from '@/components/palette';
 import type { EvalCategoryEntity } from '@/model/evaluate/eval_category_entity';
 import { px } from '@/utils/screen';
 
@@ -54,7 +55,7 @@ export function ProductTab({ setTabs, tabs }: ProductTabProps) {
 const styles = StyleSheet.create({
   row: { flexGrow: 0, width: '100%' },
   item: { alignItems: 'center' },
-  marked: { fontWeight: '700', color: '#33394C' },
-  plain: { fontWeight: '400', color: '#33394C8E' },
-  bar: { backgroundColor: '#33394C' },
+  marked: { fontWeight: '700', color: INK },
+  plain: { fontWeight: '400', color: INK_8E },
+  bar: { backgroundColor: INK },
 });

@@ -1,3 +1,4 @@
+import { WHITE, WHITE_00 } from '@/components/palette';
 import type { ArticleListEntity } from '@/model/article/article_list_entity';
 import type { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import { Router } from '@/router/router';
@@ -14,8 +15,8 @@ export interface HeadLook {
   headTheme: HeadTheme;
 }
 
-const CLEAR: HeadLook = { headColor: 'rgba(255,255,255,0)', headTheme: 'white' };
-const SOLID: HeadLook = { headColor: 'rgba(255,255,255,1)', headTheme: 'black' };
+const CLEAR: HeadLook = { headColor: WHITE_00, headTheme: 'white' };
+const SOLID: HeadLook = { headColor: WHITE, headTheme: 'black' };
 
 /**
  * The header's look from the top block's screen position `y` (its upper margin included, so 0 at rest):

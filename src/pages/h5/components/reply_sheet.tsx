@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { fontStyle, AppText } from '@/components/app_text';
-import { BRAND_GRADIENT } from '@/components/button';
+import { BLACK_8A, BRAND_GRADIENT, INK, INK_66, WHITE } from '@/components/palette';
 import { showToast } from '@/components/toast';
 import { GrowingInput } from '@/platform/growing_input';
 import { useKeyboardFrame } from '@/platform/keyboard_frame';
@@ -105,7 +105,7 @@ export function ReplySheet({ controller, hint, close, dismiss }: ReplySheetProps
             value={text}
             onChangeText={onChangeText}
             placeholder={hint}
-            placeholderTextColor="rgba(51,57,76,0.4)"
+            placeholderTextColor={INK_66}
             autoFocus
             allowFontScaling={false}
             accessibilityLabel={hint}
@@ -140,12 +140,12 @@ export async function showReplyInput(
         dismiss={() => close()}
       />
     ),
-    { dismissible: true, align: 'bottom', barrierColor: 'rgba(0,0,0,0.54)' },
+    { dismissible: true, align: 'bottom', barrierColor: BLACK_8A },
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: WHITE },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -156,11 +156,11 @@ const styles = StyleSheet.create({
     flex: 1,
     marginRight: px(28),
     ...fontStyle(30, 42),
-    color: '#33394C',
+    color: INK,
     padding: 0,
     borderWidth: 0,
     textAlignVertical: 'top',
   },
   send: { borderRadius: px(8), paddingHorizontal: px(28), paddingVertical: px(8) },
-  sendText: { ...fontStyle(28, 40), color: '#FFFFFF' },
+  sendText: { ...fontStyle(28, 40), color: WHITE },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { BLACK, WHITE } from '@/components/palette';
 import { pop } from '@/router/navigator';
 import { assetSource } from '@/utils/default';
 import { px } from '@/utils/screen';
@@ -25,7 +26,7 @@ export function topicHeadIcons(theme: string): { back: string; more: string } {
 
 /** The title's colour: white on the "white" theme, black on every other. */
 export function topicHeadTitleColor(theme: string): string {
-  return theme === 'white' ? '#FFFFFF' : '#000000';
+  return theme === 'white' ? WHITE : BLACK;
 }
 
 /**

@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { CONTROL_GREY, INK, INK_51, WHITE } from '@/components/palette';
 import type { TopicDetailEntity, TopicDetailResultArgumants } from '@/model/topic/topic_detail_entity';
 import { assetSource } from '@/utils/default';
 import { px } from '@/utils/screen';
@@ -154,15 +155,15 @@ export function TopicPoint({ topicDetail, onSupport }: TopicPointProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#EDEEF1' },
-  title: { color: '#33394C', fontWeight: '700' },
-  ink: { color: '#33394C' },
-  grey: { color: '#33394C51' },
-  white: { color: '#FFFFFF' },
+  card: { backgroundColor: WHITE, borderWidth: 1, borderColor: CONTROL_GREY },
+  title: { color: INK, fontWeight: '700' },
+  ink: { color: INK },
+  grey: { color: INK_51 },
+  white: { color: WHITE },
   bold: { fontWeight: '700' },
   onRow: { justifyContent: 'center' },
   nameBar: { justifyContent: 'center' },
-  button: { position: 'absolute', right: 0, bottom: 0, borderWidth: 2, borderColor: '#FFFFFF' },
+  button: { position: 'absolute', right: 0, bottom: 0, borderWidth: 2, borderColor: WHITE },
   buttonFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   offColumn: { alignItems: 'stretch' },
   track: { height: 4, marginVertical: 4, overflow: 'hidden' },

@@ -8,6 +8,7 @@ import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { HeadImage } from '@/components/head_image';
 import { MText } from '@/components/m_text';
 import { MTextOverflow } from '@/components/m_text_overflow';
+import { BLUE, BLUE_14, INK, INK_51, MORE_BLUE, PAGE_GREY, WHITE } from '@/components/palette';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { LineCounter } from '@/platform/text_lines';
 import { openTarget, personTarget } from '@/router/route_target';
@@ -29,8 +30,6 @@ export type TopicStandPointProps = {
 };
 
 const SUMMARY_LINES = 4;
-const INK = '#33394C';
-const GREY_TEXT = '#33394C51';
 
 /** Whether a text laid out at its shown style and width needs more than `max` lines; false until measured. */
 function useNeedsMoreLines(max: number): [boolean, (lines: number) => void] {
@@ -181,23 +180,23 @@ export function TopicStandPoint({ article, showSide, showTime }: TopicStandPoint
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: WHITE },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   ink: { color: INK },
-  grey: { color: GREY_TEXT },
-  white: { color: '#FFFFFF' },
-  chip: { backgroundColor: '#3050FF14', justifyContent: 'center', alignSelf: 'flex-start' },
-  productName: { color: '#3050FF' },
+  grey: { color: INK_51 },
+  white: { color: WHITE },
+  chip: { backgroundColor: BLUE_14, justifyContent: 'center', alignSelf: 'flex-start' },
+  productName: { color: BLUE },
   thumb: { position: 'absolute', top: 0 },
   fill: { width: '100%', height: '100%' },
   tagPlace: { position: 'absolute', right: 0 },
   tag: { alignItems: 'center', justifyContent: 'center' },
   title: { color: INK, fontWeight: '700' },
   summary: { color: INK },
-  more: { position: 'absolute', backgroundColor: '#FFFFFF', alignItems: 'flex-end', justifyContent: 'center' },
-  moreText: { color: '#6A77C4' },
-  cover: { backgroundColor: '#F4F5F7', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  more: { position: 'absolute', backgroundColor: WHITE, alignItems: 'flex-end', justifyContent: 'center' },
+  moreText: { color: MORE_BLUE },
+  cover: { backgroundColor: PAGE_GREY, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   counts: { flexDirection: 'row', alignItems: 'center' },
   dot: { backgroundColor: '#BDBFC5' },
 });

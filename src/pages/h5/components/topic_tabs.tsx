@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { INK, INK_8E } from '@/components/palette';
 import type { TopicDetailEntity } from '@/model/topic/topic_detail_entity';
 import { px } from '@/utils/screen';
 
@@ -17,7 +18,6 @@ export type TopicTabsProps = {
   margin?: TabsMargin;
 };
 
-const INK = '#33394C';
 /**
  * Room either side of a tab's name, and the row's own inset that brings the first name in line with the cards
  * below (32 from the edge): "全部" and five sides then take 4 + 6 × (28 + 64 + 28) = 724 of the 750.
@@ -58,7 +58,7 @@ export function TopicTabs({ onSelect, topic, selected, margin }: TopicTabsProps)
             accessibilityState={{ selected: chosen }}
             style={[styles.tab, { paddingHorizontal: px(TAB_PADDING) }]}
           >
-            <AppText style={[fontStyle(32), { color: chosen ? INK : '#33394C8E' }]}>{tab.name}</AppText>
+            <AppText style={[fontStyle(32), { color: chosen ? INK : INK_8E }]}>{tab.name}</AppText>
             <View
               style={{
                 width: px(40),

@@ -1,5 +1,7 @@
 import type { BoxShadowValue } from 'react-native';
 
+import { SIDE_COLOURS, WHITE } from '@/components/palette';
+
 /** Two colours drawn from the centre left to the centre right. */
 export type Gradient = readonly [string, string];
 
@@ -17,9 +19,6 @@ function shadow(color: string): BoxShadowValue {
   return { offsetX: 0, offsetY: 12, blurRadius: 16, spreadDistance: -8, color };
 }
 
-/** Blue's shadow colour, which sides outside 1–5 also take. */
-const BLUE_SHADOW = '#647CFF66';
-
 export interface PointTypeOptions {
   /** Start and end of the gradient of a side without a number; white when not given. */
   color1?: string;
@@ -32,11 +31,11 @@ export interface PointTypeOptions {
 
 /** The look of a standpoint side by its side number: name, gradient and shadow. */
 export class PointType {
-  static readonly linearGradientR: Gradient = ['#FF5F5F', '#FFA378'];
-  static readonly linearGradientB: Gradient = ['#647CFF', '#66B5FF'];
-  static readonly linearGradientY: Gradient = ['#FFA600', '#FFD35E'];
-  static readonly linearGradientG: Gradient = ['#00D192', '#4BEEA8'];
-  static readonly linearGradientP: Gradient = ['#A362FF', '#D28BFF'];
+  static readonly linearGradientR: Gradient = SIDE_COLOURS.red.gradient;
+  static readonly linearGradientB: Gradient = SIDE_COLOURS.blue.gradient;
+  static readonly linearGradientY: Gradient = SIDE_COLOURS.yellow.gradient;
+  static readonly linearGradientG: Gradient = SIDE_COLOURS.green.gradient;
+  static readonly linearGradientP: Gradient = SIDE_COLOURS.purple.gradient;
 
   readonly sideName: string;
   readonly linearGradient: Gradient;
@@ -47,7 +46,7 @@ export class PointType {
 
   constructor(
     sideNumber: number | null | undefined,
-    { color1 = '#FFFFFF', color2 = '#FFFFFF', num, totalNum }: PointTypeOptions = {},
+    { color1 = WHITE, color2 = WHITE, num, totalNum }: PointTypeOptions = {},
   ) {
     this.num = num;
     this.totalNum = totalNum;
@@ -66,18 +65,18 @@ export class PointType {
       case undefined:
         return ['', own, undefined];
       case 1:
-        return [SIDE_NAMES[1], PointType.linearGradientR, '#FF5F5F66'];
+        return [SIDE_NAMES[1], PointType.linearGradientR, SIDE_COLOURS.red.shadow];
       case 2:
-        return [SIDE_NAMES[2], PointType.linearGradientB, BLUE_SHADOW];
+        return [SIDE_NAMES[2], PointType.linearGradientB, SIDE_COLOURS.blue.shadow];
       case 3:
-        return [SIDE_NAMES[3], PointType.linearGradientY, '#FFA60066'];
+        return [SIDE_NAMES[3], PointType.linearGradientY, SIDE_COLOURS.yellow.shadow];
       case 4:
-        return [SIDE_NAMES[4], PointType.linearGradientG, '#4BEEA85F'];
+        return [SIDE_NAMES[4], PointType.linearGradientG, SIDE_COLOURS.green.shadow];
       case 5:
-        return [SIDE_NAMES[5], PointType.linearGradientP, '#D28BFF5F'];
+        return [SIDE_NAMES[5], PointType.linearGradientP, SIDE_COLOURS.purple.shadow];
       default:
         // Any other number looks red, but keeps blue's shadow colour.
-        return [SIDE_NAMES[1], PointType.linearGradientR, BLUE_SHADOW];
+        return [SIDE_NAMES[1], PointType.linearGradientR, SIDE_COLOURS.blue.shadow];
     }
   }
 }

@@ -1,3 +1,5 @@
+import { WHITE, WHITE_00 } from '@/components/palette';
+
 /** Where the standpoint block and the in-list tabs sit in the list's content, from their layouts. */
 export interface ScrollMarks {
   pointY?: number;
@@ -33,8 +35,8 @@ export function scrollFlags(scrollY: number, marks: ScrollMarks, line: number): 
 /** Transparent with white icons and no title, or opaque white with black icons and the topic's title. */
 export function headLook(flags: ScrollFlags, title: string): HeadLook {
   return flags.opaque
-    ? { headColor: 'rgba(255,255,255,1)', headTheme: 'black', headTitle: title }
-    : { headColor: 'rgba(255,255,255,0)', headTheme: 'white', headTitle: '' };
+    ? { headColor: WHITE, headTheme: 'black', headTitle: title }
+    : { headColor: WHITE_00, headTheme: 'white', headTitle: '' };
 }
 
 /**

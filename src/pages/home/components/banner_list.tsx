@@ -4,6 +4,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
+import { INK_28, INK_8E, PAGE_GREY, WHITE, WHITE_7A } from '@/components/palette';
 import type { TopicEntity } from '@/model/topic/topic_list_entity';
 import { push } from '@/router/navigator';
 import { DefaultImage } from '@/utils/default';
@@ -77,13 +78,13 @@ export function getLinePagiationList(count: number, activeIndex: number) {
 }
 
 const styles = StyleSheet.create({
-  block: { width: px(750), height: px(400), marginTop: px(30), backgroundColor: '#F4F5F7' },
+  block: { width: px(750), height: px(400), marginTop: px(30), backgroundColor: PAGE_GREY },
   page: { flex: 1, paddingHorizontal: px(12) },
   card: {
     flex: 1,
     borderRadius: px(24),
     overflow: 'hidden',
-    backgroundColor: 'rgba(51,57,76,0.157)',
+    backgroundColor: INK_28,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -100,13 +101,13 @@ const styles = StyleSheet.create({
     ...fontStyle(44),
     lineHeight: px(44) * 1.4,
     fontWeight: '700',
-    color: '#FFFFFF',
-    textShadowColor: 'rgba(51,57,76,0.557)',
+    color: WHITE,
+    textShadowColor: INK_8E,
     textShadowOffset: { width: 0, height: px(2) },
     textShadowRadius: px(2),
   },
   pagination: { position: 'absolute', top: px(24), right: px(68), flexDirection: 'row', justifyContent: 'flex-end' },
   bar: { height: px(8), borderRadius: px(4), marginHorizontal: px(6) },
-  barActive: { width: px(24), backgroundColor: '#FFFFFF' },
-  barIdle: { width: px(12), backgroundColor: 'rgba(255,255,255,0.478)' },
+  barActive: { width: px(24), backgroundColor: WHITE },
+  barIdle: { width: px(12), backgroundColor: WHITE_7A },
 });

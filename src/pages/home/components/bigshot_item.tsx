@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { HeadImage } from '@/components/head_image';
+import { INK, INK_8F, WHITE } from '@/components/palette';
 import type { UserEntity } from '@/model/user/user_entity';
 import { push } from '@/router/navigator';
 import { px } from '@/utils/screen';
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     width: px(280),
     minHeight: px(460),
     borderRadius: px(24),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     alignItems: 'center',
     // The column takes 120 + 24 + 45 + 2 × 37 + 8 + 37 + 20 + 64 = 392 with a two-line introduction, so that
     // with this padding every line stays whole inside the strip's 460.
@@ -66,9 +67,9 @@ const styles = StyleSheet.create({
     maxWidth: px(208),
     textAlign: 'center',
     marginTop: px(24),
-    color: '#33394C',
+    color: INK,
   },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', maxWidth: px(208) },
-  summary: { ...fontStyle(26, 37), color: 'rgba(51,57,76,0.56)', textAlign: 'center' },
-  fans: { ...fontStyle(26, 37), color: 'rgba(51,57,76,0.56)', marginTop: px(8) },
+  summary: { ...fontStyle(26, 37), color: INK_8F, textAlign: 'center' },
+  fans: { ...fontStyle(26, 37), color: INK_8F, marginTop: px(8) },
 });

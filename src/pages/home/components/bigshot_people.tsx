@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { INK } from '@/components/palette';
 import type { UserEntity } from '@/model/user/user_entity';
 import { px } from '@/utils/screen';
 
@@ -19,5 +20,5 @@ export function BigshotPeople({ users }: { users: UserEntity[] | null | undefine
 
 const styles = StyleSheet.create({
   block: { marginTop: px(36), marginBottom: px(48), alignSelf: 'stretch' },
-  title: { ...fontStyle(32), fontWeight: '700', marginLeft: px(32), color: '#33394C' },
+  title: { ...fontStyle(32), fontWeight: '700', marginLeft: px(32), color: INK },
 });

@@ -3,13 +3,11 @@ import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { BRAND_GRADIENT, CONTROL_GREY, INK_8F, WHITE } from '@/components/palette';
 import { px } from '@/utils/screen';
 
 /** Height the follow button takes in its row, its top margin included (design px). */
 export const FOLLOW_BTN_SPACE = 20 + 64;
-
-/** The app's blue gradient, left to right. */
-export const BLUE_GRADIENT = ['#178BFF', '#303AFF'] as const;
 
 /**
  * The follow button: "关注" on the blue gradient, or "已关注" on grey. It only draws; `onTap` is the caller's.
@@ -30,7 +28,7 @@ function FollowBtn({ following, onTap }: { following: boolean; onTap: () => void
     >
       {!following && (
         <LinearGradient
-          colors={BLUE_GRADIENT}
+          colors={BRAND_GRADIENT}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -51,8 +49,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  followed: { backgroundColor: '#EDEEF1' },
+  followed: { backgroundColor: CONTROL_GREY },
   label: { ...fontStyle(28, 40), fontWeight: '400' },
-  followLabel: { color: '#FFFFFF' },
-  followedLabel: { color: 'rgba(51,57,76,0.56)' },
+  followLabel: { color: WHITE },
+  followedLabel: { color: INK_8F },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { BLUE } from '@/components/palette';
 import { px } from '@/utils/screen';
 
 const allIcon = require('../../../../assets/img/ic-quanbu.png');
@@ -21,6 +22,6 @@ export function CategoryButton({ categoryName, onTap }: { categoryName: string; 
 
 const styles = StyleSheet.create({
   button: { minWidth: px(108), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  name: { maxWidth: px(350), ...fontStyle(30, 42), fontWeight: '400', color: '#3050FF' },
+  name: { maxWidth: px(350), ...fontStyle(30, 42), fontWeight: '400', color: BLUE },
   icon: { width: px(40), height: px(40) },
 });

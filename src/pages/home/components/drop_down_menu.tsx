@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { INK, PAGE_GREY, WHITE } from '@/components/palette';
 import type { TopicCategoryList } from '@/model/topic/topic_category_entity';
 import { Store } from '@/store';
 import { AppInfo } from '@/store/app_info';
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     maxHeight: px(450),
     paddingHorizontal: px(32),
     paddingVertical: px(48),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderBottomLeftRadius: px(24),
     borderBottomRightRadius: px(24),
   },
@@ -69,10 +70,10 @@ const styles = StyleSheet.create({
     width: px(208),
     height: px(72),
     marginBottom: px(32),
-    backgroundColor: '#F4F5F7',
+    backgroundColor: PAGE_GREY,
     borderRadius: px(12),
     overflow: 'hidden',
   },
   btn: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: px(8) },
-  label: { ...fontStyle(28, 40), color: '#33394C' },
+  label: { ...fontStyle(28, 40), color: INK },
 });

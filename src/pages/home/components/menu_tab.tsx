@@ -2,6 +2,7 @@ import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { WHITE } from '@/components/palette';
 import type { MenuTabHandle } from '@/pages/index/logic/handles';
 import { px } from '@/utils/screen';
 
@@ -27,7 +28,7 @@ export const MenuTab = forwardRef<MenuTabHandle, MenuTabProps>(function MenuTab(
 const styles = StyleSheet.create({
   strip: {
     height: px(88),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { INK } from '@/components/palette';
 import { px } from '@/utils/screen';
 
 import { CategoryButton } from './category_button';
@@ -29,5 +30,5 @@ export function RecommendTop({ categoryName, onTap, onLayout }: RecommendTopProp
 const styles = StyleSheet.create({
   outer: { paddingTop: px(80), paddingLeft: px(32), paddingBottom: px(20) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { ...fontStyle(48, 67), fontWeight: '700', color: '#33394C' },
+  title: { ...fontStyle(48, 67), fontWeight: '700', color: INK },
 });

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
+import { BLUE, INK, INK_51, INK_7F, WHITE } from '@/components/palette';
 import type { TopicEntity } from '@/model/topic/topic_list_entity';
 import { EmptyWidget } from '@/pages/evaluate/eval_pro_page';
 import { push } from '@/router/navigator';
@@ -87,9 +88,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  heading: { ...fontStyle(48, 67), fontWeight: '700', color: '#33394C' },
+  heading: { ...fontStyle(48, 67), fontWeight: '700', color: INK },
   more: { width: px(84), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  moreText: { ...fontStyle(30, 42), color: '#3050FF' },
+  moreText: { ...fontStyle(30, 42), color: BLUE },
   moreArrow: { width: px(16), height: px(40) },
   strip: { height: px(160), marginLeft: px(32), marginTop: px(20), marginRight: px(32), alignItems: 'flex-start' },
   card: {
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     marginRight: px(24),
     borderRadius: px(12),
     overflow: 'hidden',
-    backgroundColor: 'rgba(51,57,76,0.498)',
+    backgroundColor: INK_7F,
   },
   veil: {
     position: 'absolute',
@@ -107,10 +108,10 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     borderRadius: px(12),
-    backgroundColor: 'rgba(51,57,76,0.318)',
+    backgroundColor: INK_51,
     paddingHorizontal: px(32),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardTitle: { ...fontStyle(32), lineHeight: px(32) * 1.4, fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
+  cardTitle: { ...fontStyle(32), lineHeight: px(32) * 1.4, fontWeight: '700', color: WHITE, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { WHITE } from '@/components/palette';
 import type { UserEntity } from '@/model/user/user_entity';
 import { push } from '@/router/navigator';
 import { Store } from '@/store';
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     height: px(460),
     marginRight: px(32),
     borderRadius: px(24),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PAGE_GREY } from '@/components/palette';
 import { assetSource } from '@/utils/default';
 import { px } from '@/utils/screen';
 
@@ -20,7 +21,7 @@ const styles = StyleSheet.create({
     height: px(160),
     marginTop: px(24),
     borderRadius: px(12),
-    backgroundColor: '#F4F5F7',
+    backgroundColor: PAGE_GREY,
     justifyContent: 'center',
     alignItems: 'center',
   },

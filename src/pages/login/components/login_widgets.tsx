@@ -12,17 +12,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
-import { BRAND_GRADIENT } from '@/components/button';
 import { KeyboardAwareScrollView } from '@/components/keyboard_avoiding';
+import { BRAND_GRADIENT, INK, INK_52, INK_8F, SKY_BLUE, WHITE } from '@/components/palette';
 import { TitleAppBar, titleBarHeight } from '@/components/title_app_bar';
 import { TimerProvider, type CountdownKind } from '@/store/timer_provider';
 import { Store } from '@/store/index';
 import { px } from '@/utils/screen';
 
 import { fieldText, type FieldRule } from '../logic/sign_in';
-
-export const TEXT_COLOR = '#33394C';
-export const LINK_BLUE = '#178BFF';
 
 type FormScreenProps = {
   children: ReactNode;
@@ -35,7 +32,7 @@ type FormScreenProps = {
  * The frame of the account forms: a transparent title bar with the back arrow over a scrolling body. A tap
  * outside the fields and controls drops the keyboard.
  */
-export function FormScreen({ children, title = '', background = '#FFFFFF' }: FormScreenProps) {
+export function FormScreen({ children, title = '', background = WHITE }: FormScreenProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
@@ -90,7 +87,7 @@ export function InputRow({ kind, value, placeholder, onChangeText, trailing }: I
         style={styles.input}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor="rgba(51,57,76,0.32)"
+        placeholderTextColor={INK_52}
         keyboardType={field.keyboard}
         secureTextEntry={kind === 'password'}
         autoCapitalize="none"
@@ -190,15 +187,15 @@ export function TextLink({ text, onPress }: TextLinkProps) {
 export const formStyles = StyleSheet.create({
   form: { marginTop: px(64) },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: px(32) },
-  notice: { ...fontStyle(28, 40), color: 'rgba(51,57,76,0.56)', marginTop: px(16) },
-  line: { ...fontStyle(32, 45), color: TEXT_COLOR },
+  notice: { ...fontStyle(28, 40), color: INK_8F, marginTop: px(16) },
+  line: { ...fontStyle(32, 45), color: INK },
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1 },
   body: { flexGrow: 1, paddingHorizontal: px(64), paddingTop: px(40) },
-  heading: { ...fontStyle(56, 78), fontWeight: '600', color: TEXT_COLOR },
+  heading: { ...fontStyle(56, 78), fontWeight: '600', color: INK },
   row: {
     height: px(112),
     flexDirection: 'row',
@@ -206,12 +203,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E6EA',
   },
-  input: { flex: 1, ...fontStyle(32), color: TEXT_COLOR, paddingVertical: 0 },
+  input: { flex: 1, ...fontStyle(32), color: INK, paddingVertical: 0 },
   control: { minWidth: px(160), alignItems: 'flex-end', justifyContent: 'center' },
-  link: { ...fontStyle(28, 40), fontWeight: '700', color: LINK_BLUE },
+  link: { ...fontStyle(28, 40), fontWeight: '700', color: SKY_BLUE },
   faded: { opacity: 0.48 },
   button: { marginTop: px(64), height: px(96) },
   gradient: { flex: 1, borderRadius: px(48), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { ...fontStyle(32, 45), fontWeight: '700', color: '#FFFFFF' },
-  textLink: { ...fontStyle(28, 40), color: 'rgba(51,57,76,0.56)' },
+  buttonText: { ...fontStyle(32, 45), fontWeight: '700', color: WHITE },
+  textLink: { ...fontStyle(28, 40), color: INK_8F },
 });

@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, fontStyle } from '@/components/app_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { HeadImage } from '@/components/head_image';
+import { INK, INK_52, INK_8F, PAGE_GREY, WHITE } from '@/components/palette';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
-
-import { faded, TEXT_COLOR } from './list_parts';
 
 /** The cover frame of a content card; a picture that does not load shows the product picture. */
 export function CardCover({ url }: { url: string }) {
@@ -73,20 +72,20 @@ export function CardCounters({ counters }: { counters: [string, string] }) {
 }
 
 export const cardStyles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: px(24), padding: px(32) },
-  title: { ...fontStyle(32, 45), fontWeight: 'bold', color: TEXT_COLOR },
+  card: { backgroundColor: WHITE, borderRadius: px(24), padding: px(32) },
+  title: { ...fontStyle(32, 45), fontWeight: 'bold', color: INK },
   body: { flexDirection: 'row', marginTop: px(16), justifyContent: 'space-between' },
-  summary: { ...fontStyle(28, 40), color: faded(0.56) },
+  summary: { ...fontStyle(28, 40), color: INK_8F },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: px(24) },
 });
 
 const styles = StyleSheet.create({
-  cover: { width: px(240), height: px(160), borderRadius: px(12), overflow: 'hidden', backgroundColor: '#F4F5F7' },
+  cover: { width: px(240), height: px(160), borderRadius: px(12), overflow: 'hidden', backgroundColor: PAGE_GREY },
   author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   avatar: { width: px(48), height: px(48), marginRight: px(12) },
-  name: { ...fontStyle(24, 33), color: TEXT_COLOR },
-  time: { ...fontStyle(24, 33), color: faded(0.32) },
+  name: { ...fontStyle(24, 33), color: INK },
+  time: { ...fontStyle(24, 33), color: INK_52 },
   counters: { flexDirection: 'row', alignItems: 'center' },
-  count: { ...fontStyle(24, 33), color: faded(0.56) },
+  count: { ...fontStyle(24, 33), color: INK_8F },
   dot: { width: px(6), height: px(6), borderRadius: px(3), backgroundColor: '#D8D8D8', marginHorizontal: px(12) },
 });

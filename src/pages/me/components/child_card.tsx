@@ -4,13 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/app_text';
 import { KeyboardAwareScrollView } from '@/components/keyboard_avoiding';
+import { BLACK, PAGE_GREY, WHITE } from '@/components/palette';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { px } from '@/utils/screen';
 
 import { GENDERS, NICKNAME_LIMIT, type ChildForm } from '../logic/child_form';
 import { ChooserLine, FormItem, formStyles, RadioChoices, TextFormItem } from './form_item';
-
-export const PAGE_GREY = '#F4F5F7';
 
 /** The page of a child screen: the title bar "孩子信息" and the light grey body. */
 export function ChildPage({
@@ -111,8 +110,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: WHITE,
+    shadowColor: BLACK,
     shadowOpacity: 0.06,
     shadowRadius: px(16),
     shadowOffset: { width: 0, height: -px(4) },

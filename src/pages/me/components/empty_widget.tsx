@@ -2,13 +2,11 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
+import { INK_8E } from '@/components/palette';
 import { px } from '@/utils/screen';
 import { setLineHeight } from '@/utils/util';
 
 const noThingPicture = require('../../../../assets/img/no-thing.png');
-
-/** The grey of the placeholders' text: 0x33394C at 56 %. */
-export const PLACEHOLDER_TEXT_COLOR = '#33394C8E';
 
 /** A design length scaled like a font size: it shrinks as the system's text scale grows. */
 export function fontScaled(n: number): number {
@@ -52,5 +50,5 @@ export function EmptyWidget({ marginTop, marginBottom, text }: EmptyWidgetProps)
 const styles = StyleSheet.create({
   outer: { alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center', justifyContent: 'flex-start' },
-  text: { color: PLACEHOLDER_TEXT_COLOR, textAlign: 'center' },
+  text: { color: INK_8E, textAlign: 'center' },
 });

@@ -3,13 +3,10 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { INK, INK_5C, PAGE_GREY, WHITE } from '@/components/palette';
 import { Radio } from '@/components/radio';
 import { assetSource } from '@/utils/default';
 import { px } from '@/utils/screen';
-
-export const TEXT_COLOR = '#33394C';
-/** Hints and titles: the text colour faded. */
-export const FADED = '#33394C5C';
 
 /** One labelled row of a form card: the dimmed title in its own column, the field beside it. */
 export function FormItem({ title, field, minHeight = 112 }: { title: string; field: ReactNode; minHeight?: number }) {
@@ -29,7 +26,7 @@ export function FormInput(props: TextInputProps & { label: string }) {
       {...rest}
       accessibilityLabel={label}
       allowFontScaling={false}
-      placeholderTextColor={FADED}
+      placeholderTextColor={INK_5C}
       style={[styles.input, style]}
       underlineColorAndroid="transparent"
     />
@@ -98,16 +95,16 @@ const FIELD_TEXT = fontStyle(32, 45);
 const FIELD_LINE = FIELD_TEXT.lineHeight ?? 0;
 
 export const formStyles = StyleSheet.create({
-  value: { ...fontStyle(32, 45), color: TEXT_COLOR },
-  hint: { ...fontStyle(32, 45), color: FADED },
-  card: { backgroundColor: '#FFFFFF', borderRadius: px(16), paddingHorizontal: px(32) },
+  value: { ...fontStyle(32, 45), color: INK },
+  hint: { ...fontStyle(32, 45), color: INK_5C },
+  card: { backgroundColor: WHITE, borderRadius: px(16), paddingHorizontal: px(32) },
 });
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: px(1), borderBottomColor: '#F4F5F7' },
-  title: { ...fontStyle(32, 45), color: FADED, width: px(138) },
+  item: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: px(1), borderBottomColor: PAGE_GREY },
+  title: { ...fontStyle(32, 45), color: INK_5C, width: px(138) },
   field: { flex: 1, justifyContent: 'center', paddingVertical: px(16) },
-  input: { ...fontStyle(32), color: TEXT_COLOR, padding: 0, margin: 0, borderWidth: 0 },
+  input: { ...fontStyle(32), color: INK, padding: 0, margin: 0, borderWidth: 0 },
   twoLines: { lineHeight: FIELD_LINE, minHeight: FIELD_LINE, maxHeight: 2 * FIELD_LINE, textAlignVertical: 'top' },
   choices: { flexDirection: 'row', alignItems: 'center' },
   choice: { flexDirection: 'row', alignItems: 'center', marginRight: px(64) },

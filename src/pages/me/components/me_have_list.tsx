@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { INK, WHITE } from '@/components/palette';
 import { push } from '@/router/navigator';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
@@ -9,7 +10,7 @@ import { px } from '@/utils/screen';
 import type { ListType } from '@/utils/util';
 
 import { LIST_ENTRIES } from '../logic/me';
-import { INK, MeIcons } from './me_icons';
+import { MeIcons } from './me_icons';
 
 const LIST_ICONS: Readonly<Record<ListType, (typeof MeIcons)[keyof typeof MeIcons]>> = {
   test: MeIcons.test,
@@ -57,7 +58,7 @@ export function MeHaveList({ onRefresh }: MeHaveListProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: px(32), marginTop: px(24), borderRadius: px(16), backgroundColor: '#FFFFFF' },
+  card: { marginHorizontal: px(32), marginTop: px(24), borderRadius: px(16), backgroundColor: WHITE },
   row: { flexDirection: 'row', alignItems: 'center', height: px(112), paddingHorizontal: px(32) },
   icon: { width: px(40), height: px(40), marginRight: px(20) },
   title: { ...fontStyle(30), flex: 1, color: INK },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { INK, WHITE } from '@/components/palette';
 import { push } from '@/router/navigator';
 import { MeInfo } from '@/store/me_info';
 import { Store } from '@/store/index';
@@ -9,7 +10,7 @@ import { px } from '@/utils/screen';
 import type { RowType } from '@/utils/util';
 
 import { ROW_ENTRIES, rowCount } from '../logic/me';
-import { INK, MeIcons } from './me_icons';
+import { MeIcons } from './me_icons';
 
 const ROW_ICONS: Readonly<Record<RowType, (typeof MeIcons)[keyof typeof MeIcons]>> = {
   collect: MeIcons.collect,
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     marginHorizontal: px(32),
     paddingVertical: px(32),
     borderRadius: px(16),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
   },
   press: { flex: 1 },
   cell: { alignItems: 'center' },

@@ -15,8 +15,3 @@ export const MeIcons = {
   follow: require('../../../../assets/img/lv-follow.png') as ImageSourcePropType,
   fans: require('../../../../assets/img/lv-fans.png') as ImageSourcePropType,
 } as const;
-
-/** The dark slate of the personal screens' text. */
-export const INK = '#33394C';
-/** The light grey of their pages. */
-export const PAGE_GREY = '#F4F5F7';

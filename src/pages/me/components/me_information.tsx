@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText, fontStyle } from '@/components/app_text';
 import { HeadImage } from '@/components/head_image';
 import { HeadSculpture } from '@/components/head_sculpture';
+import { INK, INK_8F, PAGE_GREY, WHITE, WHITE_00 } from '@/components/palette';
 import { push } from '@/router/navigator';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
@@ -13,7 +14,7 @@ import { MeInfo } from '@/store/me_info';
 import { px } from '@/utils/screen';
 
 import { followCounts, personPageArgs } from '../logic/me';
-import { INK, MeIcons } from './me_icons';
+import { MeIcons } from './me_icons';
 
 export type MeInformationProps = {
   /** "编辑资料". */
@@ -35,7 +36,7 @@ export function MeInformation({ onEdit }: MeInformationProps) {
   };
 
   return (
-    <LinearGradient colors={['#FFFFFF', '#FFFFFF00']} style={[styles.header, { paddingTop: insets.top }]}>
+    <LinearGradient colors={[WHITE, WHITE_00]} style={[styles.header, { paddingTop: insets.top }]}>
       <View style={styles.settingLine}>
         <Pressable onPress={_jumpToSetting} accessibilityRole="button" accessibilityLabel="设置" hitSlop={8}>
           <Image source={MeIcons.setting} style={styles.settingIcon} />
@@ -78,20 +79,20 @@ const styles = StyleSheet.create({
   main: { flexDirection: 'row', alignItems: 'center' },
   avatarShadow: {
     borderRadius: px(92),
-    shadowColor: '#33394C',
+    shadowColor: INK,
     shadowOpacity: 0.16,
     shadowRadius: px(16),
     shadowOffset: { width: 0, height: px(4) },
     elevation: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
   },
   lines: { flex: 1, height: px(184), marginLeft: px(32), justifyContent: 'space-between' },
   nickname: { ...fontStyle(40), fontWeight: '700', color: INK },
   countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  countLabel: { ...fontStyle(26), color: '#33394C8F' },
+  countLabel: { ...fontStyle(26), color: INK_8F },
   countNumber: { ...fontStyle(30), fontWeight: '700', color: INK },
   homeLink: { flexDirection: 'row', alignItems: 'center' },
-  homeLinkText: { ...fontStyle(26), color: '#33394C8F' },
+  homeLinkText: { ...fontStyle(26), color: INK_8F },
   moreIcon: { width: px(24), height: px(24) },
   editButton: {
     flexDirection: 'row',
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(24),
     height: px(56),
     borderRadius: px(28),
-    backgroundColor: '#F4F5F7',
+    backgroundColor: PAGE_GREY,
   },
   editIcon: { width: px(28), height: px(28), marginRight: px(8) },
   editText: { ...fontStyle(26), color: INK },

@@ -2,9 +2,10 @@ import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { INK, WHITE } from '@/components/palette';
 import { px } from '@/utils/screen';
 
-import { INK, MeIcons } from './me_icons';
+import { MeIcons } from './me_icons';
 
 export type MenuItemProps = {
   title: string;
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     marginTop: px(24),
     paddingHorizontal: px(32),
     borderRadius: px(16),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: px(34) },
   title: { ...fontStyle(32, 44), fontWeight: '500', color: INK },

@@ -1,9 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { PAGE_GREY } from '@/components/palette';
 import { TitleAppBar } from '@/components/title_app_bar';
-
-import { PAGE_GREY } from './me_icons';
 
 /** The frame of the menu screens: the title bar and the cards on the light grey page. */
 export function MenuPage({ title, children, footer }: { title: string; children: ReactNode; footer?: ReactNode }) {

@@ -7,12 +7,11 @@ import type { ErrorEntity } from '@/model/error_entity';
 import type { PageByPageNum } from '@/model/page';
 import type { JsonRecord } from '@/model/json';
 import { PagedBody } from '@/components/paged_list';
+import { PAGE_GREY } from '@/components/palette';
 import { usePagedRows } from '@/components/use_paged_rows';
 import { fetched, pageRule, type PageQuery } from '@/utils/paging';
 import type { Params } from '@/utils/request/dio_util';
 import { px } from '@/utils/screen';
-
-import { PAGE_GREY } from './list_parts';
 
 export type MineListScreenProps<T extends JsonRecord> = {
   title: string;

@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { HeadImage } from '@/components/head_image';
+import { INK, INK_2E, INK_52, INK_8F, PAGE_GREY, WHITE } from '@/components/palette';
 import type { ContentUser } from '@/model/reply/comment_entity';
 import type { NotifyContent } from '@/model/notify/notify_list';
 import { openTarget, personTarget, type RouteTarget } from '@/router/route_target';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
-
-import { faded, TEXT_COLOR } from './list_parts';
 
 export type NoticeCardProps = {
   notice: NotifyContent;
@@ -75,28 +74,28 @@ export function NoticeCard({ notice, user, verb, nameWidth, top, quote, band, ar
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: px(24), marginHorizontal: px(32), padding: px(32) },
+  card: { backgroundColor: WHITE, borderRadius: px(24), marginHorizontal: px(32), padding: px(32) },
   header: { flexDirection: 'row', alignItems: 'center' },
   who: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: px(64), height: px(64), marginRight: px(16) },
-  name: { ...fontStyle(28, 40), fontWeight: 'bold', color: TEXT_COLOR },
-  verb: { ...fontStyle(26, 37), color: faded(0.32), marginLeft: px(12), flexShrink: 1 },
-  time: { ...fontStyle(24, 33), color: faded(0.32), marginLeft: 'auto', paddingLeft: px(12) },
-  quote: { ...fontStyle(28, 40), color: TEXT_COLOR, marginTop: px(20) },
+  name: { ...fontStyle(28, 40), fontWeight: 'bold', color: INK },
+  verb: { ...fontStyle(26, 37), color: INK_52, marginLeft: px(12), flexShrink: 1 },
+  time: { ...fontStyle(24, 33), color: INK_52, marginLeft: 'auto', paddingLeft: px(12) },
+  quote: { ...fontStyle(28, 40), color: INK, marginTop: px(20) },
   bands: { marginTop: px(20) },
   commentBand: {
-    backgroundColor: '#F4F5F7',
+    backgroundColor: PAGE_GREY,
     borderTopLeftRadius: px(12),
     borderTopRightRadius: px(12),
     paddingHorizontal: px(20),
     paddingVertical: px(14),
   },
   titleBand: {
-    backgroundColor: 'rgba(51,57,76,0.18)',
+    backgroundColor: INK_2E,
     borderRadius: px(12),
     paddingHorizontal: px(20),
     paddingVertical: px(14),
   },
   joined: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
-  bandText: { ...fontStyle(26, 37), color: faded(0.56) },
+  bandText: { ...fontStyle(26, 37), color: INK_8F },
 });

@@ -2,13 +2,12 @@ import React, { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PagedBody } from '@/components/paged_list';
+import { PAGE_GREY } from '@/components/palette';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { usePagedRows } from '@/components/use_paged_rows';
 import type { NotifyContent, NotifyList } from '@/model/notify/notify_list';
 import * as reply from '@/service/reply/reply';
 import { fetched, offsetRule, type OffsetQuery } from '@/utils/paging';
-
-import { PAGE_GREY } from './list_parts';
 
 /** Offset paging of one notification group; "nextOffset" and "hasMore" of each answer say what follows. */
 export function noticeRule() {

@@ -3,20 +3,18 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { BLUE, BLUE_1A, INK, INK_8F } from '@/components/palette';
 import type { ChildEntity } from '@/model/user/child_entity';
 import type { UserEntity } from '@/model/user/user_entity';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { childLook } from '../logic/person';
-import { faded, TEXT_COLOR } from './list_parts';
 
 const SEX_ICONS = {
   male: require('../../../../assets/img/ic-male.png'),
   famale: require('../../../../assets/img/ic-famale.png'),
 } as const;
-
-const CHILD_BLUE = '#3050FF';
 
 function _MarkItem({ label, count }: { label: string; count: number | null }) {
   return (
@@ -77,23 +75,23 @@ export function HomePersonInformation({ user }: { user: UserEntity | null }) {
 
 const styles = StyleSheet.create({
   info: { marginBottom: px(8) },
-  nickname: { ...fontStyle(48, 67), fontWeight: 'bold', color: TEXT_COLOR },
-  summary: { ...fontStyle(26, 37), color: faded(0.56) },
+  nickname: { ...fontStyle(48, 67), fontWeight: 'bold', color: INK },
+  summary: { ...fontStyle(26, 37), color: INK_8F },
   marks: { flexDirection: 'row', flexWrap: 'wrap' },
   mark: { marginTop: px(8), textAlign: 'center' },
-  markLabel: { ...fontStyle(26), color: faded(0.56) },
-  markCount: { ...fontStyle(30, 42), fontWeight: 'bold', color: TEXT_COLOR },
-  childrenTitle: { ...fontStyle(26), color: faded(0.56), marginTop: px(24), marginBottom: px(12) },
+  markLabel: { ...fontStyle(26), color: INK_8F },
+  markCount: { ...fontStyle(30, 42), fontWeight: 'bold', color: INK },
+  childrenTitle: { ...fontStyle(26), color: INK_8F, marginTop: px(24), marginBottom: px(12) },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 10 },
   child: { width: px(185), height: px(44), justifyContent: 'center' },
   childBox: {
     marginLeft: px(22),
     height: px(44),
     borderRadius: px(22),
-    backgroundColor: 'rgba(48,80,255,0.1)',
+    backgroundColor: BLUE_1A,
     justifyContent: 'center',
     paddingLeft: px(30),
   },
-  childLabel: { ...fontStyle(24), color: CHILD_BLUE },
+  childLabel: { ...fontStyle(24), color: BLUE },
   childIcon: { position: 'absolute', left: 0, top: 0, width: px(44), height: px(44) },
 });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { INK } from '@/components/palette';
 import { LineCounter } from '@/platform/text_lines';
 import { px } from '@/utils/screen';
 
@@ -60,5 +61,5 @@ const FIT_WIDTH = 490;
 
 const styles = StyleSheet.create({
   box: { width: '100%', maxWidth: px(FIT_WIDTH) },
-  text: { ...fontStyle(32, 45), color: '#33394C' },
+  text: { ...fontStyle(32, 45), color: INK },
 });

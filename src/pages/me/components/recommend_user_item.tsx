@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
+import { INK, INK_52, INK_8F, PAGE_GREY, WHITE } from '@/components/palette';
 import type { UserEntity } from '@/model/user/user_entity';
 import { followBtn } from '@/pages/home/components/btn_widget';
 import { useFollowAction } from '@/pages/home/logic/follow_action';
 import { openTarget, personTarget } from '@/router/route_target';
 import { DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';
-
-import { faded, TEXT_COLOR } from './list_parts';
 
 /** The fan count as the service sent it, not shortened. */
 export function fansLine(count: number | null): string {
@@ -47,12 +46,12 @@ const styles = StyleSheet.create({
     marginVertical: px(10),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     paddingHorizontal: px(24),
   },
-  avatar: { width: px(120), height: px(120), borderRadius: px(60), overflow: 'hidden', backgroundColor: '#F4F5F7' },
+  avatar: { width: px(120), height: px(120), borderRadius: px(60), overflow: 'hidden', backgroundColor: PAGE_GREY },
   info: { flex: 1, marginLeft: px(24), marginRight: px(16), justifyContent: 'center' },
-  name: { ...fontStyle(32, 45), fontWeight: 'bold', color: TEXT_COLOR },
-  summary: { ...fontStyle(26, 37), color: faded(0.56) },
-  fans: { ...fontStyle(26, 37), color: faded(0.32) },
+  name: { ...fontStyle(32, 45), fontWeight: 'bold', color: INK },
+  summary: { ...fontStyle(26, 37), color: INK_8F },
+  fans: { ...fontStyle(26, 37), color: INK_52 },
 });

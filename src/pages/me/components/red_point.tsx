@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RED } from '@/components/palette';
 import { px } from '@/utils/screen';
 
 /** The unread marker: a red dot with room at its right. */
@@ -9,5 +10,5 @@ export function RedPoint() {
 }
 
 const styles = StyleSheet.create({
-  dot: { width: px(18), height: px(18), borderRadius: px(9), backgroundColor: '#FF5F5F', marginRight: px(12) },
+  dot: { width: px(18), height: px(18), borderRadius: px(9), backgroundColor: RED, marginRight: px(12) },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { cardCount } from '@/components/card_text';
+import { BLUE, RED } from '@/components/palette';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { push } from '@/router/navigator';
 import { openTarget, personTarget } from '@/router/route_target';
@@ -63,8 +64,8 @@ export function ReleaseArticleItem({ article, onRefresh }: ReleaseArticleItemPro
 const styles = StyleSheet.create({
   summary: { flex: 1, marginRight: px(16) },
   state: { ...fontStyle(26, 37), marginTop: px(20) },
-  reason: { ...fontStyle(26, 37), color: '#FF5F5F', marginTop: px(8) },
+  reason: { ...fontStyle(26, 37), color: RED, marginTop: px(8) },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: px(16) },
   button: { backgroundColor: '#EAF0FF', borderRadius: px(28), paddingHorizontal: px(28), paddingVertical: px(10) },
-  buttonText: { ...fontStyle(26, 37), color: '#3050FF' },
+  buttonText: { ...fontStyle(26, 37), color: BLUE },
 });

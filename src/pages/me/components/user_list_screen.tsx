@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PagedBody } from '@/components/paged_list';
+import { PAGE_GREY, WHITE } from '@/components/palette';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { usePagedRows } from '@/components/use_paged_rows';
 import type { UserEntity } from '@/model/user/user_entity';
@@ -14,7 +15,6 @@ import { fetched, pageRule, type PageQuery, type PagingRule, type PageCursor } f
 import { px } from '@/utils/screen';
 
 import type { UserPage } from '../logic/user_lists';
-import { PAGE_GREY } from './list_parts';
 import { RecommendUserItem } from './recommend_user_item';
 
 /** Which of the store's two kept lists a screen works on. */
@@ -129,5 +129,5 @@ export function UserListScreen(props: UserListScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GREY },
   body: { flex: 1, marginHorizontal: px(32) },
-  card: { backgroundColor: '#FFFFFF', borderRadius: px(24), overflow: 'hidden' },
+  card: { backgroundColor: WHITE, borderRadius: px(24), overflow: 'hidden' },
 });

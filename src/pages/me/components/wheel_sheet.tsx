@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { BLUE, INK, INK_8E, PAGE_GREY, WHITE } from '@/components/palette';
 import { useWheelStart } from '@/platform/wheel_start';
 import { px } from '@/utils/screen';
 
@@ -98,18 +99,18 @@ export function Wheel<T>({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: px(24), borderTopRightRadius: px(24) },
+  sheet: { backgroundColor: WHITE, borderTopLeftRadius: px(24), borderTopRightRadius: px(24) },
   header: {
     height: px(96),
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     borderBottomWidth: px(2),
-    borderBottomColor: '#F4F5F7',
+    borderBottomColor: PAGE_GREY,
   },
   headerButton: { paddingHorizontal: px(32), alignSelf: 'stretch', justifyContent: 'center' },
-  cancel: { ...fontStyle(30, 42), color: '#33394C8E' },
-  confirm: { ...fontStyle(30, 42), color: '#3050FF', fontWeight: '700' },
+  cancel: { ...fontStyle(30, 42), color: INK_8E },
+  confirm: { ...fontStyle(30, 42), color: BLUE, fontWeight: '700' },
   column: { flex: 1, overflow: 'hidden' },
-  item: { textAlign: 'center', color: '#33394C', paddingHorizontal: px(8) },
+  item: { textAlign: 'center', color: INK, paddingHorizontal: px(8) },
 });

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BRAND_GRADIENT, WHITE } from '@/components/palette';
 import { px } from '@/utils/screen';
 import { setLineHeight } from '@/utils/util';
 
@@ -32,7 +33,7 @@ export function WithoutNetworkWidget({ onReload }: WithoutNetworkWidgetProps) {
         {/* The gap above the button is part of the tap target. */}
         <Pressable accessibilityRole="button" onPress={() => onReload?.()} style={{ paddingTop: fontScaled(64) }}>
           <LinearGradient
-            colors={['#178BFF', '#303AFF']}
+            colors={BRAND_GRADIENT}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={[styles.button, { width: fontScaled(360), height: fontScaled(96), borderRadius: px(16) }]}
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
   outer: { alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center', justifyContent: 'flex-start' },
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  label: { color: '#FFFFFF' },
+  label: { color: WHITE },
 });

@@ -1,4 +1,5 @@
 import { cardCount } from '@/components/card_text';
+import { AMBER, GREEN, RED } from '@/components/palette';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import type { RouteTarget } from '@/router/route_target';
 import { Router } from '@/router/router';
@@ -25,12 +26,12 @@ export function cardCounters(article: ArticleEntity, showAwesome: boolean): [str
 export type ReviewLook = { label: string; color: string; resubmit: boolean };
 
 const REVIEW_LOOKS: Readonly<Record<string, ReviewLook>> = {
-  REVIEWING: { label: '审核中...', color: '#FFA600', resubmit: false },
-  REVIEW_PASS: { label: '已发布', color: '#00D192', resubmit: false },
-  REVIEW_UNPASS: { label: '审核未通过', color: '#FF5F5F', resubmit: true },
+  REVIEWING: { label: '审核中...', color: AMBER, resubmit: false },
+  REVIEW_PASS: { label: '已发布', color: GREEN, resubmit: false },
+  REVIEW_UNPASS: { label: '审核未通过', color: RED, resubmit: true },
 };
 
-const OTHER_REVIEW: ReviewLook = { label: '审核未通过', color: '#FF5F5F', resubmit: false };
+const OTHER_REVIEW: ReviewLook = { label: '审核未通过', color: RED, resubmit: false };
 
 /** The review-state label of an own review; an unknown or absent state reads as refused, without resubmit. */
 export function reviewLook(review: string | null | undefined): ReviewLook {

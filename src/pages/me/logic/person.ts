@@ -1,3 +1,4 @@
+import { WHITE, WHITE_00 } from '@/components/palette';
 import type { ChildEntity } from '@/model/user/child_entity';
 import { Router } from '@/router/router';
 import { Util } from '@/utils/util';
@@ -9,8 +10,8 @@ export function isOwnPage(accountUserId: string, id: number | undefined): boolea
 
 export type HeadLook = { color: string; theme: 'white' | 'black' };
 
-const CLEAR: HeadLook = { color: 'rgba(255,255,255,0)', theme: 'white' };
-const SOLID: HeadLook = { color: '#FFFFFF', theme: 'black' };
+const CLEAR: HeadLook = { color: WHITE_00, theme: 'white' };
+const SOLID: HeadLook = { color: WHITE, theme: 'black' };
 
 /**
  * The pinned header over the person page: clear with white icons while the avatar's top edge is below the bar

@@ -1,3 +1,4 @@
+import { WHITE, WHITE_00 } from '@/components/palette';
 import { ArticleListEntity } from '@/model/article/article_list_entity';
 import { Router } from '@/router/router';
 import { px } from '@/utils/screen';
@@ -8,12 +9,12 @@ describe('product header look', () => {
   const bar = 24;
   const edge = -(px(88) + bar);
   it.each([
-    { y: 0, theme: 'white', color: 'rgba(255,255,255,0)' },
-    { y: edge + 0.5, theme: 'white', color: 'rgba(255,255,255,0)' },
-    { y: edge, theme: 'black', color: 'rgba(255,255,255,1)' },
-    { y: edge - 300, theme: 'black', color: 'rgba(255,255,255,1)' },
-    { y: Number.NaN, theme: 'white', color: 'rgba(255,255,255,0)' },
-    { y: undefined, theme: 'white', color: 'rgba(255,255,255,0)' },
+    { y: 0, theme: 'white', color: WHITE_00 },
+    { y: edge + 0.5, theme: 'white', color: WHITE_00 },
+    { y: edge, theme: 'black', color: WHITE },
+    { y: edge - 300, theme: 'black', color: WHITE },
+    { y: Number.NaN, theme: 'white', color: WHITE_00 },
+    { y: undefined, theme: 'white', color: WHITE_00 },
   ])('top block at $y → $theme', ({ y, theme, color }) => {
     expect(headLook(y, bar)).toEqual({ headTheme: theme, headColor: color });
   });

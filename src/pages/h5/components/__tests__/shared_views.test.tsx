@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { BLACK, WHITE } from '@/components/palette';
 import { ArticleEntity, ArgumentEntity, UserResult } from '@/model/article/article_entity';
 import { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import { pop, push } from '@/router/navigator';
@@ -31,8 +32,8 @@ const lines = (n: number) => ({ nativeEvent: { lines: Array.from({ length: n }, 
 
 describe('TopicHead', () => {
   it.each([
-    { theme: 'black', color: '#000000' },
-    { theme: 'white', color: '#FFFFFF' },
+    { theme: 'black', color: BLACK },
+    { theme: 'white', color: WHITE },
   ])('draws the $theme theme: its icons and title colour', ({ theme, color }) => {
     const onShare = jest.fn();
     render(<TopicHead theme={theme} title="双减之后" onShare={onShare} />);

@@ -1,18 +1,20 @@
+import { SIDE_COLOURS, WHITE } from '@/components/palette';
+
 import { percent, PointType } from '../point_type';
 
 const shadowOf = (color: string) => [{ offsetX: 0, offsetY: 12, blurRadius: 16, spreadDistance: -8, color }];
 
 describe('PointType', () => {
   it.each([
-    [1, '红方', PointType.linearGradientR, '#FF5F5F66'],
-    [2, '蓝方', PointType.linearGradientB, '#647CFF66'],
-    [3, '黄方', PointType.linearGradientY, '#FFA60066'],
-    [4, '绿方', PointType.linearGradientG, '#4BEEA85F'],
-    [5, '紫方', PointType.linearGradientP, '#D28BFF5F'],
+    [1, '红方', PointType.linearGradientR, SIDE_COLOURS.red.shadow],
+    [2, '蓝方', PointType.linearGradientB, SIDE_COLOURS.blue.shadow],
+    [3, '黄方', PointType.linearGradientY, SIDE_COLOURS.yellow.shadow],
+    [4, '绿方', PointType.linearGradientG, SIDE_COLOURS.green.shadow],
+    [5, '紫方', PointType.linearGradientP, SIDE_COLOURS.purple.shadow],
     // Other numbers look red with blue's shadow colour.
-    [0, '红方', PointType.linearGradientR, '#647CFF66'],
-    [6, '红方', PointType.linearGradientR, '#647CFF66'],
-    [-3, '红方', PointType.linearGradientR, '#647CFF66'],
+    [0, '红方', PointType.linearGradientR, SIDE_COLOURS.blue.shadow],
+    [6, '红方', PointType.linearGradientR, SIDE_COLOURS.blue.shadow],
+    [-3, '红方', PointType.linearGradientR, SIDE_COLOURS.blue.shadow],
   ])('side %s is %s', (side, name, gradient, shadow) => {
     const look = new PointType(side);
     expect(look.sideName).toBe(name);
@@ -21,7 +23,7 @@ describe('PointType', () => {
   });
 
   it('gives a side without a number no name, no shadow and its own colours (white when not given)', () => {
-    expect(new PointType(null)).toMatchObject({ sideName: '', linearGradient: ['#FFFFFF', '#FFFFFF'], boxShadow: [] });
+    expect(new PointType(null)).toMatchObject({ sideName: '', linearGradient: [WHITE, WHITE], boxShadow: [] });
     expect(new PointType(undefined, { color1: '#111111', color2: '#222222' }).linearGradient).toEqual([
       '#111111',
       '#222222',

@@ -1,3 +1,5 @@
+import { WHITE, WHITE_00 } from '@/components/palette';
+
 import { headLook, scrollFlags, ScrollPositions } from '../topic_detail_scroll';
 
 const LINE = 88;
@@ -34,8 +36,8 @@ describe('scrollFlags', () => {
 
 describe('headLook', () => {
   it.each([
-    [false, { headColor: 'rgba(255,255,255,0)', headTheme: 'white', headTitle: '' }],
-    [true, { headColor: 'rgba(255,255,255,1)', headTheme: 'black', headTitle: '幼儿园选公立还是私立？' }],
+    [false, { headColor: WHITE_00, headTheme: 'white', headTitle: '' }],
+    [true, { headColor: WHITE, headTheme: 'black', headTitle: '幼儿园选公立还是私立？' }],
   ])('opaque %s', (opaque, look) => {
     expect(headLook({ opaque, showFixedTabs: false }, '幼儿园选公立还是私立？')).toEqual(look);
   });

@@ -1,3 +1,4 @@
+import { AMBER, GREEN, RED } from '@/components/palette';
 import { ArticleEntity, UserResult } from '@/model/article/article_entity';
 import { Router } from '@/router/router';
 
@@ -29,12 +30,12 @@ describe('the content card', () => {
 
 describe('the own-review card', () => {
   it.each([
-    ['REVIEWING', '审核中...', '#FFA600', false],
-    ['REVIEW_PASS', '已发布', '#00D192', false],
-    ['REVIEW_UNPASS', '审核未通过', '#FF5F5F', true],
-    ['SOMETHING_ELSE', '审核未通过', '#FF5F5F', false],
-    ['toString', '审核未通过', '#FF5F5F', false],
-    [null, '审核未通过', '#FF5F5F', false],
+    ['REVIEWING', '审核中...', AMBER, false],
+    ['REVIEW_PASS', '已发布', GREEN, false],
+    ['REVIEW_UNPASS', '审核未通过', RED, true],
+    ['SOMETHING_ELSE', '审核未通过', RED, false],
+    ['toString', '审核未通过', RED, false],
+    [null, '审核未通过', RED, false],
   ])('%s reads %s in %s, resubmit %s', (review, label, color, resubmit) => {
     expect(reviewLook(review)).toEqual({ label, color, resubmit });
   });
