@@ -24,7 +24,7 @@ import {
 import { isRouteName, Router, routes } from '@/router/router';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
-import { errorMessage } from '@/utils/log';
+import { errorKind, errorMessage } from '@/utils/log';
 import { Preferences } from '@/utils/preferences';
 import { setLoginExpiredHandler } from '@/utils/request/dio_util';
 import { writeToken } from '@/utils/token_store';
@@ -123,7 +123,7 @@ async function openPreferences(): Promise<Preferences> {
 async function forgetStaleToken(preferences: Preferences): Promise<void> {
   if (!preferences.isEmpty()) return;
   await writeToken('').catch((error: unknown) => {
-    console.warn(`The stored sign-in could not be cleared: ${errorMessage(error)}`);
+    console.warn(`The stored sign-in could not be cleared: ${errorKind(error)}`);
   });
 }
 

@@ -1,5 +1,5 @@
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secure_store';
-import { errorMessage } from '@/utils/log';
+import { errorKind } from '@/utils/log';
 
 const TOKEN_KEY = 'token';
 
@@ -12,7 +12,8 @@ export async function readToken(): Promise<string | null> {
     const token = await getSecureItem(TOKEN_KEY);
     return token === null || token === '' ? null : token;
   } catch (error) {
-    console.warn(`Token store: reading failed: ${errorMessage(error)}`);
+    // By its kind only: the secure store's own message is not ours and could quote what it held.
+    console.warn(`Token store: reading failed: ${errorKind(error)}`);
     return null;
   }
 }

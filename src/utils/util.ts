@@ -1,6 +1,6 @@
 import { push, type navigationRef } from '@/router/navigator';
 import { visibleText } from '@/utils/html_text';
-import { errorMessage } from '@/utils/log';
+import { errorKind } from '@/utils/log';
 import { Preferences } from '@/utils/preferences';
 import { writeToken, readToken } from '@/utils/token_store';
 
@@ -200,7 +200,8 @@ export async function shareDateSet(values: AccountValues = {}): Promise<boolean>
     try {
       await writeToken(value);
     } catch (error) {
-      console.warn(`Account: storing the token failed: ${errorMessage(error)}`);
+      // By its kind only: the secure store's own message is not ours and could quote the token.
+      console.warn(`Account: storing the token failed: ${errorKind(error)}`);
       stored = false;
     }
   }

@@ -26,11 +26,12 @@ describe('readToken', () => {
     expect(await readToken()).toBe(expected);
   });
 
-  it('reads a storage that cannot be read as signed out', async () => {
+  it('reads a storage that cannot be read as signed out, without logging what the storage said', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('Could not decrypt the value'));
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('Could not decrypt abc.def'));
     expect(await readToken()).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('abc.def');
     warn.mockRestore();
   });
 });

@@ -96,7 +96,7 @@ describe('shareDateSet', () => {
 
   it('completes with false when the token cannot be stored, keeps the other values and does not log the token', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore'));
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('could not store tok-1'));
     expect(await shareDateSet(account)).toBe(false);
     expect(Util.sharedPreferences.getString('city')).toBe('杭州');
     expect(warn.mock.calls.flat().join(' ')).not.toContain('tok-1');
