@@ -3,7 +3,7 @@ import { after, describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { closeBrowser, pushRoute, signInThroughLoginScreen, withApp } from '../support/app';
-import { expect } from '../support/expect';
+import { expect, until } from '../support/expect';
 
 after(() => closeBrowser());
 
@@ -27,15 +27,6 @@ async function watchExpiredToasts(page: Page): Promise<void> {
       window.__expiredToasts = Math.max(window.__expiredToasts, shown);
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   })()`);
-}
-
-/** Polls `done` until it holds; fails after `ms` with `what`. */
-async function waitUntil(page: Page, done: () => boolean, what: string, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!done()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(50);
-  }
 }
 
 const expiredToasts = (page: Page) =>
@@ -62,7 +53,11 @@ describe('a service that answers "not signed in" to everything', () => {
         });
         await page.reload();
         await expect(page.getByTestId('topic-stand-point').first()).toBeVisible();
-        await waitUntil(page, () => versionChecks === 1, 'the version check of the first root');
+        await until(
+          'the version check of the first root',
+          async () => versionChecks,
+          (n) => n === 1,
+        );
         await watchExpiredToasts(page);
 
         expired = true;

@@ -1,5 +1,6 @@
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secure_store';
 import { errorKind } from '@/utils/log';
+import { changeSignIn } from '@/utils/sign_in_session';
 
 const TOKEN_KEY = 'token';
 
@@ -18,8 +19,10 @@ export async function readToken(): Promise<string | null> {
   }
 }
 
-/** Stores the sign-in token; the empty text (signed out) removes the entry. Rejects when the storage fails. */
-export async function writeToken(token: string): Promise<void> {
-  if (token === '') await deleteSecureItem(TOKEN_KEY);
-  else await setSecureItem(TOKEN_KEY, token);
+/**
+ * Stores the sign-in token; the empty text (signed out) removes the entry. Rejects when the storage fails.
+ * Every write is a change of sign-in: answers to requests sent before it cannot end the new one.
+ */
+export function writeToken(token: string): Promise<void> {
+  return changeSignIn(() => (token === '' ? deleteSecureItem(TOKEN_KEY) : setSecureItem(TOKEN_KEY, token)));
 }

@@ -18,10 +18,13 @@ export type Reply =
   | 'hang'
   | 'drop';
 
-/** A real HTTP server on 127.0.0.1 for tests of the request road; `answer` picks the reply per request. */
+/**
+ * A real HTTP server on 127.0.0.1 for tests of the request road; `answer` picks the reply per request, at once or
+ * when the promise it gives settles (an answer held back).
+ */
 export class LoopbackServer {
   readonly seen: Seen[] = [];
-  answer: (request: Seen) => Reply = () => ({ status: 200, body: '' });
+  answer: (request: Seen) => Reply | Promise<Reply> = () => ({ status: 200, body: '' });
   private server: http.Server | undefined;
   private readonly sockets = new Set<Socket>();
   private readonly waiting = new Set<() => void>();
@@ -46,29 +49,30 @@ export class LoopbackServer {
         };
         this.seen.push(seen);
         for (const wake of this.waiting) wake();
-        const reply = this.answer(seen);
-        if (reply === 'hang') return;
-        if (reply === 'drop') {
-          req.socket.destroy();
-          return;
-        }
-        if ('chunks' in reply) {
-          res.writeHead(reply.status, { 'Content-Type': 'text/plain;charset=UTF-8' });
-          const [first, ...rest] = reply.chunks;
-          res.write(first);
-          const next = () => {
-            const chunk = rest.shift();
-            if (chunk === undefined) res.end();
-            else {
-              res.write(chunk);
-              setTimeout(next, reply.gapMs);
-            }
-          };
-          setTimeout(next, reply.gapMs);
-          return;
-        }
-        res.writeHead(reply.status, { 'Content-Type': reply.type ?? 'application/json;charset=UTF-8' });
-        res.end(reply.body);
+        void Promise.resolve(this.answer(seen)).then((reply) => {
+          if (reply === 'hang') return;
+          if (reply === 'drop') {
+            req.socket.destroy();
+            return;
+          }
+          if ('chunks' in reply) {
+            res.writeHead(reply.status, { 'Content-Type': 'text/plain;charset=UTF-8' });
+            const [first, ...rest] = reply.chunks;
+            res.write(first);
+            const next = () => {
+              const chunk = rest.shift();
+              if (chunk === undefined) res.end();
+              else {
+                res.write(chunk);
+                setTimeout(next, reply.gapMs);
+              }
+            };
+            setTimeout(next, reply.gapMs);
+            return;
+          }
+          res.writeHead(reply.status, { 'Content-Type': reply.type ?? 'application/json;charset=UTF-8' });
+          res.end(reply.body);
+        });
       });
     });
     server.on('connection', (socket) => {

@@ -4,6 +4,8 @@
  * module, so a test file and its mocks share one state; a test file imports road_mocks first and reaches the
  * fakes through this module.
  */
+import { changeSignIn } from '@/utils/sign_in_session';
+
 import { LoopbackServer } from './loopback_server';
 
 export const server = new LoopbackServer();
@@ -30,13 +32,16 @@ export const configFake = {
 
 export const tokenStoreFake = {
   readToken: jest.fn(async () => state.token),
-  // Slow on purpose, so that a navigation that does not wait for the write shows up in the order of events.
-  writeToken: jest.fn(async (token: string) => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    state.token = token;
-    state.tokenWrites.push(token);
-    state.events.push('token written');
-  }),
+  // Slow on purpose, so that a navigation that does not wait for the write shows up in the order of events. A
+  // change of sign-in, as the real store's writes are.
+  writeToken: jest.fn((token: string) =>
+    changeSignIn(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      state.token = token;
+      state.tokenWrites.push(token);
+      state.events.push('token written');
+    }),
+  ),
 };
 
 export const toastFake = { showToast: jest.fn() };

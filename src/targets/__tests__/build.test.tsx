@@ -18,7 +18,8 @@ import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { MeInfo } from '@/store/me_info';
 import { Preferences } from '@/utils/preferences';
-import { loginExpired, resetGeneration } from '@/utils/request/login_reset';
+import { loginExpired } from '@/utils/request/login_reset';
+import { signInSession } from '@/utils/sign_in_session';
 import { isLogin, PersonType, Util } from '@/utils/util';
 
 import { onPlatform } from '../../../test/platform_os';
@@ -178,7 +179,7 @@ describe('main', () => {
     Util.sharedPreferences.setString('nickname', '小明');
     Util.sharedPreferences.setString('userId', '10001');
     await act(async () => {
-      await loginExpired({ generation: resetGeneration(), token: true }, () => {});
+      await loginExpired({ session: signInSession(), token: true }, () => {});
     });
     expect(appInfo.token).toBe('');
     expect([appInfo.nickname, appInfo.userId]).toEqual(['小明', '10001']);

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import * as webStore from '@/platform/secure_store.web';
+import { signInSession } from '@/utils/sign_in_session';
 import { readToken, writeToken } from '@/utils/token_store';
 
 import { storedItems } from '../../../test/secure_store_fake';
@@ -50,6 +51,21 @@ describe('writeToken', () => {
   it('rejects when the storage fails', async () => {
     (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore'));
     await expect(writeToken('t1')).rejects.toThrow('keystore');
+  });
+
+  // A request that read the token before, during or after a write must not count as sent under the same sign-in
+  // as one that reads it afterwards.
+  it.each([
+    ['storing a token', 't1', false],
+    ['signing out', '', false],
+    ['a failing write', 't1', true],
+  ])('moves the sign-in on as %s starts and again as it ends', async (_what, token, fails) => {
+    if (fails) (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore'));
+    const before = signInSession();
+    const write = writeToken(token).catch(() => 'failed');
+    const during = signInSession();
+    expect(await write).toBe(fails ? 'failed' : undefined);
+    expect(new Set([before, during, signInSession()]).size).toBe(3);
   });
 });
 

@@ -8,10 +8,11 @@ import { ErrorEntity } from '@/model/error_entity';
 import { decodeJson, isJsonReadError } from '@/model/json';
 import { appendFilePart } from '@/platform/upload_part';
 import { Config } from '@/targets/config';
+import { signInSession } from '@/utils/sign_in_session';
 import { readToken } from '@/utils/token_store';
 
 import { errorCodeMap, LOGIN_EXPIRED_CODE } from './error_code';
-import { loginExpired, resetGeneration, type SentWith } from './login_reset';
+import { loginExpired, type SentWith } from './login_reset';
 import { SilenceTimer } from './silence_timer';
 import { userAgent } from './user_agent';
 import { errorKind, logInfo } from '@/utils/log';
@@ -210,7 +211,8 @@ export class DioUtil {
 
   async request(path: string, options: RequestOptions = {}): Promise<string | ErrorEntity> {
     const { isShowToast = true, replaceToast } = options;
-    const generation = resetGeneration();
+    // Taken before the token is read: a change of sign-in while the request runs makes it an earlier one's.
+    const session = signInSession();
     let outcome: Outcome;
     try {
       outcome = await exchange(DioUtil._dio as AxiosInstance, path, options, this.receiveTimeout);
@@ -219,7 +221,7 @@ export class DioUtil {
       logInfo(`request not sent ${path.replace(/[?#].*$/, '')}: ${errorKind(error)}`);
       return new ErrorEntity();
     }
-    return read(outcome, isShowToast, replaceToast, { generation, token: outcome.token });
+    return read(outcome, isShowToast, replaceToast, { session, token: outcome.token });
   }
 }
 

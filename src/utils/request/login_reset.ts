@@ -1,15 +1,15 @@
 import { pushAndRemoveAll, ROOT_ROUTE, rootAlone } from '@/router/navigator';
 import { writeToken } from '@/utils/token_store';
+import { changeSignIn, signInSession } from '@/utils/sign_in_session';
 import { errorKind, logInfo } from '@/utils/log';
 
 let forgetAccountToken: () => void = () => {};
 let running = false;
-let generation = 0;
 
 /** What a request was sent with, as far as a "not signed in" answer to it matters. */
 export type SentWith = {
-  /** The reset generation when the request started (`resetGeneration`). */
-  generation: number;
+  /** The sign-in when the request started (`signInSession`). */
+  session: number;
   /** Whether it carried a sign-in token. */
   token: boolean;
 };
@@ -25,19 +25,15 @@ export function setLoginExpiredHandler(handler: () => void): () => void {
   };
 }
 
-/** Taken when a request starts: answers to requests sent before the last reset ended belong to that expiry. */
-export function resetGeneration(): number {
-  return generation;
-}
-
 /**
  * Whether a "not signed in" answer still has something to undo. Not while a reset runs, nor for a request sent
- * before the last one ended (that expiry was handled). Nor for a request sent without a token while the root
+ * under an earlier sign-in: a sign-out, a sign-in or a reset since (that expiry was handled) ended the sign-in it
+ * speaks of, and the one now may be another account's. Nor for a request sent without a token while the root
  * screen is alone: the token is already gone and a fresh root is in front, so a reset would only build the root
  * again, whose requests would be answered alike, without end while the service keeps answering so.
  */
 function resetIsDue(sent: SentWith): boolean {
-  if (running || sent.generation !== generation) return false;
+  if (running || sent.session !== signInSession()) return false;
   return sent.token || !rootAlone();
 }
 
@@ -49,21 +45,24 @@ export async function loginExpired(sent: SentWith, announce: () => void): Promis
   if (!resetIsDue(sent)) return;
   running = true;
   try {
-    announce();
-    try {
-      // Written before navigating, so that the fresh root screen already finds the user signed out.
-      await writeToken('');
-    } catch (error) {
-      logInfo(`login reset: token write failed (${errorKind(error)})`);
-    }
-    try {
-      forgetAccountToken();
-    } catch (error) {
-      logInfo(`login reset: account not emptied (${errorKind(error)})`);
-    }
-    pushAndRemoveAll(ROOT_ROUTE);
+    // A change of sign-in of its own, so that the answers still on their way are of the ended one even when the
+    // token cannot be written.
+    await changeSignIn(async () => {
+      announce();
+      try {
+        // Written before navigating, so that the fresh root screen already finds the user signed out.
+        await writeToken('');
+      } catch (error) {
+        logInfo(`login reset: token write failed (${errorKind(error)})`);
+      }
+      try {
+        forgetAccountToken();
+      } catch (error) {
+        logInfo(`login reset: account not emptied (${errorKind(error)})`);
+      }
+      pushAndRemoveAll(ROOT_ROUTE);
+    });
   } finally {
     running = false;
-    generation += 1;
   }
 }

@@ -262,6 +262,92 @@ describe('the login-expiry reset', () => {
     expect(toasts.mock.calls).toEqual(Array.from({ length: times }, () => ['用户未登录']));
   });
 
+  // Each batch of two requests is sent under the sign-in stored at the time and held at the server until it is
+  // answered 20502; between them accounts sign out and in as the settings and login screens do (a token write).
+  // After every answer, the resets so far: only an answer of the sign-in stored now may end it.
+  type Timeline = ({ send: string } | { answer: string; resets: number } | { signIn: string } | 'sign out')[];
+  it.each<[string, { token: string | null; rootAlone: boolean }, Timeline, string | null]>([
+    [
+      'a sign-out then a sign-in of another account',
+      { token: 'demo', rootAlone: false },
+      [{ send: 'a' }, 'sign out', { signIn: 'other' }, { answer: 'a', resets: 0 }],
+      'other',
+    ],
+    [
+      'the same account signed in again',
+      { token: 'demo', rootAlone: false },
+      [{ send: 'a' }, 'sign out', { signIn: 'demo' }, { answer: 'a', resets: 0 }],
+      'demo',
+    ],
+    [
+      'a sign-in without a sign-out',
+      { token: 'demo', rootAlone: false },
+      [{ send: 'a' }, { signIn: 'other' }, { answer: 'a', resets: 0 }],
+      'other',
+    ],
+    [
+      'a signed-out request on a deeper screen, then a sign-in',
+      { token: null, rootAlone: false },
+      [{ send: 'a' }, { signIn: 'other' }, { answer: 'a', resets: 0 }],
+      'other',
+    ],
+    [
+      "an expiry of the new account while the earlier one's answers are on their way",
+      { token: 'demo', rootAlone: false },
+      [
+        { send: 'a' },
+        'sign out',
+        { signIn: 'other' },
+        { send: 'b' },
+        { answer: 'a', resets: 0 },
+        { answer: 'b', resets: 1 },
+      ],
+      null,
+    ],
+    [
+      'the earlier answers after the expiry of the new account',
+      { token: 'demo', rootAlone: false },
+      [{ send: 'a' }, { signIn: 'other' }, { send: 'b' }, { answer: 'b', resets: 1 }, { answer: 'a', resets: 1 }],
+      null,
+    ],
+    [
+      'an answer of the sign-in stored now',
+      { token: 'demo', rootAlone: false },
+      [{ send: 'a' }, { answer: 'a', resets: 1 }],
+      null,
+    ],
+  ])('%s', async (_name, start, timeline, finalToken) => {
+    state.token = start.token;
+    state.rootAlone = start.rootAlone;
+    // A batch's answers wait until its step opens them.
+    const open = new Map<string, () => void>();
+    const opened = new Map<string, Promise<void>>();
+    server.answer = async (seen) => {
+      await opened.get(seen.path.split('/')[2]);
+      return json(401, { code: 20502, message: '用户未登录', rejectedValue: null, status: 401 });
+    };
+    const inFlight = new Map<string, Promise<(string | ErrorEntity)[]>>();
+    for (const step of timeline) {
+      if (step === 'sign out') await tokenStoreFake.writeToken('');
+      else if ('signIn' in step) await tokenStoreFake.writeToken(step.signIn);
+      else if ('send' in step) {
+        opened.set(step.send, new Promise<void>((resolve) => open.set(step.send, resolve)));
+        const arrived = server.seen.length + 2;
+        inFlight.set(step.send, Promise.all([0, 1].map((n) => new DioUtil().request(`/v1/${step.send}/${n}`))));
+        await server.received(arrived);
+      } else {
+        open.get(step.answer)?.();
+        const results = await inFlight.get(step.answer);
+        expect(results?.every((r) => r instanceof ErrorEntity && r.code === 20502)).toBe(true);
+        expect([step.answer, resets.mock.calls.length]).toEqual([step.answer, step.resets]);
+      }
+    }
+    const times = resets.mock.calls.length;
+    expect(toasts.mock.calls).toEqual(Array.from({ length: times }, () => ['用户未登录']));
+    expect(forgetAccount).toHaveBeenCalledTimes(times);
+    expect(state.token === '' ? null : state.token).toBe(finalToken);
+  });
+
   it('still navigates when the token cannot be written', async () => {
     tokenStoreFake.writeToken.mockRejectedValueOnce(new Error('keychain locked'));
     server.answer = () => json(401, { code: 20502 });
