@@ -21,7 +21,22 @@ type SecurityConfig = {
 
 const ROOT = path.resolve(__dirname, '..', '..');
 /** What the scratch copy leaves out: installed packages, history, and what builds and runs write. */
-const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'web-build', 'test-results']);
+const NOT_COPIED = [
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  '.expo',
+  'web-build',
+  'test-results',
+  path.join('mock-server', 'uploads'),
+];
+
+function copied(source: string): boolean {
+  const relative = path.relative(ROOT, source);
+  return !NOT_COPIED.some((left) => relative === left || relative.startsWith(left + path.sep));
+}
 
 /**
  * Runs `expo prebuild` for both platforms, offline, in a scratch copy of the project (the repository is not
@@ -30,10 +45,7 @@ const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.
  */
 async function prebuild(): Promise<{ project: string; output: string }> {
   const project = await fs.mkdtemp(path.join(os.tmpdir(), 'prebuild-'));
-  await fs.cp(ROOT, project, {
-    recursive: true,
-    filter: (source) => !NOT_COPIED.has(path.relative(ROOT, source).split(path.sep)[0]),
-  });
+  await fs.cp(ROOT, project, { recursive: true, filter: copied });
   await fs.symlink(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   const env: NodeJS.ProcessEnv = {
     ...process.env,
