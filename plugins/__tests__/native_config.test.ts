@@ -51,6 +51,8 @@ async function prebuild(): Promise<{ project: string; output: string }> {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    // The app config alone: no service host from a developer's own .env file.
+    EXPO_NO_DOTENV: '1',
     CI: '1',
     FORCE_COLOR: '0',
   };
