@@ -1,118 +1,213 @@
+import plist from '@expo/plist';
 import { execFile } from 'child_process';
-import { promises as fs } from 'fs';
+import { existsSync, promises as fs } from 'fs';
 import os from 'os';
 import path from 'path';
 import { promisify } from 'util';
 
-import { AndroidConfig, XML, type ExportedConfig } from 'expo/config-plugins';
+import { AndroidConfig, XML } from 'expo/config-plugins';
 
-import { CROP_ACTIVITY, themeCropActivity } from '../crop_screen_theme';
-import withLoopbackCleartext, { useNetworkSecurityConfig } from '../loopback_cleartext';
+import { DEBUG_SOURCE_SETS, useNetworkSecurityConfig } from '../loopback_cleartext';
+import { loopbackServiceWarning } from '../service_host_warning';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Styles = AndroidConfig.Resources.ResourceXML;
-type Introspected = {
-  _internal: {
-    modResults: {
-      android: { manifest: Manifest; styles: Styles };
-      ios: { infoPlist: Record<string, unknown> };
-    };
+type SecurityConfig = {
+  'network-security-config': {
+    'base-config': { $: { cleartextTrafficPermitted: string } }[];
+    'domain-config'?: { $: { cleartextTrafficPermitted: string }; domain: { _: string; $: object }[] }[];
   };
 };
 
 const ROOT = path.resolve(__dirname, '..', '..');
+/** What the scratch copy leaves out: installed packages, history, and what builds and runs write. */
+const NOT_COPIED = [
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  '.expo',
+  'web-build',
+  'test-results',
+  path.join('mock-server', 'uploads'),
+];
 
-/** What prebuild would write: the manifest, styles and Info.plist after every plugin of app.json has run. */
-async function introspect(): Promise<Introspected['_internal']['modResults']> {
+function copied(source: string): boolean {
+  const relative = path.relative(ROOT, source);
+  return !NOT_COPIED.some((left) => relative === left || relative.startsWith(left + path.sep));
+}
+
+/**
+ * Runs `expo prebuild` for both platforms, offline, in a scratch copy of the project (the repository is not
+ * touched), with the app config as it stands and no service host set. Gives the copy's folder and what prebuild
+ * printed.
+ */
+async function prebuild(): Promise<{ project: string; output: string }> {
+  const project = await fs.mkdtemp(path.join(os.tmpdir(), 'prebuild-'));
+  await fs.cp(ROOT, project, { recursive: true, filter: copied });
+  await fs.symlink(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    // The app config alone: no service host from a developer's own .env file.
+    EXPO_NO_DOTENV: '1',
+    CI: '1',
+    FORCE_COLOR: '0',
+  };
+  delete env.EXPO_PUBLIC_SERVICE_HOST;
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
-  const { stdout } = await promisify(execFile)(process.execPath, [cli, 'config', '--type', 'introspect', '--json'], {
-    cwd: ROOT,
-    maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, NODE_ENV: 'production', EXPO_NO_TELEMETRY: '1' },
+  const { stdout, stderr } = await promisify(execFile)(process.execPath, [cli, 'prebuild', '--no-install'], {
+    cwd: project,
+    maxBuffer: 16 * 1024 * 1024,
+    env,
   });
-  return (JSON.parse(stdout) as Introspected)._internal.modResults;
+  return { project, output: stdout + stderr };
 }
 
-function styleItems(styles: Styles, name: string): Record<string, string> | undefined {
+async function readXml<T>(file: string): Promise<T> {
+  return (await XML.parseXMLAsync(await fs.readFile(file, 'utf8'))) as T;
+}
+
+function styleOf(styles: Styles, name: string): { parent?: string; items: Record<string, string> } | undefined {
   const style = styles.resources.style?.find((group) => group.$.name === name);
-  return style === undefined
-    ? undefined
-    : Object.fromEntries((style.item ?? []).map((item) => [item.$.name, String(item._)]));
+  if (style === undefined) return undefined;
+  const items = Object.fromEntries((style.item ?? []).map((item) => [item.$.name, String(item._)]));
+  return { parent: style.$.parent, items };
 }
 
-describe('the native projects as prebuild makes them', () => {
-  let result: Awaited<ReturnType<typeof introspect>>;
+describe('the native projects as prebuild writes them', () => {
+  let project = '';
+  let output = '';
+  const android = (...parts: string[]) => path.join(project, 'android', 'app', 'src', ...parts);
+  const securityConfig = (sourceSet: string) =>
+    readXml<SecurityConfig>(android(sourceSet, 'res', 'xml', 'network_security_config.xml'));
+
   beforeAll(async () => {
-    result = await introspect();
+    ({ project, output } = await prebuild());
   }, 120_000);
 
-  it('lets Android reach only the loopback hosts over plain http, in every build', () => {
-    const application = result.android.manifest.manifest.application![0].$;
+  afterAll(async () => {
+    if (project !== '') await fs.rm(project, { recursive: true, force: true });
+  });
+
+  it('lets a release build speak plain http to no host at all', async () => {
+    const manifest = await readXml<Manifest>(android('main', 'AndroidManifest.xml'));
+    const application = manifest.manifest.application![0].$;
     expect(application['android:networkSecurityConfig']).toBe('@xml/network_security_config');
     expect(application['android:usesCleartextTraffic']).toBeUndefined();
+    const config = (await securityConfig('main'))['network-security-config'];
+    expect(config['base-config'][0].$.cleartextTrafficPermitted).toBe('false');
+    expect(config['domain-config']).toBeUndefined();
   });
 
-  it("gives the cropper's Android screen a theme that keeps it out of the system bars", () => {
-    const manifest = result.android.manifest.manifest;
-    const crop = manifest.application![0].activity!.filter((activity) => activity.$['android:name'] === CROP_ACTIVITY);
-    expect(crop).toEqual([
-      {
-        $: expect.objectContaining({ 'android:theme': '@style/CropScreenTheme', 'tools:replace': 'android:theme' }),
-      },
-    ]);
-    expect(manifest.$['xmlns:tools']).toBe('http://schemas.android.com/tools');
-    expect(styleItems(result.android.styles, 'CropScreenTheme')).toMatchObject({ 'android:fitsSystemWindows': 'true' });
+  it.each(DEBUG_SOURCE_SETS)(
+    'lets the %s build reach the loopback hosts and the emulator host alone over plain http',
+    async (sourceSet) => {
+      // A source set the template itself uses, so its resources do replace the main ones in that build.
+      expect(existsSync(android(sourceSet, 'AndroidManifest.xml'))).toBe(true);
+      const config = (await securityConfig(sourceSet))['network-security-config'];
+      expect(config['base-config'][0].$.cleartextTrafficPermitted).toBe('false');
+      expect(config['domain-config']).toHaveLength(1);
+      const [exceptions] = config['domain-config']!;
+      expect(exceptions.$.cleartextTrafficPermitted).toBe('true');
+      expect(exceptions.domain.map((domain) => domain._)).toEqual(['127.0.0.1', 'localhost', '10.0.2.2']);
+      expect(exceptions.domain.map((domain) => domain.$)).toEqual(
+        Array(3).fill({ includeSubdomains: 'false' }) as object[],
+      );
+    },
+  );
+
+  it('removes the overlay permission from the merged release manifest', async () => {
+    const manifest = await readXml<Manifest>(android('main', 'AndroidManifest.xml'));
+    const overlay = (manifest.manifest['uses-permission'] ?? []).filter(
+      (permission) => permission.$['android:name'] === 'android.permission.SYSTEM_ALERT_WINDOW',
+    );
+    expect(overlay).toEqual([{ $: expect.objectContaining({ 'tools:node': 'remove' }) }]);
   });
 
-  it("keeps the app's own navigation bar as it was: no forced contrast, dark buttons", () => {
-    expect(styleItems(result.android.styles, 'AppTheme')).toMatchObject({
-      'android:enforceNavigationBarContrast': 'false',
-      'android:windowLightNavigationBar': 'true',
+  it("draws the app light whatever the phone's dark mode, its navigation bar kept as it was", async () => {
+    const styles = await readXml<Styles>(android('main', 'res', 'values', 'styles.xml'));
+    expect(styleOf(styles, 'AppTheme')).toEqual({
+      parent: 'Theme.AppCompat.Light.NoActionBar',
+      items: expect.objectContaining({
+        'android:enforceNavigationBarContrast': 'false',
+        'android:windowLightNavigationBar': 'true',
+      }),
     });
+    expect(styles.resources.style?.filter((style) => /DayNight/.test(style.$.parent ?? ''))).toEqual([]);
+    // expo-system-ui reads this as the activity starts and turns the night mode off.
+    const strings = await readXml<Styles>(android('main', 'res', 'values', 'strings.xml'));
+    const style = strings.resources.string?.find((item) => item.$.name === 'expo_system_ui_user_interface_style');
+    expect(style?._).toBe('light');
   });
 
-  it('keeps iOS transport security on, local networking excepted, and the app portrait', () => {
-    const plist = result.ios.infoPlist;
-    expect(plist.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true });
-    expect(plist.UISupportedInterfaceOrientations).toEqual(
+  it("leaves the cropper's screen to the library's own light theme, which fits the system bars itself", async () => {
+    const manifest = await readXml<Manifest>(android('main', 'AndroidManifest.xml'));
+    const crop = (manifest.manifest.application![0].activity ?? []).filter((activity) =>
+      activity.$['android:name'].includes('UCropActivity'),
+    );
+    expect(crop).toEqual([]);
+    const styles = await readXml<Styles>(android('main', 'res', 'values', 'styles.xml'));
+    const fits = (styles.resources.style ?? []).filter((style) =>
+      (style.item ?? []).some((item) => item.$.name === 'android:fitsSystemWindows'),
+    );
+    expect(fits).toEqual([]);
+    const library = await readXml<Manifest>(
+      path.join(
+        ROOT,
+        'node_modules',
+        'react-native-image-crop-picker',
+        'android',
+        'src',
+        'main',
+        'AndroidManifest.xml',
+      ),
+    );
+    const declared = library.manifest.application![0].activity!.find((activity) =>
+      activity.$['android:name'].endsWith('UCropActivity'),
+    );
+    expect(declared?.$['android:theme']).toBe('@style/Theme.AppCompat.Light.NoActionBar');
+  });
+
+  it('keeps iOS transport security on, local networking excepted, and the app portrait', async () => {
+    const [app] = (await fs.readdir(path.join(project, 'ios'))).filter((name) =>
+      existsSync(path.join(project, 'ios', name, 'Info.plist')),
+    );
+    const info = plist.parse(await fs.readFile(path.join(project, 'ios', app, 'Info.plist'), 'utf8')) as Record<
+      string,
+      unknown
+    >;
+    expect(info.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true });
+    expect(info.UISupportedInterfaceOrientations).toEqual(
       expect.not.arrayContaining(['UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight']),
     );
   });
-});
 
-/** Runs the plugin's file-writing step as prebuild would, in an empty Android project. */
-async function prebuildAndroidFiles(project: string): Promise<void> {
-  const config: ExportedConfig = withLoopbackCleartext({ name: '禾苗圈', slug: 'hemiaoquan' });
-  const dangerous = config.mods?.android?.dangerous as unknown as (c: object) => Promise<unknown>;
-  await dangerous({ ...config, modRequest: { platform: 'android', platformProjectRoot: project, projectRoot: ROOT } });
-}
-
-describe('the network security config', () => {
-  it('is written into the Android resources, allowing cleartext to 127.0.0.1 and localhost alone', async () => {
-    const project = await fs.mkdtemp(path.join(os.tmpdir(), 'android-'));
-    try {
-      await prebuildAndroidFiles(project);
-      const file = path.join(project, 'app', 'src', 'main', 'res', 'xml', 'network_security_config.xml');
-      const xml = (await XML.parseXMLAsync(await fs.readFile(file, 'utf8'))) as {
-        'network-security-config': {
-          'base-config': { $: { cleartextTrafficPermitted: string } }[];
-          'domain-config': { $: { cleartextTrafficPermitted: string }; domain: { _: string; $: object }[] }[];
-        };
-      };
-      const config = xml['network-security-config'];
-      expect(config['base-config'][0].$.cleartextTrafficPermitted).toBe('false');
-      expect(config['domain-config']).toHaveLength(1);
-      expect(config['domain-config'][0].$.cleartextTrafficPermitted).toBe('true');
-      expect(config['domain-config'][0].domain.map((domain) => domain._)).toEqual(['127.0.0.1', 'localhost']);
-      expect(config['domain-config'][0].domain.map((domain) => domain.$)).toEqual([
-        { includeSubdomains: 'false' },
-        { includeSubdomains: 'false' },
-      ]);
-    } finally {
-      await fs.rm(project, { recursive: true, force: true });
+  it('warns on both platforms that the loopback service host is for development', () => {
+    for (const platform of ['android', 'ios']) {
+      expect(output).toContain(`» ${platform}: serviceHost: ${loopbackServiceWarning('127.0.0.1:8080')}`);
     }
   });
+});
 
+describe('loopbackServiceWarning', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the stand-in', '127.0.0.1:8080', true],
+    ['localhost in any case', 'LocalHost:3000', true],
+    ['no setting (the app falls back to the stand-in)', undefined, true],
+    ['an unusable setting (the same fallback)', 'http://api.example.cn', true],
+    ['a service host', 'api.example.cn', false],
+    ['a service host with a port', 'api.example.cn:8443', false],
+  ])('%s: warned %p', (_case, setting, warned) => {
+    const warning = loopbackServiceWarning(setting);
+    expect(warning !== undefined).toBe(warned);
+    if (warned) expect(warning).toContain('EXPO_PUBLIC_SERVICE_HOST');
+  });
+});
+
+describe('useNetworkSecurityConfig', () => {
   it("takes the place of a manifest's blanket cleartext flag", () => {
     const manifest = {
       manifest: {
@@ -125,28 +220,5 @@ describe('the network security config', () => {
       'android:name': '.MainApplication',
       'android:networkSecurityConfig': '@xml/network_security_config',
     });
-  });
-});
-
-describe("the cropper's activity", () => {
-  it.each<[string, Manifest['manifest']['application']]>([
-    ['not declared by the app', [{ $: { 'android:name': '.MainApplication' }, activity: [] }]],
-    [
-      'declared already (a second prebuild)',
-      [
-        {
-          $: { 'android:name': '.MainApplication' },
-          activity: [
-            { $: { 'android:name': CROP_ACTIVITY, 'android:theme': '@style/Theme.AppCompat.Light.NoActionBar' } },
-          ],
-        },
-      ],
-    ],
-  ])('%s is declared once, with our theme', (_case, application) => {
-    const manifest: Manifest = { manifest: { $: { 'xmlns:android': 'x' }, queries: [], application } };
-    const themed = themeCropActivity(themeCropActivity(manifest));
-    const crop = themed.manifest.application![0].activity!.filter((a) => a.$['android:name'] === CROP_ACTIVITY);
-    expect(crop).toHaveLength(1);
-    expect(crop[0].$['android:theme']).toBe('@style/CropScreenTheme');
   });
 });

@@ -7,6 +7,7 @@ import type { BridgeController } from '@/utils/bridge/bridge_controller';
 import {
   followsNavigation,
   frameMayLoad,
+  isInlineData,
   isMainFrameNavigation,
   type NavigationDecision,
 } from '@/utils/bridge/navigation';
@@ -88,6 +89,7 @@ export function AppWebView({
         onLoadError?.({ url: failed, status: statusCode, description });
       }}
       onShouldStartLoadWithRequest={(request) => {
+        if (isInlineData(request.url)) return false;
         // A frame inside the page loads by the frame rule alone; the screen never sees its navigations.
         if (!isMainFrameNavigation(request)) return frameMayLoad(request.url);
         if (!intercept && decideNavigation !== undefined) return decideNavigation(request);

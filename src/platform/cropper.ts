@@ -10,16 +10,11 @@ export type { CropResult } from './crop_square';
 const CANCELLED = 'E_PICKER_CANCELLED';
 
 /**
- * iOS answers from the system picker before its closing animation ends, and a cropper opened while the picker
- * is still closing is never shown (nor does it ever answer): it is opened once the picker has gone.
+ * iOS answers from the system picker before its closing animation ends, and a cropper opened while the picker is
+ * still closing is never shown (nor does it ever answer): it is opened once the picker has gone. Nothing tells
+ * the app whether the cropper is on screen, so no time limit ends a crop: a person may take as long as they like.
  */
 export const PICKER_CLOSING_MS = 700;
-
-/**
- * How long iOS's cropper may take to answer before the attempt ends as cancelled, so that a cropper that never
- * appeared does not hold the flow for good; an answer after that is dropped. Long enough for a slow crop.
- */
-export const CROPPER_ANSWER_MS = 120_000;
 
 /** The crop screen's texts, in the app's language (the library's own are English). */
 export const CROP_TEXTS = { title: '裁剪图片', choose: '完成', cancel: '取消' } as const;
@@ -38,8 +33,9 @@ async function openCropper(path: string): Promise<CropResult> {
       cropperCircleOverlay: true,
       cropperChooseText: CROP_TEXTS.choose,
       cropperCancelText: CROP_TEXTS.cancel,
-      // Android's uCrop screen: its title, black controls, no grid, the square locked, no bottom bar.
-      cropperToolbarTitle: CROP_TEXTS.title,
+      // Android's uCrop screen: its title (iOS's cropper shows none), black controls, no grid, the square
+      // locked, no bottom bar.
+      ...(Platform.OS === 'android' ? { cropperToolbarTitle: CROP_TEXTS.title } : {}),
       cropperToolbarWidgetColor: BLACK,
       showCropGuidelines: false,
       freeStyleCropEnabled: false,
@@ -56,15 +52,6 @@ async function openCropper(path: string): Promise<CropResult> {
 
 /** Lets the user crop a picture to a square, framed by a circle; the cropper writes a JPEG. */
 export async function cropSquare(path: string): Promise<CropResult> {
-  if (Platform.OS !== 'ios') return openCropper(path);
-  await wait(PICKER_CLOSING_MS);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const unanswered = new Promise<CropResult>((resolve) => {
-    timer = setTimeout(() => resolve({ kind: 'cancelled' }), CROPPER_ANSWER_MS);
-  });
-  try {
-    return await Promise.race([openCropper(path), unanswered]);
-  } finally {
-    clearTimeout(timer);
-  }
+  if (Platform.OS === 'ios') await wait(PICKER_CLOSING_MS);
+  return openCropper(path);
 }

@@ -16,8 +16,9 @@ export async function lockPortrait(): Promise<boolean> {
 }
 
 /**
- * Dark status-bar icons over the always transparent status bar (the app draws edge to edge), and light
- * navigation buttons: the navigation bar area is the black strip that the application view draws.
+ * Dark icons in both bars, as the start-up asks: over the always transparent status bar (the app draws edge to
+ * edge), and on Android over the black band that each screen draws under the navigation bar (expo-navigation-bar's
+ * "dark" style is its dark buttons, as the plugin's `style` in app.json).
  */
 export function applySystemBars(): void {
   try {

@@ -133,7 +133,6 @@ describe('AppWebView', () => {
       ['a frame of another host', { url: 'https://video.example.cn/embed/1', isTopFrame: false }, true],
       ['an empty frame on iOS', { url: 'about:blank', isTopFrame: false }, true],
       ['an inline document on iOS', { url: 'about:srcdoc', isTopFrame: false }, true],
-      ['a frame of inline data on Android', { url: 'data:text/html,<b>1</b>' }, true],
       ['a frame asking for "intent:"', { url: 'intent://x#Intent;end', isTopFrame: false }, false],
       ['an unnamed "intent:" on Android', { url: 'intent://x#Intent;end' }, false],
     ])('%s loads by the frame rule alone: %p', (_case, request, loaded) => {
@@ -145,6 +144,28 @@ describe('AppWebView', () => {
       screen.unmount();
       render(<AppWebView url={PAGE} decideNavigation={decide} />);
       expect(nativeProps().onShouldStartLoadWithRequest(request)).toBe(loaded);
+      expect(onNavigation).not.toHaveBeenCalled();
+      expect(decide).not.toHaveBeenCalled();
+    });
+
+    // Android names neither; iOS names the page's own and a frame's.
+    it.each<[string, { url: string; isTopFrame?: boolean }]>([
+      ['on Android', { url: 'data:text/html,<b>1</b>' }],
+      ['as the page on iOS', { url: 'DATA:text/html;base64,PGI+MTwvYj4=', isTopFrame: true }],
+      ['in a frame on iOS', { url: ' data:text/html,<b>1</b>', isTopFrame: false }],
+    ])("refuses inline data %s, whatever the screen's rule", (_case, request) => {
+      const onNavigation = jest.fn();
+      const decide = jest.fn(() => true);
+      for (const view of [
+        <AppWebView key="none" url={PAGE} />,
+        <AppWebView key="takes" url={PAGE} onNavigation={onNavigation} />,
+        <AppWebView key="decides" url={PAGE} decideNavigation={decide} />,
+      ]) {
+        render(view);
+        nativeProps().onLoadEnd({ nativeEvent: { url: PAGE } });
+        expect(nativeProps().onShouldStartLoadWithRequest(request)).toBe(false);
+        screen.unmount();
+      }
       expect(onNavigation).not.toHaveBeenCalled();
       expect(decide).not.toHaveBeenCalled();
     });

@@ -2,7 +2,7 @@ import ImageCropPicker from 'react-native-image-crop-picker';
 
 import { onPlatform } from '../../../test/platform_os';
 import { centreSquare } from '../crop_square';
-import { CROPPER_ANSWER_MS, cropSquare, PICKER_CLOSING_MS } from '../cropper';
+import { cropSquare, PICKER_CLOSING_MS } from '../cropper';
 
 describe('centreSquare', () => {
   it.each([
@@ -65,15 +65,27 @@ describe('cropSquare', () => {
       });
     });
 
-    it('ends as cancelled when the cropper never answers, and drops its late answer', async () => {
-      let answer: (value: unknown) => void = () => {};
-      openCropper.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    it("shows the cropper's own screen without Android's toolbar title", async () => {
+      openCropper.mockClear();
       await onPlatform('ios', async () => {
         const result = cropSquare('file:///p/photo.jpg');
-        await jest.advanceTimersByTimeAsync(PICKER_CLOSING_MS + CROPPER_ANSWER_MS);
-        await expect(result).resolves.toEqual({ kind: 'cancelled' });
-        answer({ path: 'file:///c/late.jpg' });
-        await expect(result).resolves.toEqual({ kind: 'cancelled' });
+        await jest.advanceTimersByTimeAsync(PICKER_CLOSING_MS);
+        await result;
+      });
+      const options = openCropper.mock.calls[0][0] as Record<string, unknown>;
+      expect(options).not.toHaveProperty('cropperToolbarTitle');
+      expect(options).toMatchObject({ cropperChooseText: '完成', cropperCancelText: '取消' });
+    });
+
+    it('keeps a crop however long the person takes over it', async () => {
+      const tenMinutes = 10 * 60_000;
+      openCropper.mockImplementationOnce(
+        () => new Promise((resolve) => setTimeout(() => resolve({ path: 'file:///c/slow.jpg' }), tenMinutes)),
+      );
+      await onPlatform('ios', async () => {
+        const result = cropSquare('file:///p/photo.jpg');
+        await jest.advanceTimersByTimeAsync(PICKER_CLOSING_MS + tenMinutes);
+        await expect(result).resolves.toEqual({ kind: 'cropped', uri: 'file:///c/slow.jpg' });
       });
     });
   });

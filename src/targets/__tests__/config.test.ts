@@ -1,4 +1,5 @@
-import { Config, serviceOrigin } from '../config';
+import { Config } from '../config';
+import { serviceOrigin } from '../service_origin';
 
 describe('serviceOrigin', () => {
   it.each<[string, unknown, string]>([

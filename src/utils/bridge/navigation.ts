@@ -28,8 +28,18 @@ const USER_STARTED = new Set(['click', 'formsubmit', 'formresubmit']);
 const WEB_ADDRESS = /^https?:\/\//i;
 /** Addresses whose frames Android's web view loads without asking (its navigation callback never sees them). */
 const UNASKED_IN_FRAMES = /^(https?|about):/i;
-/** The documents a frame makes of its own: an empty frame, an inline document, inline data. */
-const FRAME_DOCUMENT = /^(about:(blank|srcdoc)([?#]|$)|data:)/i;
+/** The documents a frame makes of its own: an empty frame, an inline document. */
+const FRAME_DOCUMENT = /^about:(blank|srcdoc)([?#]|$)/i;
+const INLINE_DATA = /^data:/i;
+
+/**
+ * Inline data ("data:") loads in no frame of a web view, the page's own included, whatever the screen's rule.
+ * Android cannot tell a frame's navigation to it from the page's own (it names no frame), so both are refused,
+ * on both platforms alike.
+ */
+export function isInlineData(url: string): boolean {
+  return INLINE_DATA.test(url.trim());
+}
 
 /**
  * Whether a navigation is the page's own, in its main frame. iOS names the frame. Android never does: it asks
@@ -43,8 +53,9 @@ export function isMainFrameNavigation(request: NavigationRequest): boolean {
 }
 
 /**
- * What a frame inside a page may load: web addresses and the documents a frame makes of its own. Nothing a
- * frame sends is answered (the bridge answers the main frame alone), and its navigations never reach the screen.
+ * What a frame inside a page may load: web addresses and the documents a frame makes of its own (inline data
+ * never, see `isInlineData`). Nothing a frame sends is answered (the bridge answers the main frame alone), and
+ * its navigations never reach the screen.
  */
 export function frameMayLoad(url: string): boolean {
   const address = url.trim();
