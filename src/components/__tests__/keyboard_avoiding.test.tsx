@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, ScrollView, TextInput } from 'react-native';
 
-import { expectBodyToFollowTheKeyboard, keyboard } from '../../../test/keyboard';
+import { expectBodyToFollowTheKeyboard, keyboard } from '../../../test/keyboard_fake';
 import { onPlatform } from '../../../test/platform_os';
 import { FIELD_MARGIN, KeyboardAvoidingBody, KeyboardAwareScrollView, revealOffset } from '../keyboard_avoiding';
 

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { keyboard } from '../../../test/keyboard';
+import { keyboard } from '../../../test/keyboard_fake';
 import { onPlatform } from '../../../test/platform_os';
 
 import { showToast, ToastHost } from '../toast';

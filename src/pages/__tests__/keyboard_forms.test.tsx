@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 
 import { ChildEntity } from '@/model/user/child_entity';
 
-import { avoidingBody, expectBodyToFollowTheKeyboard } from '../../../test/keyboard';
+import { avoidingBody, expectBodyToFollowTheKeyboard } from '../../../test/keyboard_fake';
 import { onPlatform } from '../../../test/platform_os';
 import { open, renderScreens } from '../../../test/screen_harness';
 

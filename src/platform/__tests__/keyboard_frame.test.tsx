@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { KeyboardController } from 'react-native-keyboard-controller';
 
-import { keyboard, libraryListeners } from '../../../test/keyboard';
+import { keyboard, libraryListeners } from '../../../test/keyboard_fake';
 import { onPlatform } from '../../../test/platform_os';
 import { keyboardOverlap, useKeyboardFrame, type KeyboardFrame, type KeyboardMoment } from '../keyboard_frame';
 

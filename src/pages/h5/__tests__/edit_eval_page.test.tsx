@@ -12,7 +12,7 @@ import { setLogging } from '@/utils/log';
 import { Preferences } from '@/utils/preferences';
 import { Util } from '@/utils/util';
 
-import { avoidingBody, expectBodyToFollowTheKeyboard } from '../../../../test/keyboard';
+import { avoidingBody, expectBodyToFollowTheKeyboard } from '../../../../test/keyboard_fake';
 import { onPlatform } from '../../../../test/platform_os';
 import { EditEvalPage } from '../edit_eval_page';
 

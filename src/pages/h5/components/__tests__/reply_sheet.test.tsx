@@ -9,7 +9,7 @@ import { showToast } from '@/components/toast';
 import { push } from '@/router/navigator';
 import { readToken } from '@/utils/token_store';
 
-import { keyboard, NAVIGATION_BAR } from '../../../../../test/keyboard';
+import { keyboard, NAVIGATION_BAR } from '../../../../../test/keyboard_fake';
 import { onPlatform } from '../../../../../test/platform_os';
 import { ReplyController, ReplySheet } from '../reply_sheet';
 

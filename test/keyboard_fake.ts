@@ -5,10 +5,11 @@
  * - react-native-keyboard-controller (its jest mock, set up in jest.setup.ts): `keyboardWillShow` /
  *   `keyboardDidShow` with the keyboard's height above the window's lower edge, again on every change of height,
  *   and `keyboardWillHide` / `keyboardDidHide`, alike on both platforms;
- * - React Native's own `Keyboard` events as they come under edge-to-edge drawing. iOS: the keyboard's frame in
- *   window coordinates, on every change. Android: only when the keyboard opens or closes (a change of height is
- *   never reported), with a height that leaves the navigation bar out, and on closing a top edge taken from
- *   the visible area, which lies a status bar's height above the window's lower edge minus the bar.
+ * - React Native's own `Keyboard` events as the platforms send them under edge-to-edge drawing, so that a view
+ *   listening to those shows its faults: iOS reports the keyboard's frame in window coordinates on every change;
+ *   Android reports only the opening and the closing (never a change of height), leaves the navigation bar out
+ *   of the height, and on closing gives as the top edge the visible area's height, a status bar's height above
+ *   where a screen ends.
  *
  * Heights are in logical pixels; the window is `Dimensions.get('window')`.
  */
