@@ -26,7 +26,7 @@ import { KeyboardAvoidingBody } from '@/components/keyboard_avoiding';
 
 /** The phone's Android bars: a three-button navigation bar and a tall status bar. */
 export const NAVIGATION_BAR = 48;
-export const STATUS_BAR = 52;
+const STATUS_BAR = 52;
 
 type Listener = (event: KeyboardEventData) => void;
 const listeners = new Map<KeyboardControllerEvents, Set<Listener>>();
