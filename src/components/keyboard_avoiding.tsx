@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -10,24 +9,33 @@ import {
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
+  View,
 } from 'react-native';
 
-import { useKeyboardFrame } from '@/platform/keyboard_frame';
+import { keyboardOverlap, useKeyboardFrame } from '@/platform/keyboard_frame';
 import { useLatest } from '@/utils/use_latest';
 
 /** Room kept between a focused field and the keyboard's top edge. */
 export const FIELD_MARGIN = 16;
 
 /**
- * A body that ends at the on-screen keyboard's top edge while the keyboard is open, on both platforms. Android
- * draws edge to edge, so the window no longer shrinks above the keyboard by itself. It measures itself against
- * its parent, so it belongs in a screen that starts at the top of the window.
+ * A body that ends at the on-screen keyboard's top edge while the keyboard is open, on both platforms, and
+ * follows the keyboard when it changes its height. Android draws edge to edge, so the window no longer shrinks
+ * above the keyboard by itself. It measures itself against its parent, so it belongs in a screen that starts at
+ * the top of the window.
  */
 export function KeyboardAvoidingBody({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const keyboard = useKeyboardFrame();
+  // The body's lower edge: its padding only moves its content, so the edge stays where the layout put it.
+  const [bottom, setBottom] = useState<number | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setBottom(y + height);
+  }, []);
   return (
-    <KeyboardAvoidingView behavior="padding" style={[styles.fill, style]}>
+    <View style={[styles.fill, style, { paddingBottom: keyboardOverlap(keyboard, bottom) }]} onLayout={onLayout}>
       {children}
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WHITE } from '@/components/palette';
@@ -89,17 +90,22 @@ function Application() {
   );
 }
 
-/** The application view: the toast layer above the stores, which sit above the navigator. */
+/**
+ * The application view: the toast layer above the stores, which sit above the navigator; the keyboard's
+ * measurements come from the one keyboard provider around them all.
+ */
 export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <ToastHost>
-          <Store.init>
-            <Application />
-          </Store.init>
-        </ToastHost>
-      </SafeAreaProvider>
+      <KeyboardProvider>
+        <SafeAreaProvider>
+          <ToastHost>
+            <Store.init>
+              <Application />
+            </Store.init>
+          </ToastHost>
+        </SafeAreaProvider>
+      </KeyboardProvider>
     </GestureHandlerRootView>
   );
 }

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, KeyboardAvoidingView, ScrollView, TextInput, type KeyboardEvent } from 'react-native';
+import { Dimensions, ScrollView, TextInput } from 'react-native';
 
+import { expectBodyToFollowTheKeyboard, keyboard } from '../../../test/keyboard_fake';
 import { onPlatform } from '../../../test/platform_os';
 import { FIELD_MARGIN, KeyboardAvoidingBody, KeyboardAwareScrollView, revealOffset } from '../keyboard_avoiding';
 
@@ -25,46 +26,35 @@ describe('revealOffset', () => {
   });
 });
 
-type Listener = (event: KeyboardEvent) => void;
-
-function keyboardListeners() {
-  const listeners = new Map<string, Listener[]>();
-  jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
-    listeners.set(name, [...(listeners.get(name) ?? []), listener as Listener]);
-    return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
-  });
-  return (name: string, event: Partial<KeyboardEvent> = {}) =>
-    act(async () => {
-      for (const listener of listeners.get(name) ?? []) listener(event as KeyboardEvent);
-      await Promise.resolve();
-    });
-}
-
 /** Places a host view in the window for `measureInWindow`. */
 function placed(top: number, height: number) {
   return jest.fn((callback: (x: number, y: number, w: number, h: number) => void) => callback(0, top, 390, height));
 }
 
+const windowHeight = Dimensions.get('window').height;
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('keyboard avoidance', () => {
-  it.each(['ios', 'android'] as const)('on %s the body ends at the keyboard', async (os) => {
-    await onPlatform(os, () => {
-      render(
-        <KeyboardAvoidingBody>
-          <TextInput />
-        </KeyboardAvoidingBody>,
-      );
-      expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
-      screen.unmount();
-    });
-  });
-
   it.each(['ios', 'android'] as const)(
-    'on %s scrolls the focused field above the keyboard once it is up',
+    'on %s the body ends at the keyboard, follows its height and takes the whole screen again once it closes',
     async (os) => {
       await onPlatform(os, async () => {
-        const emit = keyboardListeners();
+        render(
+          <KeyboardAvoidingBody>
+            <TextInput />
+          </KeyboardAvoidingBody>,
+        );
+        await expectBodyToFollowTheKeyboard();
+        screen.unmount();
+      });
+    },
+  );
+
+  it.each(['ios', 'android'] as const)(
+    'on %s scrolls the focused field above the keyboard once it is up, and again when it grows',
+    async (os) => {
+      await onPlatform(os, async () => {
         render(
           <KeyboardAwareScrollView>
             <TextInput accessibilityLabel="联系方式" />
@@ -86,11 +76,15 @@ describe('keyboard avoidance', () => {
         // No keyboard, no scrolling.
         expect(scrollView.scrollTo).not.toHaveBeenCalled();
 
-        await emit('keyboardDidShow', { endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 344 } });
+        // A keyboard whose top edge stands at 500 in the window.
+        await keyboard.up(windowHeight - 500);
         expect(scrollView.scrollTo).toHaveBeenLastCalledWith({ y: 244 + FIELD_MARGIN, animated: true });
+        // A taller keyboard (an emoji panel) covers the field again: the view brings it up again.
+        await keyboard.resize(windowHeight - 440);
+        expect(scrollView.scrollTo).toHaveBeenLastCalledWith({ y: 304 + FIELD_MARGIN, animated: true });
 
         // Once the keyboard is gone a new layout leaves the view where the user puts it.
-        await emit('keyboardDidHide');
+        await keyboard.down();
         scrollView.scrollTo.mockClear();
         await act(async () => {
           view.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
@@ -103,7 +97,6 @@ describe('keyboard avoidance', () => {
   );
 
   it('does nothing while no field has the focus', async () => {
-    const emit = keyboardListeners();
     render(<KeyboardAwareScrollView />);
     const scrollView = screen.UNSAFE_getByType(ScrollView).instance as unknown as {
       measureInWindow: jest.Mock;
@@ -112,7 +105,7 @@ describe('keyboard avoidance', () => {
     scrollView.measureInWindow = placed(100, 700);
     scrollView.scrollTo = jest.fn();
     jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(null as never);
-    await emit('keyboardDidShow', { endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 344 } });
+    await keyboard.up(windowHeight - 500);
     expect(scrollView.scrollTo).not.toHaveBeenCalled();
   });
 });

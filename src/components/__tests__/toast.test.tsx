@@ -1,6 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, StyleSheet, Text, type KeyboardEvent } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { keyboard } from '../../../test/keyboard_fake';
+import { onPlatform } from '../../../test/platform_os';
 
 import { showToast, ToastHost } from '../toast';
 
@@ -103,22 +106,20 @@ describe('ToastHost', () => {
     act(() => jest.advanceTimersByTime(2300));
   });
 
-  it('moves up by the keyboard while it is open', () => {
-    const listeners: Record<string, (event: KeyboardEvent) => void> = {};
-    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
-      listeners[name] = listener as (event: KeyboardEvent) => void;
-      return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
-    });
-    host();
-    act(() => showToast('键盘'));
-    const show = listeners.keyboardWillShow ?? listeners.keyboardDidShow;
-    const hide = listeners.keyboardWillHide ?? listeners.keyboardDidHide;
-    const closed = positionOf('键盘').bottom as number;
-    act(() => show({ endCoordinates: { height: 300 } } as KeyboardEvent));
-    expect(positionOf('键盘').bottom).toBe(closed + 300);
-    act(() => hide({} as KeyboardEvent));
-    expect(positionOf('键盘').bottom).toBe(closed);
-    act(() => jest.advanceTimersByTime(2300));
-    spy.mockRestore();
-  });
+  it.each(['ios', 'android'] as const)('on %s moves up by the keyboard while it is open, also when it grows', (os) =>
+    onPlatform(os, async () => {
+      host();
+      act(() => showToast('键盘'));
+      const closed = positionOf('键盘').bottom as number;
+      // The layer covers the whole window, so the keyboard's height above the window's edge is the rise.
+      await keyboard.up(300);
+      expect(positionOf('键盘').bottom).toBe(closed + 300);
+      await keyboard.resize(360);
+      expect(positionOf('键盘').bottom).toBe(closed + 360);
+      await keyboard.down();
+      expect(positionOf('键盘').bottom).toBe(closed);
+      // The toast is gone before the next case opens its own.
+      act(() => jest.advanceTimersByTime(2550));
+    }),
+  );
 });

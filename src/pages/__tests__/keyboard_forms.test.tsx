@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
-import { KeyboardAvoidingView, TextInput } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { TextInput } from 'react-native';
 
 import { ChildEntity } from '@/model/user/child_entity';
 
+import { avoidingBody, expectBodyToFollowTheKeyboard } from '../../../test/keyboard_fake';
 import { onPlatform } from '../../../test/platform_os';
 import { open, renderScreens } from '../../../test/screen_harness';
 
@@ -14,13 +14,6 @@ function mockUnanswered(path: string): Record<string, unknown> {
 }
 jest.mock('@/service/user/user', () => mockUnanswered('@/service/user/user'));
 jest.mock('@/service/user/child', () => mockUnanswered('@/service/user/child'));
-
-function avoidsTheKeyboard(node: ReactTestInstance): boolean {
-  for (let up: ReactTestInstance | null = node.parent; up !== null; up = up.parent) {
-    if (up.type === KeyboardAvoidingView) return up.props.behavior === 'padding';
-  }
-  return false;
-}
 
 beforeAll(() => jest.useFakeTimers());
 beforeEach(() => {
@@ -39,14 +32,17 @@ describe('the form screens keep their fields above the keyboard', () => {
     ['/setCipherPage', undefined],
     ['/modifyCipherPage', { hasPassword: true }],
     ['/exchangePhonePage', undefined],
-  ])('%s, on Android as on iOS', async (route, args) => {
+  ])('%s, on Android as on iOS, and gives the room back once the keyboard closes', async (route, args) => {
     for (const os of ['android', 'ios'] as const) {
       await onPlatform(os, async () => {
         renderScreens();
         await open(route, args);
+        const body = avoidingBody();
         const fields = screen.UNSAFE_getAllByType(TextInput);
         expect(fields.length).toBeGreaterThan(0);
-        expect(fields.filter((field) => !avoidsTheKeyboard(field))).toEqual([]);
+        expect(fields.filter((field) => !body.holds(field))).toEqual([]);
+
+        await expectBodyToFollowTheKeyboard();
         screen.unmount();
       });
     }

@@ -1,52 +1,77 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
+import { renderHook } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { KeyboardController } from 'react-native-keyboard-controller';
 
+import { keyboard, libraryListeners } from '../../../test/keyboard_fake';
 import { onPlatform } from '../../../test/platform_os';
-import { useKeyboardFrame, type KeyboardMoment } from '../keyboard_frame';
+import { keyboardOverlap, useKeyboardFrame, type KeyboardFrame, type KeyboardMoment } from '../keyboard_frame';
 
-type Listener = (event: KeyboardEvent) => void;
-
-/** Keyboard listeners by event name, and the ones removed again. */
-function keyboardListeners() {
-  const listeners = new Map<string, Listener>();
-  const removed: string[] = [];
-  jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
-    listeners.set(name, listener as Listener);
-    return { remove: () => removed.push(name) } as unknown as ReturnType<typeof Keyboard.addListener>;
-  });
-  return { listeners, removed };
-}
-
-const report = (height: number, screenY: number) =>
-  ({ endCoordinates: { screenX: 0, width: 390, height, screenY } }) as KeyboardEvent;
-
-afterEach(() => jest.restoreAllMocks());
+const windowHeight = Dimensions.get('window').height;
+const frame = (height: number) => ({ height, screenY: windowHeight - height });
 
 describe('the keyboard frame', () => {
-  it.each<[typeof Platform.OS, KeyboardMoment, string, string]>([
-    ['ios', 'moving', 'keyboardWillShow', 'keyboardWillHide'],
-    ['android', 'moving', 'keyboardDidShow', 'keyboardDidHide'],
-    ['ios', 'up', 'keyboardDidShow', 'keyboardDidHide'],
-    ['android', 'up', 'keyboardDidShow', 'keyboardDidHide'],
-  ])('on %s, reported as %s, follows %s and %s', async (os, moment, show, hide) => {
-    await onPlatform(os, () => {
-      const { listeners, removed } = keyboardListeners();
+  it.each<['ios' | 'android', KeyboardMoment]>([
+    ['ios', 'moving'],
+    ['android', 'moving'],
+    ['ios', 'up'],
+    ['android', 'up'],
+  ])('on %s, reported as %s, follows the keyboard up, through a new height and down', async (os, moment) => {
+    await onPlatform(os, async () => {
       const { result, unmount } = renderHook(() => useKeyboardFrame(moment));
       expect(result.current).toBeUndefined();
-      expect([...listeners.keys()].sort()).toEqual([hide, show].sort());
 
-      act(() => listeners.get(show)?.(report(336, 508)));
+      // Android's height counts the navigation bar in, as iOS's counts the home indicator in: the top edge is
+      // the window's height above it on both.
+      await keyboard.up(300);
       const first = result.current;
-      expect(first).toEqual({ height: 336, screenY: 508 });
+      expect(first).toEqual(frame(300));
+      await keyboard.resize(360);
+      expect(result.current).toEqual(frame(360));
       // The same keyboard reported again (another field focused) is a new frame, so that users act again.
-      act(() => listeners.get(show)?.(report(336, 508)));
-      expect(result.current).toEqual(first);
-      expect(result.current).not.toBe(first);
+      const before = result.current;
+      await keyboard.resize(360);
+      expect(result.current).toEqual(before);
+      expect(result.current).not.toBe(before);
 
-      act(() => listeners.get(hide)?.(report(0, 844)));
+      await keyboard.down();
       expect(result.current).toBeUndefined();
       unmount();
-      expect(removed.sort()).toEqual([hide, show].sort());
+      expect(libraryListeners()).toBe(0);
     });
+  });
+
+  it('takes a keyboard reported without height (a floating one) as none', async () => {
+    const { result } = renderHook(() => useKeyboardFrame());
+    await keyboard.up(0);
+    expect(result.current).toBeUndefined();
+  });
+
+  it('starts from a keyboard that is already open', () => {
+    jest.mocked(KeyboardController.isVisible).mockReturnValueOnce(true);
+    jest.mocked(KeyboardController.state).mockReturnValueOnce({
+      height: 280,
+      duration: 0,
+      timestamp: 0,
+      target: 1,
+      type: 'default',
+      appearance: 'light',
+    });
+    const { result } = renderHook(() => useKeyboardFrame());
+    expect(result.current).toEqual(frame(280));
+  });
+});
+
+describe('keyboardOverlap', () => {
+  // A keyboard whose top edge stands at 500 in the window.
+  const up: KeyboardFrame = { height: 344, screenY: 500 };
+  it.each<[string, KeyboardFrame | undefined, number | undefined, number]>([
+    ['no keyboard covers nothing', undefined, 844, 0],
+    ['a view reaching the lower edge is covered by the whole keyboard', up, 844, 344],
+    ['a view ending above the lower edge is covered by the part below its edge', up, 796, 296],
+    ['a view ending above the keyboard is not covered', up, 480, 0],
+    ['a view not laid out yet counts the whole keyboard', up, undefined, 344],
+    ['a keyboard without a top edge counts whole', { height: 344, screenY: 0 }, 796, 344],
+  ])('%s', (_case, frameOf, bottom, covered) => {
+    expect(keyboardOverlap(frameOf, bottom)).toBe(covered);
   });
 });

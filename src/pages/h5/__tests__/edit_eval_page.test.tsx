@@ -2,7 +2,7 @@ import { CommonActions, NavigationContainer, StackActions, useRoute } from '@rea
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { KeyboardAvoidingView, Text } from 'react-native';
+import { Text } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { handleStateChange, navigationRef, push, type StackParamList } from '@/router/navigator';
@@ -12,6 +12,7 @@ import { setLogging } from '@/utils/log';
 import { Preferences } from '@/utils/preferences';
 import { Util } from '@/utils/util';
 
+import { avoidingBody, expectBodyToFollowTheKeyboard } from '../../../../test/keyboard_fake';
 import { onPlatform } from '../../../../test/platform_os';
 import { EditEvalPage } from '../edit_eval_page';
 
@@ -171,12 +172,16 @@ describe('EditEvalPage', () => {
     expect(handle.injectJavaScript.mock.calls.some(([s]) => String(s).includes('comeBack'))).toBe(false);
   });
 
-  it.each(['android', 'ios'] as const)('on %s ends its page at the keyboard', async (os) => {
-    await onPlatform(os, async () => {
-      await openEditor();
-      expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
-    });
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s ends its page at the keyboard, follows a new height and gives all the room back once it closes',
+    async (os) => {
+      await onPlatform(os, async () => {
+        await openEditor();
+        expect(avoidingBody().holds(screen.UNSAFE_getByType(NativeWebView))).toBe(true);
+        await expectBodyToFollowTheKeyboard();
+      });
+    },
+  );
 
   it('writes a page that cannot be loaded, its address and its error, to the log', async () => {
     setLogging(true);

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontStyle, AppText } from '@/components/app_text';
 import { BLACK_8A, BRAND_GRADIENT, INK, INK_66, WHITE } from '@/components/palette';
@@ -12,7 +13,7 @@ import { showDialog } from '@/router/dialog_route';
 import { px } from '@/utils/screen';
 import { isLogin } from '@/utils/util';
 
-import { checkReply, dragDismisses, keyboardLift, limitReplyInput, replyHint, sendOpacity } from '../logic/reply_input';
+import { checkReply, dragDismisses, limitReplyInput, replyHint, sendOpacity, sheetInset } from '../logic/reply_input';
 
 /** The reply text of one content screen, shared by every reply sheet it opens; cleared only after a send. */
 export class ReplyController {
@@ -48,7 +49,8 @@ export function ReplySheet({ controller, hint, close, dismiss }: ReplySheetProps
   // The sheet's place in the dialog's area, which starts at the top of the window.
   const [place, setPlace] = useState<{ bottom: number; height: number } | undefined>(undefined);
   const [drag] = useState(() => new Animated.Value(0));
-  const lift = keyboardLift(useKeyboardFrame(), place?.bottom);
+  // The sheet's area reaches the window's lower edge, over the navigation bar: it keeps the bar's inset itself.
+  const inset = sheetInset(useKeyboardFrame(), place?.bottom, useSafeAreaInsets().bottom);
 
   const onChangeText = (next: string) => {
     const kept = limitReplyInput(text, next);
@@ -93,7 +95,7 @@ export function ReplySheet({ controller, hint, close, dismiss }: ReplySheetProps
   return (
     <GestureDetector gesture={dragDown} userSelect="auto">
       <Animated.View
-        style={[styles.sheet, { paddingBottom: lift, transform: [{ translateY: drag }] }]}
+        style={[styles.sheet, { paddingBottom: inset, transform: [{ translateY: drag }] }]}
         onLayout={onLayout}
         testID="reply-sheet"
       >

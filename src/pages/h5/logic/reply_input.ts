@@ -1,6 +1,6 @@
 /** The reply sheet's rules: trimming, the length limit, the encoding and the send button's look. */
 
-import type { KeyboardFrame } from '@/platform/keyboard_frame';
+import { keyboardOverlap, type KeyboardFrame } from '@/platform/keyboard_frame';
 
 export const REPLY_HINT = '写回复';
 export const MAX_REPLY_LENGTH = 500;
@@ -56,18 +56,17 @@ export function limitReplyInput(previous: string, next: string): string {
   return Array.from(previous).length >= MAX_REPLY_LENGTH ? previous : characters.slice(0, MAX_REPLY_LENGTH).join('');
 }
 
-/** The keyboard while it is shown: its height and the screen position of its top edge, as the platform reports. */
 /**
- * How far the sheet's content rises to sit right on the keyboard: the part of the sheet's area that lies below
- * the keyboard's top edge. The heights the platforms report differ (iOS counts the home-indicator inset in,
- * Android leaves the navigation bar out), and the sheet's area may end above the screen's edge, so the
- * keyboard's top edge is what counts. Before the sheet is laid out, or with no usable top edge, the height is
- * taken as it is.
+ * The sheet's lower inset: the part of the sheet's area under the keyboard while the keyboard is open, so that
+ * its content sits right on the keyboard, and never less than the area's own bottom inset (Android's navigation
+ * bar, iOS's home indicator), so that its row stays above the bar once the keyboard has closed.
  */
-export function keyboardLift(keyboard: KeyboardFrame | undefined, sheetBottom: number | undefined): number {
-  if (keyboard === undefined) return 0;
-  if (sheetBottom === undefined || !(keyboard.screenY > 0)) return Math.max(0, keyboard.height);
-  return Math.max(0, sheetBottom - keyboard.screenY);
+export function sheetInset(
+  keyboard: KeyboardFrame | undefined,
+  sheetBottom: number | undefined,
+  bottomInset: number,
+): number {
+  return Math.max(keyboardOverlap(keyboard, sheetBottom), bottomInset);
 }
 
 /** A downward fling faster than this (logical pixels a second) ends the sheet, however short the drag. */

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, StyleSheet, type KeyboardEvent, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showToast } from '@/components/toast';
 import { push } from '@/router/navigator';
 import { readToken } from '@/utils/token_store';
 
+import { keyboard, NAVIGATION_BAR } from '../../../../../test/keyboard_fake';
 import { onPlatform } from '../../../../../test/platform_os';
 import { ReplyController, ReplySheet } from '../reply_sheet';
 
@@ -20,13 +22,25 @@ jest.mock('@/router/navigator', () => ({
 }));
 
 const toasts = jest.mocked(showToast);
+const windowHeight = Dimensions.get('window').height;
 
-function open(text = '', hint = '写回复') {
+/** Opens the sheet on a phone whose bottom inset (navigation bar or home indicator) is `bottomInset`. */
+function open(text = '', hint = '写回复', bottomInset = 0) {
   const controller = new ReplyController();
   controller.set(text);
   const close = jest.fn();
   const dismiss = jest.fn();
-  render(<ReplySheet controller={controller} hint={hint} close={close} dismiss={dismiss} />);
+  const { width, height } = Dimensions.get('window');
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width, height },
+        insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
+      }}
+    >
+      <ReplySheet controller={controller} hint={hint} close={close} dismiss={dismiss} />
+    </SafeAreaProvider>,
+  );
   return { controller, close, dismiss };
 }
 
@@ -100,33 +114,26 @@ describe('the reply sheet', () => {
 });
 
 describe('the reply sheet over the keyboard', () => {
-  // Each platform's own report of the same keyboard on a 390 × 844 screen whose sheet area ends 34 above its edge:
-  // iOS counts the home-indicator inset into the height, Android leaves its navigation bar out.
+  // The sheet's area reaches the window's lower edge, under Android's navigation bar and iOS's home indicator.
   it.each([
-    { os: 'ios' as const, show: 'keyboardWillShow', hide: 'keyboardWillHide', keyboard: { height: 336, screenY: 508 } },
-    {
-      os: 'android' as const,
-      show: 'keyboardDidShow',
-      hide: 'keyboardDidHide',
-      keyboard: { height: 300, screenY: 496 },
-    },
-  ])('sits right on the keyboard on $os', ({ os, show, hide, keyboard }) =>
-    onPlatform(os, () => {
-      const listeners: Record<string, (event: KeyboardEvent) => void> = {};
-      jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
-        listeners[name] = listener as (event: KeyboardEvent) => void;
-        return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
-      });
-      open('写了一半');
-      const bottom = os === 'ios' ? 810 : 796;
-      layOut(bottom);
-      const frame = { ...keyboard, screenX: 0, width: 390 };
-      act(() => listeners[show]({ endCoordinates: frame } as KeyboardEvent));
-      // The sheet's content ends where the keyboard begins.
-      expect(bottom - Number(sheetStyle().paddingBottom)).toBe(keyboard.screenY);
-      act(() => listeners[hide]({ endCoordinates: { ...frame, height: 0, screenY: 844 } } as KeyboardEvent));
-      expect(sheetStyle().paddingBottom).toBe(0);
-    }),
+    { os: 'android' as const, inset: NAVIGATION_BAR },
+    { os: 'ios' as const, inset: 34 },
+  ])(
+    'on $os sits right on the keyboard, follows its height, and stands above the bottom inset once it closes',
+    ({ os, inset }) =>
+      onPlatform(os, async () => {
+        open('写了一半', '写回复', inset);
+        layOut(windowHeight);
+        const contentEnd = () => windowHeight - Number(sheetStyle().paddingBottom);
+        expect(sheetStyle().paddingBottom).toBe(inset);
+        await keyboard.up(300);
+        expect(contentEnd()).toBe(windowHeight - 300);
+        await keyboard.resize(360);
+        expect(contentEnd()).toBe(windowHeight - 360);
+        // Closed by the back key, the sheet stays open: its row keeps clear of the bar.
+        await keyboard.down();
+        expect(sheetStyle().paddingBottom).toBe(inset);
+      }),
   );
 });
 

@@ -2,10 +2,10 @@ import {
   checkReply,
   dragDismisses,
   encodeReply,
-  keyboardLift,
   limitReplyInput,
   replyHint,
   sendOpacity,
+  sheetInset,
   trimReply,
 } from '../reply_input';
 
@@ -75,17 +75,13 @@ describe('the reply sheet', () => {
 });
 
 describe('the sheet over the keyboard', () => {
-  // A 390 × 844 screen; the sheet's area ends 34 above the screen's edge where the app draws a bottom strip.
+  // A sheet whose area ends at 844, the window's lower edge, over a 48 high navigation bar.
   it.each([
-    ['no keyboard', undefined, 810, 0],
-    ['iOS: the height counts the home-indicator inset in', { height: 336, screenY: 508 }, 810, 302],
-    ['iOS: the sheet reaching the screen edge', { height: 336, screenY: 508 }, 844, 336],
-    ['Android: the height leaves the navigation bar out', { height: 300, screenY: 496 }, 796, 300],
-    ['a keyboard clear of the sheet', { height: 300, screenY: 820 }, 810, 0],
-    ['the sheet not laid out yet', { height: 336, screenY: 508 }, undefined, 336],
-    ['no top edge reported', { height: 336, screenY: 0 }, 810, 336],
-  ])('%s', (_case, keyboard, sheetBottom, lift) => {
-    expect(keyboardLift(keyboard, sheetBottom)).toBe(lift);
+    ['no keyboard: the bar’s inset', undefined, 48],
+    ['a keyboard up: the part of the area under it', { height: 300, screenY: 544 }, 300],
+    ['a keyboard lower than the bar: still the bar’s inset', { height: 30, screenY: 814 }, 48],
+  ])('%s', (_case, keyboard, inset) => {
+    expect(sheetInset(keyboard, 844, 48)).toBe(inset);
   });
 
   it.each([
