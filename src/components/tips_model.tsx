@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '@/router/dialog_route';
 import { push } from '@/router/navigator';
-import { Router } from '@/router/router';
+import { Router } from '@/router/addresses';
 import { px } from '@/utils/screen';
 
 import { AppText, fontStyle } from './app_text';

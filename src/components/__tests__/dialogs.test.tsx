@@ -10,7 +10,7 @@ import { AgainTipRichText, showConfirmTip, showTip, TipRichText } from '@/compon
 import { downloadAddress, showUpdateVersionDialog, type VersionInfo } from '@/components/update_version_dialog';
 import { DIALOG_ROUTE } from '@/router/dialog_route';
 import { pop, push } from '@/router/navigator';
-import { Router } from '@/router/router';
+import { Router } from '@/router/addresses';
 
 import { openWith, press, pressBack, renderScreens, routeNames } from '../../../test/screen_harness';
 

@@ -5,7 +5,7 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import { legalPages, navigationTarget, WebView, type NavigationTarget } from '@/components/webview';
 import { pop, push } from '@/router/navigator';
-import { Router } from '@/router/router';
+import { Router } from '@/router/addresses';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { setLogging } from '@/utils/log';

@@ -10,7 +10,7 @@ import { TabAppBar } from '@/components/tab_app_bar';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
 import { push } from '@/router/navigator';
-import { Router } from '@/router/router';
+import { Router } from '@/router/addresses';
 import * as evaluate from '@/service/evaluate/evaluate';
 import { px } from '@/utils/screen';
 import * as util from '@/utils/util';

@@ -19,7 +19,7 @@ import { PAGE_GREY, WHITE } from '@/components/palette';
 import { useRefreshController } from '@/components/refresh_list';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { push } from '@/router/navigator';
-import { Router } from '@/router/router';
+import { Router } from '@/router/addresses';
 import * as articles_service from '@/service/articles/articles_service';
 import * as topic_service from '@/service/topic/topic_service';
 import { copyLink } from '@/utils/copy_link';

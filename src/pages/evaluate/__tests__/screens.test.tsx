@@ -8,7 +8,7 @@ import { EvalCategoryEntity } from '@/model/evaluate/eval_category_entity';
 import { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import { EvalProductListEntity } from '@/model/evaluate/eval_product_list_entity';
 import { push } from '@/router/navigator';
-import { Router } from '@/router/router';
+import { Router } from '@/router/addresses';
 import * as evaluate from '@/service/evaluate/evaluate';
 import { readToken } from '@/utils/token_store';
 

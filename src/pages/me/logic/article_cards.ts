@@ -2,7 +2,7 @@ import { cardCount } from '@/components/card_text';
 import { AMBER, GREEN, RED } from '@/components/palette';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import type { RouteTarget } from '@/router/route_target';
-import { Router } from '@/router/router';
+import { Router } from '@/router/addresses';
 
 import { contentType } from './notice';
 
