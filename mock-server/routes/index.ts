@@ -1,5 +1,4 @@
-import { fail, notSignedIn, type Reply } from '../http/reply';
-import { Codes } from '../http/reply';
+import { Codes, fail, notSignedIn, type Reply } from '../http/reply';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { childRoutes } from './children';

@@ -1,4 +1,4 @@
-import { badRequest, Codes, fail, type Reply } from '../http/reply';
+import { Codes, fail, type Reply } from '../http/reply';
 
 /** The phone number pattern the app itself checks. */
 export const MOBILE = /^1(0|3|4|5|6|7|8|9)\d{9}$/;
@@ -27,8 +27,4 @@ export function passwordProblem(password: string): Reply | null {
 export function sensitiveProblem(...texts: (string | undefined)[]): Reply | null {
   const hit = texts.find((t) => t !== undefined && SENSITIVE.some((w) => t.includes(w)));
   return hit === undefined ? null : fail(400, Codes.sensitiveText, '内容包含敏感词', hit);
-}
-
-export function missingParam(name: string): Reply {
-  return badRequest(`缺少参数 ${name}`);
 }

@@ -1,6 +1,6 @@
-import type { SeedData } from './seed';
 import { minutesBefore } from './time';
-import type { Article, Topic, User } from './types';
+import type { Article, SeedData, Topic, User } from './types';
+import { userRecord } from './user_record';
 
 /** A second account that follows nobody: the follow feed's empty state. */
 export const FRESH_USER = { id: 10020, mobile: '13100131000', password: 'xinshou2024' } as const;
@@ -40,22 +40,18 @@ const MORE_TITLES = [
  */
 export function addHomeSeed(seed: SeedData, now: Date): SeedData {
   const t = (minutes: number): string => minutesBefore(now, minutes);
-  const users: User[] = MORE_USERS.map(([id, mobile, nickname, summary], i) => ({
-    id,
-    mobile,
-    password: id === FRESH_USER.id ? FRESH_USER.password : null,
-    nickname,
-    pic: i % 3 === 2 ? '' : `/img/avatar/${id}.svg`,
-    summary,
-    gender: '',
-    city: '',
-    cityName: '',
-    wish: '',
-    mail: null,
-    source: 1,
-    createTime: t(60 * 24 * (200 - i * 10)),
-    updateTime: t(60 * 24 * (20 - i)),
-  }));
+  const users: User[] = MORE_USERS.map(([id, mobile, nickname, summary], i) =>
+    userRecord({
+      id,
+      mobile,
+      password: id === FRESH_USER.id ? FRESH_USER.password : null,
+      nickname,
+      pic: i % 3 === 2 ? '' : `/img/avatar/${id}.svg`,
+      summary,
+      createTime: t(60 * 24 * (200 - i * 10)),
+      updateTime: t(60 * 24 * (20 - i)),
+    }),
+  );
   const firstTopic = seed.topics.length + 101;
   const topics: Topic[] = MORE_TOPICS.map(([title, summary], i) => ({
     id: firstTopic + i,

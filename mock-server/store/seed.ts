@@ -14,30 +14,12 @@ import type {
   Mark,
   Notification,
   Product,
+  SeedData,
   Topic,
   TopicCategory,
   User,
 } from './types';
-
-/** Everything the stand-in starts with. Times are relative to `now`, so the app's relative labels look real. */
-export interface SeedData {
-  users: User[];
-  follows: [follower: number, followed: number][];
-  children: Child[];
-  topicCategories: TopicCategory[];
-  topics: Topic[];
-  arguments: Argument[];
-  evalCategories: EvalCategory[];
-  products: Product[];
-  articles: Article[];
-  comments: Comment[];
-  commentLikes: [userId: number, commentId: number][];
-  supports: [userId: number, argumentId: number][];
-  collects: Mark[];
-  awesomes: Mark[];
-  history: Mark[];
-  notifications: Notification[];
-}
+import { userRecord } from './user_record';
 
 /** The seeded account the demo and the tests sign in with. */
 export const DEMO_USER = { id: 10001, mobile: '13800138000', password: 'hemiao123' } as const;
@@ -129,22 +111,22 @@ export function buildSeed(now: Date): SeedData {
 function baseSeed(now: Date): SeedData {
   const t = (minutes: number): string => minutesBefore(now, minutes);
 
-  const users: User[] = USERS.map(([id, mobile, nickname, summary, gender, city], i) => ({
-    id,
-    mobile,
-    password: id === 10001 ? DEMO_USER.password : id === 10002 ? 'xiaoyu2024' : null,
-    nickname,
-    pic: id === 10008 ? '' : pic('avatar', id),
-    summary,
-    gender,
-    city,
-    cityName: '',
-    wish: id === 10001 ? '希望孩子健康快乐地长大' : '',
-    mail: id === 10001 ? 'hemiao.mama@example.com' : null,
-    source: 1,
-    createTime: t(60 * 24 * (400 - i * 20)),
-    updateTime: t(60 * 24 * (30 - i)),
-  }));
+  const users: User[] = USERS.map(([id, mobile, nickname, summary, gender, city], i) =>
+    userRecord({
+      id,
+      mobile,
+      password: id === 10001 ? DEMO_USER.password : id === 10002 ? 'xiaoyu2024' : null,
+      nickname,
+      pic: id === 10008 ? '' : pic('avatar', id),
+      summary,
+      gender,
+      city,
+      wish: id === 10001 ? '希望孩子健康快乐地长大' : '',
+      mail: id === 10001 ? 'hemiao.mama@example.com' : null,
+      createTime: t(60 * 24 * (400 - i * 20)),
+      updateTime: t(60 * 24 * (30 - i)),
+    }),
+  );
 
   const follows: [number, number][] = [
     [10001, 10002],

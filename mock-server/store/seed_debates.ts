@@ -1,6 +1,5 @@
-import type { SeedData } from './seed';
 import { minutesBefore } from './time';
-import type { Argument, Article, Topic } from './types';
+import type { Argument, Article, SeedData, Topic } from './types';
 
 /*
  * Debate topics for the topic screen: two to five standpoints, one without any, one with a side number outside

@@ -1,5 +1,6 @@
 import { minutesBefore } from './time';
 import type { Child, User } from './types';
+import { userRecord } from './user_record';
 
 /**
  * Accounts of their own for the profile journeys, so that editing one never changes what another journey
@@ -35,22 +36,21 @@ const FAMILY: [string, 'MALE' | 'FEMALE', number][] = [
 ];
 
 export function profileUsers(now: Date): User[] {
-  return PROFILES.map(([key, nickname, summary, gender, city, wish], i) => ({
-    id: PROFILE_ACCOUNTS[key].id,
-    mobile: PROFILE_ACCOUNTS[key].mobile,
-    password: PROFILE_PASSWORD,
-    nickname,
-    pic: `/img/avatar/${PROFILE_ACCOUNTS[key].id}.svg`,
-    summary,
-    gender,
-    city,
-    cityName: '',
-    wish,
-    mail: null,
-    source: 1,
-    createTime: minutesBefore(now, 60 * 24 * (90 - i)),
-    updateTime: minutesBefore(now, 60 * 24 * (9 - i)),
-  }));
+  return PROFILES.map(([key, nickname, summary, gender, city, wish], i) =>
+    userRecord({
+      id: PROFILE_ACCOUNTS[key].id,
+      mobile: PROFILE_ACCOUNTS[key].mobile,
+      password: PROFILE_PASSWORD,
+      nickname,
+      pic: `/img/avatar/${PROFILE_ACCOUNTS[key].id}.svg`,
+      summary,
+      gender,
+      city,
+      wish,
+      createTime: minutesBefore(now, 60 * 24 * (90 - i)),
+      updateTime: minutesBefore(now, 60 * 24 * (9 - i)),
+    }),
+  );
 }
 
 export function profileChildren(now: Date): Child[] {

@@ -1,6 +1,5 @@
-import type { SeedData } from './seed';
 import { minutesBefore } from './time';
-import type { Article, Comment } from './types';
+import type { Article, Comment, SeedData } from './types';
 
 /** A review category that has no products yet. */
 export const EMPTY_CATEGORY = { id: 6, name: '科学实验' } as const;

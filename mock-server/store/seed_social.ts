@@ -1,6 +1,6 @@
 import { minutesBefore } from './time';
-import type { SeedData } from './seed';
-import type { Comment, Mark, Notification, User } from './types';
+import type { Comment, Mark, Notification, SeedData, User } from './types';
+import { userRecord } from './user_record';
 
 /*
  * More people around the demo account, so that its social lists run past one page: fans and followed users,
@@ -49,22 +49,19 @@ const REPLIES = [
 /** Adds the social rows to a seed; the ids start above the base seed's. */
 export function addSocialSeed(data: SeedData, now: Date): SeedData {
   const t = (minutes: number): string => minutesBefore(now, minutes);
-  const people: User[] = PEOPLE.map(([nickname, summary, gender], i) => ({
-    id: 10101 + i,
-    mobile: `1510000${String(1000 + i)}`,
-    password: null,
-    nickname,
-    pic: `/img/avatar/${10101 + i}.svg`,
-    summary,
-    gender,
-    city: '330106',
-    cityName: '',
-    wish: '',
-    mail: null,
-    source: 1,
-    createTime: t(60 * 24 * (200 - i)),
-    updateTime: t(60 * 24 * (10 + i)),
-  }));
+  const people: User[] = PEOPLE.map(([nickname, summary, gender], i) =>
+    userRecord({
+      id: 10101 + i,
+      mobile: `1510000${String(1000 + i)}`,
+      nickname,
+      pic: `/img/avatar/${10101 + i}.svg`,
+      summary,
+      gender,
+      city: '330106',
+      createTime: t(60 * 24 * (200 - i)),
+      updateTime: t(60 * 24 * (10 + i)),
+    }),
+  );
   data.users.push(...people);
 
   // Everyone new follows the demo account; it follows the first twenty of them back.

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import { buildSeed, type SeedData } from './seed';
+import { buildSeed } from './seed';
 import { formatTime } from './time';
-import type { Article, Child, Comment, Feedback, Mark, Notification, NotifyGroup, User } from './types';
+import type { Article, Child, Comment, Feedback, Mark, Notification, NotifyGroup, SeedData, User } from './types';
+import { userRecord } from './user_record';
 
 const key = (a: number, b: number): string => `${a}:${b}`;
 
@@ -79,23 +80,7 @@ export class MockStore {
   }
 
   createUser(mobile: string): User {
-    const time = this.now();
-    const user: User = {
-      id: this.newId(),
-      mobile,
-      password: null,
-      nickname: '',
-      pic: '',
-      summary: '',
-      gender: '',
-      city: '',
-      cityName: '',
-      wish: '',
-      mail: null,
-      source: 1,
-      createTime: time,
-      updateTime: time,
-    };
+    const user = userRecord({ id: this.newId(), mobile, createTime: this.now() });
     this.data.users.push(user);
     return user;
   }

@@ -150,3 +150,23 @@ export interface Feedback {
   images: string[];
   createTime: string;
 }
+
+/** Everything the stand-in starts with. Times are relative to `now`, so the app's relative labels look real. */
+export interface SeedData {
+  users: User[];
+  follows: [follower: number, followed: number][];
+  children: Child[];
+  topicCategories: TopicCategory[];
+  topics: Topic[];
+  arguments: Argument[];
+  evalCategories: EvalCategory[];
+  products: Product[];
+  articles: Article[];
+  comments: Comment[];
+  commentLikes: [userId: number, commentId: number][];
+  supports: [userId: number, argumentId: number][];
+  collects: Mark[];
+  awesomes: Mark[];
+  history: Mark[];
+  notifications: Notification[];
+}

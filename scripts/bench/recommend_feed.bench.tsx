@@ -10,7 +10,7 @@ import { ArticleListEntity } from '@/model/article/article_list_entity';
 import { TopicEntity, TopicListEntity } from '@/model/topic/topic_list_entity';
 import { UserEntity } from '@/model/user/user_entity';
 import { RecommendPage } from '@/pages/home/recommend_page';
-import { Store } from '@/store';
+import { Store } from '@/store/index';
 
 const CARDS = 500;
 const VIEW_HEIGHT = 800;

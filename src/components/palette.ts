@@ -63,6 +63,8 @@ export const CONTROL_GREY = '#EDEEF1';
 
 /** The blue of links, chosen tabs, confirm labels and blue tags. */
 export const BLUE = '#3050FF';
+/** The document links of the first-run consent texts, a shade apart from `BLUE`. */
+export const CONSENT_LINK_BLUE = '#3252FC';
 /** The ground of blue tags. */
 export const BLUE_14 = '#3050FF14';
 /** The ground of a child's label on a person page. */

@@ -1,14 +1,14 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Router } from '@/router/addresses';
 import { showDialog } from '@/router/dialog_route';
 import { push } from '@/router/navigator';
-import { Router } from '@/router/router';
 import { px } from '@/utils/screen';
 
 import { AppText, fontStyle } from './app_text';
 import { ButtonType, DialogButton, type DialogGradient } from './dialog_button';
-import { BLUE, BRAND_GRADIENT, DIALOG_TEXT, INK, INK_14, WHITE } from './palette';
+import { BLUE, BRAND_GRADIENT, CONSENT_LINK_BLUE, DIALOG_TEXT, INK, INK_14, WHITE } from './palette';
 
 export { ButtonType } from './dialog_button';
 
@@ -192,5 +192,5 @@ const styles = StyleSheet.create({
   },
   noticeButtonLabel: { ...fontStyle(34), fontWeight: '700', color: BLUE },
   consent: { ...fontStyle(28, 40), color: DIALOG_TEXT },
-  link: { color: '#3252FC' },
+  link: { color: CONSENT_LINK_BLUE },
 });

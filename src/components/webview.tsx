@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { AppWebView } from '@/platform/app_web_view';
 import { openInBrowser } from '@/platform/open_browser';
+import { Router } from '@/router/addresses';
 import { push } from '@/router/navigator';
-import { Router } from '@/router/router';
 import type { BridgeController } from '@/utils/bridge/bridge_controller';
 import { initController, useWebContext } from '@/utils/web';
 

@@ -23,8 +23,7 @@ import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { px } from '@/utils/screen';
 import { readToken } from '@/utils/token_store';
-import * as util from '@/utils/util';
-import { Util } from '@/utils/util';
+import { isLogin, Util } from '@/utils/util';
 
 import { listenForLinks, type LinkSource } from './index/logic/link_listener';
 import { initState } from './index/logic/start_up';
@@ -109,7 +108,7 @@ export function IndexPage() {
   const _tabChange = (index: number) => {
     tabChanger.current ??= createTabChange({
       appInfo,
-      isLogin: () => util.isLogin({ isFromIndexPage: true, toLoginPage: true }),
+      isLogin: () => isLogin({ isFromIndexPage: true, toLoginPage: true }),
       initMe: () => meKey.current?.init(),
       setCurrent: (tab) => {
         if (mounted.current) setCurrentIndex(tab);

@@ -6,39 +6,17 @@ import { EvaluatePage } from '@/pages/evaluate/evaluate_page';
 import { HomePage } from '@/pages/home/home_page';
 import { IndexPage } from '@/pages/index_page';
 import { MePage } from '@/pages/me/me_page';
-import { Config } from '@/targets/config';
 import { PersonType, UserLisType } from '@/utils/util';
 
 import { lazyScreen } from './lazy_screen';
-import { navigationRef, type RouteArgs } from './navigator';
+import type { RouteArgs } from './navigator';
 import { argsOf, readBool, readEnum, readIdText, readInstance, readInt, readMarker, readText } from './route_args';
+
+// The addresses live in their own module, which loads no screen; they are still reached here too.
+export { Router } from './addresses';
 
 /** Builds one screen from the route's argument map (missing or not a map: read as empty). */
 export type RouteBuilder = (args?: RouteArgs) => ReactElement;
-
-const h5 = Config.H5BaseUrl;
-const st = Config.StaticBaseUrl;
-
-/** The navigator's ref and the addresses of the service's web pages and static legal pages. */
-export const Router = {
-  /** Lets code outside views navigate; the application hands it to its navigation container. */
-  navigatorKey: navigationRef,
-  h5,
-  st,
-  h5ContentDetail: `${h5}/index.html#/`,
-  h5TopicDetail: `${h5}/index.html#/topic`,
-  h5EvalProPage: `${h5}/index.html#/product`,
-  h5UserPage: `${h5}/index.html#/user`,
-  h5WebViewEditorPage: `${h5}/index.html#/edit`,
-  h5UserServicePage: `${st}/treaty/service.html`,
-  h5UserSecretPage: `${st}/treaty/secret.html`,
-  h5UserRulePage: `${st}/treaty/rule.html`,
-  h5UserCookiesPage: `${st}/treaty/cookies.html`,
-  h5UserQuanXianPage: `${st}/treaty/quanxian.html`,
-  h5UserStandardPage: `${st}/treaty/standard.html`,
-  h5UserTouSuPage: `${st}/treaty/tousu.html`,
-  h5UserTouSuBookPage: `${st}/treaty/tousubook.html`,
-} as const;
 
 const none =
   (screen: () => ReactElement): RouteBuilder =>

@@ -13,12 +13,11 @@ import {
 } from '@/model/json';
 import { UploadFileEntity } from '@/model/upload_file_entity';
 import { DioUtil, type RequestOptions, type UploadPart } from '@/utils/request/dio_util';
+import { REQUEST_FAILED_TOAST } from '@/utils/request/error_code';
 import { logInfo } from '@/utils/log';
 
 /** Reads a status-200 body into a value, or says why it cannot. */
 export type BodyReader<T> = (body: string) => T | JsonReadError;
-
-const UNREADABLE_TOAST = '请求失败';
 
 function pathOnly(path: string): string {
   return path.replace(/[?#].*$/, '');
@@ -28,7 +27,12 @@ function pathOnly(path: string): string {
  * A status-200 body that cannot be read is a failed request, not a thrown error: screens do not catch. The log
  * names the path and the kind of error only; the body may hold a token.
  */
-export function unreadable(path: string, kind: string, isShowToast: boolean, toast = UNREADABLE_TOAST): ErrorEntity {
+export function unreadable(
+  path: string,
+  kind: string,
+  isShowToast: boolean,
+  toast = REQUEST_FAILED_TOAST,
+): ErrorEntity {
   logInfo(`unreadable answer ${pathOnly(path)}: ${kind}`);
   if (isShowToast) showToast(toast);
   return new ErrorEntity();

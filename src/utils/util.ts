@@ -236,5 +236,3 @@ export async function isLogin({
   }
   return openGate;
 }
-
-export { sizeImage } from './size_image';

@@ -22,11 +22,17 @@ export const state: {
 /** Where the road sends its requests: the loopback server, unless a test points it at the running stand-in. */
 export const target: { origin?: string } = {};
 
+/** The web page bases are read once, when the page addresses load, so they stay on a fixed service host. */
+export const FAKE_SERVICE_ORIGIN = 'https://api.example.cn';
+
 export const configFake = {
   Config: {
     get ApiBaseUrl() {
       return `${target.origin ?? server.origin}/`;
     },
+    H5BaseUrl: `${FAKE_SERVICE_ORIGIN}/h5`,
+    StaticBaseUrl: `${FAKE_SERVICE_ORIGIN}/static`,
+    origin: FAKE_SERVICE_ORIGIN,
   },
 };
 

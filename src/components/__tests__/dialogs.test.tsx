@@ -8,9 +8,9 @@ import { showCustomDialog } from '@/components/dialog';
 import { SelectPictureSheet, sheetRows, showUnSafeAreaDialog } from '@/components/select_picture_sheet';
 import { AgainTipRichText, showConfirmTip, showTip, TipRichText } from '@/components/tips_model';
 import { downloadAddress, showUpdateVersionDialog, type VersionInfo } from '@/components/update_version_dialog';
+import { Router } from '@/router/addresses';
 import { DIALOG_ROUTE } from '@/router/dialog_route';
 import { pop, push } from '@/router/navigator';
-import { Router } from '@/router/router';
 
 import { openWith, press, pressBack, renderScreens, routeNames } from '../../../test/screen_harness';
 

@@ -4,8 +4,8 @@ import React from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { legalPages, navigationTarget, WebView, type NavigationTarget } from '@/components/webview';
+import { Router } from '@/router/addresses';
 import { pop, push } from '@/router/navigator';
-import { Router } from '@/router/router';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { setLogging } from '@/utils/log';

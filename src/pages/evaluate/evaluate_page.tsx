@@ -2,15 +2,15 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmptyWidget } from '@/pages/me/components/empty_widget';
 import { NetworkBody } from '@/components/paged_list';
 import { BLACK, BLUE, PAGE_GREY, WHITE } from '@/components/palette';
 import { useRefreshController } from '@/components/refresh_list';
 import { TabAppBar } from '@/components/tab_app_bar';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
+import { EmptyWidget } from '@/pages/me/components/empty_widget';
+import { Router } from '@/router/addresses';
 import { push } from '@/router/navigator';
-import { Router } from '@/router/router';
 import * as evaluate from '@/service/evaluate/evaluate';
 import { px } from '@/utils/screen';
 import * as util from '@/utils/util';

@@ -18,15 +18,14 @@ import { PagedRefreshList } from '@/components/paged_list';
 import { PAGE_GREY, WHITE } from '@/components/palette';
 import { useRefreshController } from '@/components/refresh_list';
 import type { ArticleEntity } from '@/model/article/article_entity';
+import { Router } from '@/router/addresses';
 import { push } from '@/router/navigator';
-import { Router } from '@/router/router';
 import * as articles_service from '@/service/articles/articles_service';
 import * as topic_service from '@/service/topic/topic_service';
 import { copyLink } from '@/utils/copy_link';
 import { assetSource } from '@/utils/default';
 import { px } from '@/utils/screen';
-import * as util from '@/utils/util';
-import { Util } from '@/utils/util';
+import { isLogin, Util } from '@/utils/util';
 
 import { TopicHead } from './components/topic_head';
 import { TopicPoint } from './components/topic_point';
@@ -43,7 +42,7 @@ const services: TopicDetailServices = {
   getTopicItem: (id) => topic_service.getTopicItem(id),
   getTopicArticles: (params) => topic_service.getTopicArticles(params),
   supportArgument: (id) => articles_service.supportArgument(id),
-  isLogin: () => util.isLogin(),
+  isLogin: () => isLogin(),
 };
 
 // The stock cover's proportions, until the topic's own cover has loaded.

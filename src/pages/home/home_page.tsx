@@ -6,8 +6,8 @@ import { AppText, fontStyle } from '@/components/app_text';
 import { INK, INK_AD, PAGE_GREY } from '@/components/palette';
 import { TabAppBar } from '@/components/tab_app_bar';
 import type { FollowPageHandle, HomePageHandle, RecommendPageHandle } from '@/pages/index/logic/handles';
-import { Store } from '@/store';
 import { AppInfo } from '@/store/app_info';
+import { Store } from '@/store/index';
 import { px } from '@/utils/screen';
 
 import { FollowPage } from './follow_page';

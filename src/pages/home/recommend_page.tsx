@@ -19,8 +19,8 @@ import type { TopicEntity } from '@/model/topic/topic_list_entity';
 import type { UserEntity } from '@/model/user/user_entity';
 import type { MenuTabHandle, RecommendPageHandle } from '@/pages/index/logic/handles';
 import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
-import { Store } from '@/store';
 import { AppInfo } from '@/store/app_info';
+import { Store } from '@/store/index';
 import { px } from '@/utils/screen';
 import { useLatest } from '@/utils/use_latest';
 

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { AppText } from '@/components/app_text';
 import { showToast } from '@/components/toast';
 import { isErrorEntity } from '@/model/error_entity';
+import { useCloseScreen } from '@/router/use_close_screen';
 import * as user from '@/service/user/user';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
@@ -29,7 +30,6 @@ import {
   nextStepProblem,
 } from './logic/phone';
 import { ACTIVE, CODE_SENT } from './logic/sign_in';
-import { useCloseScreen } from '../../router/use_close_screen';
 
 const _textArr = [
   '为了保证您的账号安全，请验证当前手机号，验证成功后进行下一步操作',

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { showToast } from '@/components/toast';
 import { push } from '@/router/navigator';
+import { useCloseScreen } from '@/router/use_close_screen';
 import * as user from '@/service/user/user';
 import { Store } from '@/store/index';
 import { TimerProvider } from '@/store/timer_provider';
@@ -18,7 +19,6 @@ import {
   formStyles,
 } from './components/login_widgets';
 import { BUSY, opacityWhenFilled } from './logic/sign_in';
-import { useCloseScreen } from '../../router/use_close_screen';
 import { useCodeRequest } from './logic/use_code_request';
 
 export type ForgetCipherPageProps = {

@@ -4,6 +4,7 @@ import { Keyboard, View } from 'react-native';
 import { showToast } from '@/components/toast';
 import { isErrorEntity } from '@/model/error_entity';
 import { push, pushReplacement } from '@/router/navigator';
+import { useCloseScreen } from '@/router/use_close_screen';
 import * as user from '@/service/user/user';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
@@ -21,7 +22,6 @@ import {
   formStyles,
 } from './components/login_widgets';
 import { ACTIVE, BUSY, loginExit, loginOpacity, loginParams, loginProblem, type LoginForm } from './logic/sign_in';
-import { useCloseScreen } from '../../router/use_close_screen';
 import { useCodeRequest } from './logic/use_code_request';
 
 export type LoginPageProps = {

@@ -2,12 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { showToast } from '@/components/toast';
+import { useCloseScreen } from '@/router/use_close_screen';
 import * as user from '@/service/user/user';
 
 import { PASSWORD_CHANGED, modifyCipherOpacity, modifyCipherProblem } from './logic/cipher';
 import { FormScreen, Heading, InputRow, MainButton, formStyles } from './components/login_widgets';
 import { ACTIVE, DIMMED } from './logic/sign_in';
-import { useCloseScreen } from '../../router/use_close_screen';
 
 export type ModifyCipherPageProps = {
   hasPassword: boolean;

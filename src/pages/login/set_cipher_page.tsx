@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { showToast } from '@/components/toast';
 import { isErrorEntity } from '@/model/error_entity';
+import { useCloseScreen } from '@/router/use_close_screen';
 import * as user from '@/service/user/user';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
@@ -11,7 +12,6 @@ import { storeSignIn } from './logic/account_values';
 import { setCipherCheck, setCipherOpacity } from './logic/cipher';
 import { FormScreen, Heading, InputRow, MainButton, formStyles } from './components/login_widgets';
 import { DIMMED, deviceType } from './logic/sign_in';
-import { useCloseScreen } from '../../router/use_close_screen';
 
 export type SetCipherPageProps = {
   phoneNum?: string;

@@ -14,13 +14,13 @@ import { showToast } from '@/components/toast';
 import { isErrorEntity } from '@/model/error_entity';
 import type { UploadFileEntity } from '@/model/upload_file_entity';
 import { FeedbackEntity } from '@/model/user/feedback_entity';
+import { useCloseScreen } from '@/router/use_close_screen';
 import * as user from '@/service/user/user';
 import type { PictureSource } from '@/utils/pick_image';
 import { preparePicture, uploadPrepared } from '@/utils/picture_upload';
 import { px } from '@/utils/screen';
 
 import { AddImageCard } from './components/add_image_card';
-import { useCloseScreen } from '../../router/use_close_screen';
 import {
   BAD_CONTACT,
   canAddImage,

@@ -7,12 +7,10 @@ import { ContentDetail } from '@/pages/h5/content_detail';
 import { IndexPage } from '@/pages/index_page';
 import { EditInformationPage } from '@/pages/me/edit_information_page';
 import { RecommendUserListPage } from '@/pages/me/recommend_user_list_page';
-import { Config } from '@/targets/config';
 import { PersonType, UserLisType } from '@/utils/util';
 
 import { screenType } from '../../../test/screen_type';
-import { navigationRef } from '../navigator';
-import { isRouteName, Router, routes } from '../router';
+import { isRouteName, routes } from '../router';
 
 const ROUTE_NAMES = [
   '/root',
@@ -61,35 +59,6 @@ const ROUTE_NAMES = [
 function build(name: string, args?: Record<string, unknown>): ReactElement<Record<string, unknown>> {
   return routes[name](args) as ReactElement<Record<string, unknown>>;
 }
-
-describe('Router addresses', () => {
-  it('keeps the navigator ref and the two bases', () => {
-    expect(Router.navigatorKey).toBe(navigationRef);
-    expect([Router.h5, Router.st]).toEqual([Config.H5BaseUrl, Config.StaticBaseUrl]);
-  });
-
-  it.each([
-    ['h5ContentDetail', '/h5/index.html#/'],
-    ['h5TopicDetail', '/h5/index.html#/topic'],
-    ['h5EvalProPage', '/h5/index.html#/product'],
-    ['h5UserPage', '/h5/index.html#/user'],
-    ['h5WebViewEditorPage', '/h5/index.html#/edit'],
-    ['h5UserServicePage', '/static/treaty/service.html'],
-    ['h5UserSecretPage', '/static/treaty/secret.html'],
-    ['h5UserRulePage', '/static/treaty/rule.html'],
-    ['h5UserCookiesPage', '/static/treaty/cookies.html'],
-    ['h5UserQuanXianPage', '/static/treaty/quanxian.html'],
-    ['h5UserStandardPage', '/static/treaty/standard.html'],
-    ['h5UserTouSuPage', '/static/treaty/tousu.html'],
-    ['h5UserTouSuBookPage', '/static/treaty/tousubook.html'],
-  ] as const)('%s is the origin followed by %s', (key, path) => {
-    expect(Router[key]).toBe(Config.origin + path);
-  });
-
-  it('lets the content query follow the fragment directly', () => {
-    expect(`${Router.h5ContentDetail}?type=ARTICLE&id=1`).toMatch(/\/index\.html#\/\?type=ARTICLE&id=1$/);
-  });
-});
 
 describe('routes', () => {
   it('holds the 41 names in their order', () => {

@@ -11,7 +11,7 @@ import { Config } from '@/targets/config';
 import { signInSession } from '@/utils/sign_in_session';
 import { readToken } from '@/utils/token_store';
 
-import { errorCodeMap, LOGIN_EXPIRED_CODE } from './error_code';
+import { errorCodeMap, LOGIN_EXPIRED_CODE, REQUEST_FAILED_TOAST } from './error_code';
 import { loginExpired, type SentWith } from './login_reset';
 import { SilenceTimer } from './silence_timer';
 import { userAgent } from './user_agent';
@@ -39,7 +39,6 @@ export type RequestOptions = {
 const FORM = 'application/x-www-form-urlencoded';
 const MULTIPART = 'multipart/form-data';
 const TIMEOUT_TEXT = '请求超时';
-const FAILED_TOAST = '请求失败';
 const OFFLINE_TOAST = '网络似乎断开连接，请连接后重试';
 
 type BaseOptions = Readonly<{
@@ -182,7 +181,7 @@ function toastText(code: number, replaceToast: RequestOptions['replaceToast']): 
   const key = String(code);
   if (replaceToast !== undefined && Object.prototype.hasOwnProperty.call(replaceToast, key)) return replaceToast[key];
   if (Object.prototype.hasOwnProperty.call(errorCodeMap, key)) return errorCodeMap[key];
-  return FAILED_TOAST;
+  return REQUEST_FAILED_TOAST;
 }
 
 async function isOffline(): Promise<boolean> {
@@ -277,7 +276,7 @@ async function read(
   if (isJsonReadError(entity)) {
     const offline = await isOffline();
     if (isShowToast && offline) showToast(OFFLINE_TOAST);
-    else if (isShowToast && outcome.body === TIMEOUT_TEXT) showToast(FAILED_TOAST);
+    else if (isShowToast && outcome.body === TIMEOUT_TEXT) showToast(REQUEST_FAILED_TOAST);
     return new ErrorEntity();
   }
   const code = entity.code;

@@ -48,3 +48,6 @@ export const errorCodeMap: Readonly<Record<string, string>> = Object.freeze({
 
 /** The reply code of an expired or missing sign-in. */
 export const LOGIN_EXPIRED_CODE = 20502;
+
+/** The toast of a request that failed without a reply code of its own, or whose answer cannot be read. */
+export const REQUEST_FAILED_TOAST = '请求失败';

@@ -7,8 +7,8 @@ import { ErrorEntity } from '@/model/error_entity';
 import { EvalCategoryEntity } from '@/model/evaluate/eval_category_entity';
 import { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import { EvalProductListEntity } from '@/model/evaluate/eval_product_list_entity';
+import { Router } from '@/router/addresses';
 import { push } from '@/router/navigator';
-import { Router } from '@/router/router';
 import * as evaluate from '@/service/evaluate/evaluate';
 import { readToken } from '@/utils/token_store';
 

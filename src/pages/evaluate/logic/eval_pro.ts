@@ -1,7 +1,7 @@
 import { WHITE, WHITE_00 } from '@/components/palette';
 import type { ArticleListEntity } from '@/model/article/article_list_entity';
 import type { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
-import { Router } from '@/router/router';
+import { Router } from '@/router/addresses';
 import { pageRule, type PageCursor, type PageQuery, type PagingRule } from '@/utils/paging';
 import { px } from '@/utils/screen';
 

@@ -7,8 +7,8 @@ import { showToast } from '@/components/toast';
 import { ArticleEntity } from '@/model/article/article_entity';
 import { ArticleListEntity } from '@/model/article/article_list_entity';
 import { TopicDetailEntity, TopicDetailResultArgumants } from '@/model/topic/topic_detail_entity';
+import { Router } from '@/router/addresses';
 import { push } from '@/router/navigator';
-import { Router } from '@/router/router';
 import { getTopicArticles, getTopicItem } from '@/service/topic/topic_service';
 
 import { TopicDetail } from '../topic_detail';

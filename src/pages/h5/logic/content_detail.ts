@@ -1,4 +1,4 @@
-import { Router } from '@/router/router';
+import { Router } from '@/router/addresses';
 import { readData } from '@/utils/web';
 
 /** The content types the service's content page shows. */

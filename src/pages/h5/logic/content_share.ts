@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { Router } from '@/router/router';
+import { Router } from '@/router/addresses';
 import { copyLink } from '@/utils/copy_link';
 import { Request } from '@/utils/request/dio_util';
 import { readToken } from '@/utils/token_store';

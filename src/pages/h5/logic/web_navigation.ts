@@ -1,4 +1,4 @@
-import { Router } from '@/router/router';
+import { Router } from '@/router/addresses';
 import type { NavigationRequest } from '@/utils/bridge/navigation';
 import { isOnOrigin, originOf, withoutFragment } from '@/utils/bridge/origin';
 import { Config } from '@/targets/config';

@@ -8,8 +8,8 @@ import { TopicEntity, TopicListEntity } from '@/model/topic/topic_list_entity';
 import { UserEntity } from '@/model/user/user_entity';
 import { UserRecommendListEntity } from '@/model/user/user_recommend_list_entity';
 import type { FollowPageHandle, RecommendPageHandle } from '@/pages/index/logic/handles';
-import { Store } from '@/store';
 import { AppInfo } from '@/store/app_info';
+import { Store } from '@/store/index';
 import type { Params } from '@/utils/request/dio_util';
 
 import { push } from '@/router/navigator';

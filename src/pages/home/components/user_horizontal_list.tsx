@@ -6,8 +6,8 @@ import { AppText, fontStyle } from '@/components/app_text';
 import { WHITE } from '@/components/palette';
 import type { UserEntity } from '@/model/user/user_entity';
 import { push } from '@/router/navigator';
-import { Store } from '@/store';
 import { AppInfo } from '@/store/app_info';
+import { Store } from '@/store/index';
 import { px } from '@/utils/screen';
 import { UserLisType } from '@/utils/util';
 

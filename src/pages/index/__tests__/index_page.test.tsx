@@ -11,7 +11,8 @@ import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { Preferences } from '@/utils/preferences';
 import * as util from '@/utils/util';
-import { Util } from '@/utils/util';
+
+const { Util } = util;
 
 // Light tab pages that keep the real handles' shapes and record what reaches them.
 const mockReached: string[] = [];

@@ -1,6 +1,7 @@
 import { showToast } from '@/components/toast';
 import type { LoginEntity } from '@/model/user/login_entity';
 import type { AppInfo } from '@/store/app_info';
+import { REQUEST_FAILED_TOAST } from '@/utils/request/error_code';
 import { shareDateSet } from '@/utils/util';
 
 /** The eight account values a sign-in writes. */
@@ -14,8 +15,6 @@ export type SignedInValues = {
   userId: string;
   phone: string;
 };
-
-const FAILED = '请求失败';
 
 /**
  * The values a sign-in answer leaves on the device, or null when it carries no token (nothing may then be
@@ -43,11 +42,11 @@ export function accountFromLogin(answer: LoginEntity, phone: string): SignedInVa
 export async function storeSignIn(answer: LoginEntity, phone: string, appInfo: AppInfo): Promise<boolean> {
   const values = accountFromLogin(answer, phone);
   if (values === null) {
-    showToast(FAILED);
+    showToast(REQUEST_FAILED_TOAST);
     return false;
   }
   if (!(await shareDateSet(values))) {
-    showToast(FAILED);
+    showToast(REQUEST_FAILED_TOAST);
     return false;
   }
   appInfo.appAccountSet(values);

@@ -4,8 +4,8 @@ import React from 'react';
 import { ArticleEntity } from '@/model/article/article_entity';
 import { ArticleListRelaseEntity } from '@/model/article/article_list_relase_entity';
 import { ErrorEntity } from '@/model/error_entity';
+import { Router } from '@/router/addresses';
 import { push } from '@/router/navigator';
-import { Router } from '@/router/router';
 import * as history_service from '@/service/articles/history_service';
 
 import { ReleaseArticleItem } from '../components/release_article_item';

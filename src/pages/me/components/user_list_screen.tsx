@@ -8,9 +8,9 @@ import { TitleAppBar } from '@/components/title_app_bar';
 import { usePagedRows } from '@/components/use_paged_rows';
 import type { UserEntity } from '@/model/user/user_entity';
 import type { UserRecommendListEntity } from '@/model/user/user_recommend_list_entity';
-import { Store } from '@/store';
 import { AppInfo } from '@/store/app_info';
 import { FansAndFollowers } from '@/store/fans';
+import { Store } from '@/store/index';
 import { fetched, pageRule, type PageQuery, type PagingRule, type PageCursor } from '@/utils/paging';
 import { px } from '@/utils/screen';
 

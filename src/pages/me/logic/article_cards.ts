@@ -1,8 +1,8 @@
 import { cardCount } from '@/components/card_text';
 import { AMBER, GREEN, RED } from '@/components/palette';
 import type { ArticleEntity } from '@/model/article/article_entity';
+import { Router } from '@/router/addresses';
 import type { RouteTarget } from '@/router/route_target';
-import { Router } from '@/router/router';
 
 import { contentType } from './notice';
 

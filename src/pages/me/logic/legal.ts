@@ -1,5 +1,5 @@
+import { Router } from '@/router/addresses';
 import type { RouteArgs } from '@/router/navigator';
-import { Router } from '@/router/router';
 import { PersonType } from '@/utils/util';
 
 /** A row of a menu screen and what it opens; `args` builds the arguments afresh for every tap. */

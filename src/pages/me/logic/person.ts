@@ -1,6 +1,6 @@
 import { WHITE, WHITE_00 } from '@/components/palette';
 import type { ChildEntity } from '@/model/user/child_entity';
-import { Router } from '@/router/router';
+import { Router } from '@/router/addresses';
 import { Util } from '@/utils/util';
 
 /** The signed-in user's own page: the shown id is the account's id, compared as text. */

@@ -1,4 +1,4 @@
-import { Router } from '@/router/router';
+import { Router } from '@/router/addresses';
 
 import { commentActionRows, contentAddress, readReplyId, readReplyName, sheetAnswer } from '../content_detail';
 

@@ -8,13 +8,6 @@ import { showToast } from '@/components/toast';
 import { resetFakes, server, state } from '../../../../../test/request/road_fakes';
 import { _shareItem, reportShare, shareLink, shareReportBody } from '../content_share';
 
-jest.mock('@/router/router', () => ({
-  Router: {
-    h5ContentDetail: 'https://api.example.cn/h5/index.html#/',
-    h5TopicDetail: 'https://api.example.cn/h5/index.html#/topic',
-  },
-}));
-
 const toasts = showToast as jest.Mock;
 
 beforeAll(() => server.start());

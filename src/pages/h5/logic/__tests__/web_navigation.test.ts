@@ -1,4 +1,4 @@
-import { Router } from '@/router/router';
+import { Router } from '@/router/addresses';
 import { Config } from '@/targets/config';
 
 import { contentFollows, editorAddress, editorFollows } from '../web_navigation';

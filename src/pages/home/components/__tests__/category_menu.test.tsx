@@ -3,8 +3,8 @@ import React, { createRef } from 'react';
 
 import { TopicCategoryList } from '@/model/topic/topic_category_entity';
 import type { MenuTabHandle } from '@/pages/index/logic/handles';
-import { Store } from '@/store';
 import { AppInfo } from '@/store/app_info';
+import { Store } from '@/store/index';
 
 import { followBtn } from '../btn_widget';
 import { menuButtons, menuRows } from '../../logic/menu_buttons';

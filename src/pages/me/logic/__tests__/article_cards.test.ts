@@ -1,6 +1,6 @@
 import { AMBER, GREEN, RED } from '@/components/palette';
 import { ArticleEntity, UserResult } from '@/model/article/article_entity';
-import { Router } from '@/router/router';
+import { Router } from '@/router/addresses';
 
 import { articleTarget, cardCounters, editorAddress, ownReviewTarget, remarksText, reviewLook } from '../article_cards';
 

@@ -1,4 +1,4 @@
-import { Router } from '@/router/router';
+import { Router } from '@/router/addresses';
 
 import { LEGAL_PRIVACY_ROWS, MANAGE_ROWS, PERMISSION_ROWS, PERSON_MANAGE_ROWS, VISIT_ROWS } from '../legal';
 

@@ -1,5 +1,5 @@
 import { ChildEntity } from '@/model/user/child_entity';
-import { Router } from '@/router/router';
+import { Router } from '@/router/addresses';
 
 import { childLook, headLook, isOwnPage, userPageAddress } from '../person';
 
