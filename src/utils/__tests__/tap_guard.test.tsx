@@ -19,28 +19,36 @@ function held() {
   return { run, end: (how: 'resolve' | 'failure' | 'reject') => end(how) };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
 
 describe('tapGuard', () => {
-  it.each(['resolve', 'failure', 'reject'] as const)('is free again after a run that ends by %s', async (how) => {
+  it.each([
+    ['an answer', 'resolve', 'answer'],
+    ['a failure value', 'failure', 'failure value'],
+    ['a rejection', 'reject', undefined],
+  ] as const)('is free again after a run that ends with %s', async (_case, how, result) => {
     const guard = tapGuard();
     const request = held();
-    const first = guard.run(request.run).catch((error: unknown) => error);
+    const first = guard.run(request.run);
     expect(guard.busy).toBe(true);
     request.end(how);
-    await first;
+    await expect(first).resolves.toBe(result);
     expect(guard.busy).toBe(false);
     await expect(guard.run(async () => 'again')).resolves.toBe('again');
   });
 
-  it('is free again after an action that throws before it awaits anything, and passes the throw on', async () => {
+  it('is free again after an action that throws before it awaits anything, and logs only the kind', async () => {
     const guard = tapGuard();
     await expect(
       guard.run(() => {
-        throw new Error('bad input');
+        throw new TypeError('token tk-123 refused');
       }),
-    ).rejects.toThrow('bad input');
+    ).resolves.toBeUndefined();
     expect(guard.busy).toBe(false);
+    expect(jest.mocked(console.warn).mock.calls).toEqual([["a tap's action failed (TypeError)"]]);
   });
 
   it('refuses a second run while the first goes on, without starting it, and gives nothing for it', async () => {
