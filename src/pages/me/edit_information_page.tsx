@@ -24,6 +24,8 @@ import { isOwnRecord, MeInfo } from '@/store/me_info';
 import { assetSource, DefaultImage } from '@/utils/default';
 import type { PictureSource } from '@/utils/pick_image';
 import { px } from '@/utils/screen';
+import { useIgnoreWhileBusy } from '@/utils/tap_guard';
+import { useMounted } from '@/utils/use_mounted';
 import { PersonType } from '@/utils/util';
 
 import { useCloseScreen } from '@/router/use_close_screen';
@@ -77,9 +79,9 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
     formRef.current = value;
     setFormState(value);
   }, []);
-  const isSaving = useRef(false);
+  const saveGuard = useIgnoreWhileBusy();
   const leaving = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   // The id of the record that filled the form; until then there is nothing to compare with or save.
   const [filledFor, setFilledFor] = useState<number | null>(null);
   const filledForRef = useRef(filledFor);
@@ -95,7 +97,6 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
   );
 
   useEffect(() => {
-    mounted.current = true;
     const init = async () => {
       const held = meInfo.recordOf(appInfo.userId);
       if (held !== null) {
@@ -105,12 +106,9 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
       const loaded = await user.getOwninfo();
       if (!isOwnRecord(loaded, appInfo.userId)) return;
       meInfo.updateMeInfo(loaded);
-      if (mounted.current) initForm(loaded);
+      if (isMounted()) initForm(loaded);
     };
     void init();
-    return () => {
-      mounted.current = false;
-    };
     // Filled once when the screen opens; later store changes do not refill the form.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -131,24 +129,22 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
   };
 
   /** Saves the form; true once saved, false when refused or failed, nothing while another save runs. */
-  const editCompleted = async ({ isPop = true }: { isPop?: boolean } = {}): Promise<boolean | undefined> => {
-    const saving = filledRecord();
-    const values = formRef.current;
-    const decision = saveDecision(saving, values, isSaving.current);
-    if (decision.kind === 'busy') return undefined;
-    if (decision.kind !== 'send') {
-      if (decision.toast !== undefined) showToast(decision.toast);
-      return false;
-    }
-    isSaving.current = true;
-    const result = await user.updateOwnInfo(decision.params);
-    isSaving.current = false;
-    if (!(result instanceof UserEntity) || saving === null) return false;
-    showToast(SAVED);
-    applySaved(saving, values);
-    if (isPop) leave();
-    return true;
-  };
+  const editCompleted = ({ isPop = true }: { isPop?: boolean } = {}): Promise<boolean | undefined> =>
+    saveGuard.run(async () => {
+      const saving = filledRecord();
+      const values = formRef.current;
+      const decision = saveDecision(saving, values);
+      if (decision.kind !== 'send') {
+        if (decision.toast !== undefined) showToast(decision.toast);
+        return false;
+      }
+      const result = await user.updateOwnInfo(decision.params);
+      if (!(result instanceof UserEntity) || saving === null) return false;
+      showToast(SAVED);
+      applySaved(saving, values);
+      if (isPop) leave();
+      return true;
+    });
 
   const askToSave = (onConfirm: () => unknown, onCancel?: () => unknown) =>
     void showCustomDialog({ title: LEAVE_QUESTION, content: LEAVE_QUESTION, confirmText: '确认', onConfirm, onCancel });
@@ -172,7 +168,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
       return;
     }
     askToSave(async () => {
-      if ((await editCompleted({ isPop: false })) === true && mounted.current) setType(target);
+      if ((await editCompleted({ isPop: false })) === true && isMounted()) setType(target);
     });
   };
 
