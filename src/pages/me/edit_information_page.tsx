@@ -1,6 +1,6 @@
 import { usePreventRemove, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
@@ -30,7 +30,7 @@ import { PersonType } from '@/utils/util';
 
 import { useCloseScreen } from '@/router/use_close_screen';
 
-import { changeAvatar, oneAtATime } from './logic/avatar_change';
+import { changeAvatar } from './logic/avatar_change';
 import { isSuccess } from './logic/child_form';
 import { areaOf } from './logic/city_names';
 import {
@@ -195,10 +195,11 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
     await reloadChildren();
   };
 
-  const change = useMemo(() => oneAtATime(changeAvatar), []);
+  // One avatar change at a time: a tap while one runs is ignored.
+  const avatarGuard = useIgnoreWhileBusy();
   const showCamera = () =>
     void showUnSafeAreaDialog((close) => {
-      const run = (source: PictureSource) => void change(meInfo, source, () => close());
+      const run = (source: PictureSource) => void avatarGuard.run(() => changeAvatar(meInfo, source, () => close()));
       return (
         <SelectPictureSheet
           items={['拍照', '从相册中选择']}
