@@ -11,6 +11,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useMounted } from '@/utils/use_mounted';
+
 import { cutToLines, measuredMark, MTextOverflow, overflowMark } from './m_text_overflow';
 
 export interface MTextProps extends Omit<TextProps, 'children' | 'numberOfLines' | 'ellipsizeMode' | 'style'> {
@@ -25,22 +27,19 @@ export interface MTextProps extends Omit<TextProps, 'children' | 'numberOfLines'
 /** The platform's bold-text setting (iOS; always off elsewhere). */
 function useBoldText(): boolean {
   const [bold, setBold] = useState(false);
+  const isMounted = useMounted();
   useEffect(() => {
     // The web build's accessibility module has no bold-text setting: there it stays off.
     if (typeof AccessibilityInfo.isBoldTextEnabled !== 'function') return undefined;
-    let live = true;
     AccessibilityInfo.isBoldTextEnabled()
       .then((on) => {
         // Off is the start value, so only a setting that is on changes anything.
-        if (live && on === true) setBold(true);
+        if (isMounted() && on === true) setBold(true);
       })
       .catch(() => {});
     const sub = AccessibilityInfo.addEventListener('boldTextChanged', (on: boolean) => setBold(on === true));
-    return () => {
-      live = false;
-      sub.remove();
-    };
-  }, []);
+    return () => sub.remove();
+  }, [isMounted]);
   return bold;
 }
 

@@ -22,6 +22,7 @@ import * as topic_service from '@/service/topic/topic_service';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { px } from '@/utils/screen';
+import { useMounted } from '@/utils/use_mounted';
 import { readToken } from '@/utils/token_store';
 import { isLogin, Util } from '@/utils/util';
 
@@ -93,17 +94,16 @@ export function IndexPage() {
   const { height } = useWindowDimensions();
   const [list, setList] = useState<TopicCategoryList[] | null>([]);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [, redraw] = useState(0);
   const homeKey = useRef<HomePageHandle | null>(null);
   const meKey = useRef<MePageHandle | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   const getTopicCategoryData = useCallback(async () => {
     const answer = await topic_service.getTopicCategory();
-    if (answer instanceof TopicCategoryEntity && mounted.current) setList(answer.xList);
-  }, []);
+    if (answer instanceof TopicCategoryEntity && isMounted()) setList(answer.xList);
+  }, [isMounted]);
 
-  // Made at the first tap, so that its busy flag lives as long as this root screen.
+  // Made at the first tap, so that its guard lives as long as this root screen.
   const tabChanger = useRef<((index: number) => Promise<void>) | null>(null);
   const _tabChange = (index: number) => {
     tabChanger.current ??= createTabChange({
@@ -111,14 +111,13 @@ export function IndexPage() {
       isLogin: () => isLogin({ isFromIndexPage: true, toLoginPage: true }),
       initMe: () => meKey.current?.init(),
       setCurrent: (tab) => {
-        if (mounted.current) setCurrentIndex(tab);
+        if (isMounted()) setCurrentIndex(tab);
       },
     });
     return tabChanger.current(index);
   };
 
   useEffect(() => {
-    mounted.current = true;
     let unsubscribe: () => void = () => {};
     const initAccount = () => {
       const prefs = Util.sharedPreferences;
@@ -132,10 +131,9 @@ export function IndexPage() {
     void initState({
       getTopicCategoryData,
       initPlatformStateForStringUniLinks: async () => {
-        const listening = listenForLinks(linkSource, openTarget, () => mounted.current);
+        const listening = listenForLinks(linkSource, openTarget, isMounted);
         unsubscribe = listening.unsubscribe;
         await listening.launched;
-        if (mounted.current) redraw((n) => n + 1);
       },
       setContext: () => {
         Util.context = navigationRef;
@@ -159,11 +157,8 @@ export function IndexPage() {
         exitApp,
       },
     });
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, [appInfo, getTopicCategoryData]);
+    return () => unsubscribe();
+  }, [appInfo, getTopicCategoryData, isMounted]);
 
   const _selectItem = useCallback((id: number | undefined, name: string) => {
     const recommend = homeKey.current?.recommendKey.current;
@@ -172,7 +167,6 @@ export function IndexPage() {
       recommend.setCategoryName(name);
       recommend.menuTabKey.current?.setCategoryName(name);
     }
-    redraw((n) => n + 1);
   }, []);
 
   const showOverlay = overlayShown(appInfo.modelShow, appInfo.isRecommend);

@@ -1,4 +1,5 @@
 import { push, type RouteArgs } from './navigator';
+import { readInt } from './route_args';
 
 /** A screen a tap leads to: its route name and arguments. */
 export type RouteTarget = { route: string; args: RouteArgs };
@@ -8,7 +9,11 @@ export function openTarget(target: RouteTarget | undefined): void {
   if (target !== undefined) void push(target.route, target.args);
 }
 
-/** A user's home page; nothing for a user without an id. */
-export function personTarget(id: number | null | undefined): RouteTarget | undefined {
-  return id === null || id === undefined ? undefined : { route: '/personHomePage', args: { id } };
+/**
+ * A user's home page. The id is read as route arguments are (an integer, or the decimal text of one, as pages
+ * and the stored account give it); any other id, or none, leads nowhere.
+ */
+export function personTarget(id: unknown): RouteTarget | undefined {
+  const read = readInt({ id }, 'id');
+  return read === undefined ? undefined : { route: '/personHomePage', args: { id: read } };
 }

@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { popRoute } from '@/router/navigator';
+import { useMounted } from '@/utils/use_mounted';
 
 /**
  * Closes this screen with a result, wherever it stands in the stack, and only while it is still open: an
@@ -9,19 +10,12 @@ import { popRoute } from '@/router/navigator';
  */
 export function useCloseScreen(): { close: (result?: unknown) => void; isOpen: () => boolean } {
   const { key } = useRoute();
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const isOpen = useMounted();
   const close = useCallback(
     (result?: unknown) => {
-      if (open.current) popRoute(key, result);
+      if (isOpen()) popRoute(key, result);
     },
-    [key],
+    [key, isOpen],
   );
-  const isOpen = useCallback(() => open.current, []);
   return { close, isOpen };
 }

@@ -1,10 +1,11 @@
-import React, { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { AppInfo } from './app_info';
 import type { ChangeNotifier } from './change_notifier';
 import { FansAndFollowers } from './fans';
 import { MeInfo } from './me_info';
 import { TimerProvider } from './timer_provider';
+import { useNotifier } from './use_notifier';
 
 type StoreType<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
 
@@ -48,9 +49,6 @@ function StoreInit({ children, stores }: InitProps) {
   return <StoresContext.Provider value={all}>{children}</StoresContext.Provider>;
 }
 
-const noSubscription = () => () => {};
-const noVersion = () => 0;
-
 /**
  * The nearest store of `type`. With `listen` (the default) the calling view re-renders whenever the store
  * notifies; without, it only gets the instance (for handlers and asynchronous code).
@@ -62,12 +60,7 @@ function useStoreValue<T extends ChangeNotifier>(type: StoreType<T>, options: { 
   if (store === undefined) {
     throw new Error(`No ${type.name} store above this view: wrap the application in <Store.init>.`);
   }
-  useSyncExternalStore(
-    listen ? store.subscribe : noSubscription,
-    listen ? () => store.version : noVersion,
-    listen ? () => store.version : noVersion,
-  );
-  return store;
+  return useNotifier(store, listen);
 }
 
 /** Access to the shared stores: `<Store.init>` above the application, `Store.value(Type)` inside it. */

@@ -29,6 +29,7 @@ import { errorKind, errorMessage } from '@/utils/log';
 import { Preferences } from '@/utils/preferences';
 import { setLoginExpiredHandler } from '@/utils/request/dio_util';
 import { writeToken } from '@/utils/token_store';
+import { useMounted } from '@/utils/use_mounted';
 import { Util } from '@/utils/util';
 
 // A name outside the table opens the root screen, whoever pushes it.
@@ -148,15 +149,12 @@ async function startUp(): Promise<void> {
 function rootOf(started: Promise<void>) {
   return function Root() {
     const [ready, setReady] = useState(false);
+    const isMounted = useMounted();
     useEffect(() => {
-      let live = true;
       void started.then(() => {
-        if (live) setReady(true);
+        if (isMounted()) setReady(true);
       });
-      return () => {
-        live = false;
-      };
-    }, []);
+    }, [isMounted]);
     useEffect(() => {
       // The system bars are styled once the application view is on screen.
       if (ready) applySystemBars();

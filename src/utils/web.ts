@@ -3,8 +3,9 @@ import { Keyboard } from 'react-native';
 
 import { showToast } from '@/components/toast';
 import { isErrorEntity } from '@/model/error_entity';
-import { pop, push } from '@/router/navigator';
+import { pop } from '@/router/navigator';
 import { readInt } from '@/router/route_args';
+import { openTarget, personTarget, type RouteTarget } from '@/router/route_target';
 import * as user from '@/service/user/user';
 import { Store } from '@/store/index';
 import { AppInfo } from '@/store/app_info';
@@ -46,18 +47,21 @@ export function readData(args: unknown[]): { data: unknown } | undefined {
   return { data: data === undefined ? null : data };
 }
 
-/** An id as route arguments are read: a safe integer, or the decimal text of one. */
-function idOf(data: unknown): number | undefined {
-  return readInt({ data }, 'data');
-}
-
-function pushWithId(args: unknown[], route: string, key: string): null | NoAnswer {
+/**
+ * Opens the screen that `targetOf` finds for the page's "data", not awaiting it: the page gets its answer while
+ * the screen opens. A bad id opens nothing and is answered all the same.
+ */
+function openFor(args: unknown[], targetOf: (data: unknown) => RouteTarget | undefined): null | NoAnswer {
   const read = readData(args);
   if (read === undefined) return noAnswer;
-  const id = idOf(read.data);
-  // The screen is not awaited: the page gets its answer while the screen opens.
-  if (id !== undefined) void push(route, { [key]: id });
+  openTarget(targetOf(read.data));
   return null;
+}
+
+/** The product screen, for an id read as route arguments are: a safe integer, or the decimal text of one. */
+function productTarget(data: unknown): RouteTarget | undefined {
+  const productId = readInt({ data }, 'data');
+  return productId === undefined ? undefined : { route: '/evalProPage', args: { productId } };
 }
 
 /** A picture from `source`, compressed, uploaded, and answered as the page expects. */
@@ -99,12 +103,12 @@ function _openGallery(): Promise<unknown> {
  * a common handler replaces a screen's handler of the same name.
  */
 export function initController(controller: BridgeController, context: WebContext): void {
-  controller.addJavaScriptHandler('goToEvalProd', (args) => pushWithId(args, '/evalProPage', 'productId'));
+  controller.addJavaScriptHandler('goToEvalProd', (args) => openFor(args, productTarget));
   controller.addJavaScriptHandler('getToken', () => {
     logInfo('获取一下token');
     return context.appInfo.toJson();
   });
-  controller.addJavaScriptHandler('goToPersonPage', (args) => pushWithId(args, '/personHomePage', 'id'));
+  controller.addJavaScriptHandler('goToPersonPage', (args) => openFor(args, personTarget));
   controller.addJavaScriptHandler('isLogin', async () => {
     const value = await isLogin();
     return value === undefined ? null : value;

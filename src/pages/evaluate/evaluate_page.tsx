@@ -1,7 +1,8 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ListHolder } from '@/components/list_holder';
 import { NetworkBody } from '@/components/paged_list';
 import { BLACK, BLUE, PAGE_GREY, WHITE } from '@/components/palette';
 import { useRefreshController } from '@/components/refresh_list';
@@ -12,6 +13,7 @@ import { EmptyWidget } from '@/pages/me/components/empty_widget';
 import { Router } from '@/router/addresses';
 import { push } from '@/router/navigator';
 import * as evaluate from '@/service/evaluate/evaluate';
+import { useNotifier } from '@/store/use_notifier';
 import { px } from '@/utils/screen';
 import * as util from '@/utils/util';
 
@@ -45,19 +47,22 @@ async function writeReview(): Promise<void> {
 export function EvaluatePage() {
   const insets = useSafeAreaInsets();
   const refreshController = useRefreshController();
-  const scrollController = useRef<FlatList<Row>>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [home] = useState(() => new EvaluateHome(evaluate, refreshController));
+  const [list] = useState(() => new ListHolder<Row>());
+  const [home] = useState(
+    () =>
+      new EvaluateHome(
+        evaluate,
+        refreshController,
+        () =>
+          new Promise<void>((resolve) => {
+            list.scrollToTop();
+            setTimeout(resolve, SCROLL_TOP_MS);
+          }),
+      ),
+  );
+  useNotifier(home);
 
   useEffect(() => {
-    home.attach({
-      redraw,
-      scrollToTop: () =>
-        new Promise<void>((resolve) => {
-          scrollController.current?.scrollToOffset({ offset: 0, animated: true });
-          setTimeout(resolve, SCROLL_TOP_MS);
-        }),
-    });
     void home.init();
     return () => home.dispose();
   }, [home]);
@@ -81,7 +86,7 @@ export function EvaluatePage() {
       loading={home.isLoading}
       noData={home.noNetwork}
       list={{ controller: refreshController, refresh: () => home._refreshData(), loadMore: () => home._reloadData() }}
-      listRef={scrollController}
+      listRef={list.set}
       data={rows}
       keyExtractor={(row, i) => (row.kind === 'review' ? `r${row.article.id ?? `i${i}`}` : row.kind)}
       renderItem={renderRow}

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { PlaceholderText } from '@/pages/me/components/empty_widget';
+import { ListHolder } from '@/components/list_holder';
 import { LoadingLayer } from '@/components/loading_layer';
 import { PagedRefreshList } from '@/components/paged_list';
 import { PAGE_GREY, WHITE } from '@/components/palette';
@@ -22,6 +22,7 @@ import { Router } from '@/router/addresses';
 import { push } from '@/router/navigator';
 import * as articles_service from '@/service/articles/articles_service';
 import * as topic_service from '@/service/topic/topic_service';
+import { useNotifier } from '@/store/use_notifier';
 import { copyLink } from '@/utils/copy_link';
 import { assetSource } from '@/utils/default';
 import { px } from '@/utils/screen';
@@ -31,7 +32,7 @@ import { TopicHead } from './components/topic_head';
 import { TopicPoint } from './components/topic_point';
 import { TopicStandPoint } from './components/topic_stand_point';
 import { TopicTabs } from './components/topic_tabs';
-import { TopicDetailModel, type TopicDetailServices, type TopicDetailView } from './logic/topic_detail';
+import { TopicDetailModel, type TopicDetailServices } from './logic/topic_detail';
 import { headLook, NOT_SCROLLED, ScrollPositions, type ScrollFlags } from './logic/topic_detail_scroll';
 
 export type TopicDetailProps = {
@@ -47,19 +48,6 @@ const services: TopicDetailServices = {
 
 // The stock cover's proportions, until the topic's own cover has loaded.
 const COVER_RATIO = 420 / 750;
-
-/** The article list, for the scroll back to the top after a refresh. */
-class ListHolder {
-  private list: FlatList<ArticleEntity> | null = null;
-
-  readonly set = (node: FlatList<ArticleEntity> | null): void => {
-    this.list = node;
-  };
-
-  readonly scrollToTop = (): void => {
-    this.list?.scrollToOffset({ offset: 0, animated: true });
-  };
-}
 
 /** The screen's own empty view: the picture with "暂无内容", 80 above and below. */
 function EmptyWidget() {
@@ -83,15 +71,10 @@ export function TopicDetail({ id }: TopicDetailProps) {
   const insets = useSafeAreaInsets();
   const refreshController = useRefreshController();
   // The list and the positions the scroll rules need; handlers record them, rendering never reads them.
-  const [list] = useState(() => new ListHolder());
+  const [list] = useState(() => new ListHolder<ArticleEntity>());
   const [positions] = useState(() => new ScrollPositions());
-  const [view, setView] = useState<TopicDetailView>({
-    topic: undefined,
-    articles: [],
-    argumentId: 0,
-    loading: true,
-  });
-  const [model] = useState(() => new TopicDetailModel(id, services, refreshController, setView, list.scrollToTop));
+  const [model] = useState(() => new TopicDetailModel(id, services, refreshController, list.scrollToTop));
+  const { topic, articles, argumentId, loading } = useNotifier(model).state;
   const [flags, setFlags] = useState<ScrollFlags>(NOT_SCROLLED);
   const [coverRatio, setCoverRatio] = useState(COVER_RATIO);
 
@@ -100,7 +83,6 @@ export function TopicDetail({ id }: TopicDetailProps) {
     return () => model.dispose();
   }, [model]);
 
-  const { topic, articles, argumentId, loading } = view;
   const look = headLook(flags, Util.htmlToString(topic?.title));
 
   const updateFlags = useCallback(() => {

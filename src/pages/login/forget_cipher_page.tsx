@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { showToast } from '@/components/toast';
@@ -7,6 +7,7 @@ import { useCloseScreen } from '@/router/use_close_screen';
 import * as user from '@/service/user/user';
 import { Store } from '@/store/index';
 import { TimerProvider } from '@/store/timer_provider';
+import { useToastWhileBusy } from '@/utils/tap_guard';
 
 import { WRONG_CODE } from './logic/cipher';
 import {
@@ -18,7 +19,7 @@ import {
   RowSpacer,
   formStyles,
 } from './components/login_widgets';
-import { BUSY, opacityWhenFilled } from './logic/sign_in';
+import { opacityWhenFilled } from './logic/sign_in';
 import { useCodeRequest } from './logic/use_code_request';
 
 export type ForgetCipherPageProps = {
@@ -34,7 +35,7 @@ export function ForgetCipherPage({ phone: startPhone, code: startCode }: ForgetC
   const [code, setCode] = useState(startCode);
   // Fields filled from the route leave the button dimmed until one of them changes.
   const [changed, setChanged] = useState(false);
-  const submitBusy = useRef(false);
+  const submitGuard = useToastWhileBusy();
 
   const buttonOpacity = changed ? opacityWhenFilled(phone, code) : opacityWhenFilled('');
 
@@ -43,12 +44,7 @@ export function ForgetCipherPage({ phone: startPhone, code: startCode }: ForgetC
 
   const _submit = async () => {
     if (buttonOpacity <= 0.5) return;
-    if (submitBusy.current) {
-      showToast(BUSY);
-      return;
-    }
-    submitBusy.current = true;
-    try {
+    await submitGuard.run(async () => {
       const answer = await user.checkVerificationCode({ mobile: phone, verificationCode: code });
       if (answer === true) {
         timerProvider.cancelForgetCodeTime();
@@ -59,9 +55,7 @@ export function ForgetCipherPage({ phone: startPhone, code: startCode }: ForgetC
       } else if (answer === false) {
         showToast(WRONG_CODE);
       }
-    } finally {
-      submitBusy.current = false;
-    }
+    });
   };
 
   const edit = (set: (text: string) => void) => (text: string) => {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import { showToast } from '@/components/toast';
@@ -9,6 +9,7 @@ import * as user from '@/service/user/user';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { TimerProvider } from '@/store/timer_provider';
+import { useToastWhileBusy } from '@/utils/tap_guard';
 
 import { storeSignIn } from './logic/account_values';
 import {
@@ -21,7 +22,7 @@ import {
   TextLink,
   formStyles,
 } from './components/login_widgets';
-import { ACTIVE, BUSY, loginExit, loginOpacity, loginParams, loginProblem, type LoginForm } from './logic/sign_in';
+import { ACTIVE, loginExit, loginOpacity, loginParams, loginProblem, type LoginForm } from './logic/sign_in';
 import { useCodeRequest } from './logic/use_code_request';
 
 export type LoginPageProps = {
@@ -37,7 +38,7 @@ export function LoginPage({ isFromIndex }: LoginPageProps) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [isCodeLogin, setIsCodeLogin] = useState(true);
-  const loginBusy = useRef(false);
+  const loginGuard = useToastWhileBusy();
 
   const form: LoginForm = { isCodeLogin, phone, code, password };
   const buttonOpacity = loginOpacity(form);
@@ -52,12 +53,7 @@ export function LoginPage({ isFromIndex }: LoginPageProps) {
 
   const _login = async () => {
     if (buttonOpacity < ACTIVE) return;
-    if (loginBusy.current) {
-      showToast(BUSY);
-      return;
-    }
-    loginBusy.current = true;
-    try {
+    await loginGuard.run(async () => {
       const problem = loginProblem(form);
       if (problem !== null) {
         showToast(problem);
@@ -82,9 +78,7 @@ export function LoginPage({ isFromIndex }: LoginPageProps) {
       } else {
         close(true);
       }
-    } finally {
-      loginBusy.current = false;
-    }
+    });
   };
 
   const _forgetCipher = async () => {

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { showToast } from '@/components/toast';
 import { useCloseScreen } from '@/router/use_close_screen';
 import * as user from '@/service/user/user';
+import { useIgnoreWhileBusy } from '@/utils/tap_guard';
 
 import { PASSWORD_CHANGED, modifyCipherOpacity, modifyCipherProblem } from './logic/cipher';
 import { FormScreen, Heading, InputRow, MainButton, formStyles } from './components/login_widgets';
@@ -23,7 +24,7 @@ export function ModifyCipherPage({ hasPassword }: ModifyCipherPageProps) {
   const [confirm, setConfirm] = useState('');
   // One change at a time: taps while it runs are ignored and the button stays dimmed.
   const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const guard = useIgnoreWhileBusy();
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -36,26 +37,25 @@ export function ModifyCipherPage({ hasPassword }: ModifyCipherPageProps) {
   const filled = modifyCipherOpacity(hasPassword, hasPassword ? old : '', next, confirm);
   const buttonOpacity = sending ? DIMMED : filled;
 
-  const _submit = async () => {
-    if (busy.current || buttonOpacity < ACTIVE) return;
-    const problem = modifyCipherProblem(hasPassword, next, confirm);
-    if (problem !== null) {
-      showToast(problem);
-      return;
-    }
-    busy.current = true;
-    setSending(true);
-    try {
-      const answer = await user.updatePassword({ oldPassword: hasPassword ? old : '', newPassword: next });
-      if (answer === true) {
-        showToast(PASSWORD_CHANGED);
-        leaveTimer.current = setTimeout(() => close(), LEAVE_MS);
+  const _submit = () =>
+    guard.run(async () => {
+      if (buttonOpacity < ACTIVE) return;
+      const problem = modifyCipherProblem(hasPassword, next, confirm);
+      if (problem !== null) {
+        showToast(problem);
+        return;
       }
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-  };
+      setSending(true);
+      try {
+        const answer = await user.updatePassword({ oldPassword: hasPassword ? old : '', newPassword: next });
+        if (answer === true) {
+          showToast(PASSWORD_CHANGED);
+          leaveTimer.current = setTimeout(() => close(), LEAVE_MS);
+        }
+      } finally {
+        setSending(false);
+      }
+    });
 
   return (
     <FormScreen>

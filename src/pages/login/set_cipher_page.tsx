@@ -7,6 +7,7 @@ import { useCloseScreen } from '@/router/use_close_screen';
 import * as user from '@/service/user/user';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
+import { useToastWhileBusy } from '@/utils/tap_guard';
 
 import { storeSignIn } from './logic/account_values';
 import { setCipherCheck, setCipherOpacity } from './logic/cipher';
@@ -24,7 +25,7 @@ export function SetCipherPage({ phoneNum, codeNum }: SetCipherPageProps) {
   const { close } = useCloseScreen();
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const submitBusy = useRef(false);
+  const submitGuard = useToastWhileBusy();
   // While the request runs the button counts as dimmed until a field is edited (the look is not redrawn).
   const dimmedWhileSending = useRef(false);
 
@@ -37,28 +38,28 @@ export function SetCipherPage({ phoneNum, codeNum }: SetCipherPageProps) {
 
   const _submit = async () => {
     const opacity = dimmedWhileSending.current ? DIMMED : buttonOpacity;
-    const check = setCipherCheck(opacity, password, repeat, submitBusy.current);
+    const check = setCipherCheck(opacity, password, repeat);
     if (check.kind === 'ignore') return;
     if (check.kind === 'toast') {
       showToast(check.text);
       return;
     }
-    submitBusy.current = true;
-    dimmedWhileSending.current = true;
-    const phone = phoneNum ?? '';
-    try {
-      const answer = await user.setPassword({
-        mobile: phone,
-        verificationCode: codeNum ?? '',
-        password,
-        deviceType: deviceType(),
-      });
-      if (isErrorEntity(answer)) return;
-      if (await storeSignIn(answer, phone, appInfo)) close(true);
-    } finally {
-      dimmedWhileSending.current = false;
-      submitBusy.current = false;
-    }
+    await submitGuard.run(async () => {
+      dimmedWhileSending.current = true;
+      const phone = phoneNum ?? '';
+      try {
+        const answer = await user.setPassword({
+          mobile: phone,
+          verificationCode: codeNum ?? '',
+          password,
+          deviceType: deviceType(),
+        });
+        if (isErrorEntity(answer)) return;
+        if (await storeSignIn(answer, phone, appInfo)) close(true);
+      } finally {
+        dimmedWhileSending.current = false;
+      }
+    });
   };
 
   return (

@@ -19,6 +19,8 @@ import * as user from '@/service/user/user';
 import type { PictureSource } from '@/utils/pick_image';
 import { preparePicture, uploadPrepared } from '@/utils/picture_upload';
 import { px } from '@/utils/screen';
+import { useIgnoreWhileBusy } from '@/utils/tap_guard';
+import { useMounted } from '@/utils/use_mounted';
 
 import { AddImageCard } from './components/add_image_card';
 import {
@@ -52,9 +54,9 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
   // One record per uploaded picture: the tiles show them, the form sends their addresses.
   const [images, setImages] = useState<UploadFileEntity[]>([]);
   const imagesRef = useRef(images);
-  const isSubmitting = useRef(false);
-  const adding = useRef(false);
-  const mounted = useRef(true);
+  const submitGuard = useIgnoreWhileBusy();
+  const addGuard = useIgnoreWhileBusy();
+  const isMounted = useMounted();
   const { close } = useCloseScreen();
 
   const updateImages = (change: (list: UploadFileEntity[]) => UploadFileEntity[]) => {
@@ -63,55 +65,49 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     // Just after the screen has started: the notice that only its button closes.
     const timer = isCancel
       ? setTimeout(() => void showConfirmTip({ text: CANCEL_NOTICE, buttonText: '我知道了' }), 0)
       : undefined;
     return () => {
-      mounted.current = false;
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [isCancel]);
 
-  const _submit = async () => {
-    if (isSubmitting.current) return;
-    const problem = submitProblem(content, contact);
-    if (problem === 'empty') return;
-    if (problem === BAD_CONTACT) {
-      showToast(problem, 2000);
-      return;
-    }
-    isSubmitting.current = true;
-    const urls = imagesRef.current.map((image) => image.url ?? '');
-    const result = await user.feedback(feedbackParams(content, contact, urls));
-    isSubmitting.current = false;
-    if (result instanceof FeedbackEntity) {
-      showToast(SENT, 2000);
-      close();
-    }
-  };
+  const _submit = () =>
+    submitGuard.run(async () => {
+      const problem = submitProblem(content, contact);
+      if (problem === 'empty') return;
+      if (problem === BAD_CONTACT) {
+        showToast(problem, 2000);
+        return;
+      }
+      const urls = imagesRef.current.map((image) => image.url ?? '');
+      const result = await user.feedback(feedbackParams(content, contact, urls));
+      if (result instanceof FeedbackEntity) {
+        showToast(SENT, 2000);
+        close();
+      }
+    });
 
   /** One picture at a time: a tap while one is being added is ignored, and a full form takes no more. */
-  const addPicture = async (source: PictureSource) => {
-    if (adding.current || !canAddImage(imagesRef.current.length)) return;
-    adding.current = true;
-    try {
-      const prepared = await preparePicture(source, UPLOAD_PREFIX);
-      if (prepared.kind === 'stopped') return;
-      const answer = await uploadPrepared(prepared, user.uploadFeedbackImage);
-      if (isErrorEntity(answer) || !mounted.current) return;
-      const uploaded = answer;
-      updateImages((list) => (canAddImage(list.length) ? [...list, uploaded] : list));
-    } catch {
-      // A failure without a code ends the attempt without a message.
-    } finally {
-      adding.current = false;
-    }
-  };
+  const addPicture = (source: PictureSource) =>
+    addGuard.run(async () => {
+      if (!canAddImage(imagesRef.current.length)) return;
+      try {
+        const prepared = await preparePicture(source, UPLOAD_PREFIX);
+        if (prepared.kind === 'stopped') return;
+        const answer = await uploadPrepared(prepared, user.uploadFeedbackImage);
+        if (isErrorEntity(answer) || !isMounted()) return;
+        const uploaded = answer;
+        updateImages((list) => (canAddImage(list.length) ? [...list, uploaded] : list));
+      } catch {
+        // A failure without a code ends the attempt without a message.
+      }
+    });
 
   const showCamera = () => {
-    if (adding.current) return;
+    if (addGuard.busy) return;
     void showUnSafeAreaDialog((close) => (
       <SelectPictureSheet
         items={['拍照', '从相册中选择']}

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useRef, useSyncExternalStore } from 'react';
 import { AppState, Pressable, StyleSheet } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
@@ -10,19 +10,19 @@ import { MenuCard, MenuItem } from './components/menu_item';
 import { MenuPage } from './components/menu_page';
 import { PERMISSION_ROWS } from './logic/legal';
 
+function watchLifecycle(listener: () => void): () => void {
+  const subscription = AppState.addEventListener('change', listener);
+  return () => subscription.remove();
+}
+
+const inForeground = () => AppState.currentState === 'active';
+
 /** 授权管理: the camera and album permissions with the rules of their use. The status words are fixed. */
 export function AuthorManagePage() {
-  const [, _init] = useReducer((n: number) => n + 1, 0);
+  // The screen follows the app's lifecycle: coming back to the foreground draws the rows again.
+  useSyncExternalStore(watchLifecycle, inForeground, inForeground);
   // One argument map for the life of the screen; each "使用规则" writes its title and text into it.
   const argument = useRef<RouteArgs>({});
-
-  useEffect(() => {
-    // Coming back to the foreground redraws the rows.
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') _init();
-    });
-    return () => subscription.remove();
-  }, []);
 
   const _jumpToPage = (rule: { title: string; desc: string }) => {
     argument.current.title = rule.title;

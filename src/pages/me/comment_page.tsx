@@ -13,6 +13,7 @@ import { CommentItem } from '@/pages/evaluate/components/comment_item';
 import { openTarget } from '@/router/route_target';
 import * as reply from '@/service/reply/reply';
 import { px } from '@/utils/screen';
+import { useMounted } from '@/utils/use_mounted';
 
 import { commentContentTarget } from './logic/notice';
 
@@ -26,6 +27,7 @@ export type CommentPageProps = {
 /** 我的评论: one comment with its likes and replies, and the way to the content it belongs to. */
 export function CommentPage({ type, articleId, commentId, articleTitle }: CommentPageProps) {
   const [comment, setComment] = useState<UserComment | null>(null);
+  const isMounted = useMounted();
   const [firstLoad, setFirstLoad] = useState(true);
   // The inset as the screen sees it (none above Android's navigation bar), not the device's.
   const insets = useSafeAreaInsets();
@@ -33,10 +35,9 @@ export function CommentPage({ type, articleId, commentId, articleTitle }: Commen
   const [content, setContent] = useState({ type, articleId });
 
   useEffect(() => {
-    let live = true;
     const _initData = async () => {
       const answer = await reply.getComment({ id: commentId });
-      if (!live) return;
+      if (!isMounted()) return;
       if (!isErrorEntity(answer)) {
         setComment(answer);
         setContent({ type: answer.articleType ?? undefined, articleId: answer.articleId ?? undefined });
@@ -44,10 +45,7 @@ export function CommentPage({ type, articleId, commentId, articleTitle }: Commen
       setFirstLoad(false);
     };
     void _initData();
-    return () => {
-      live = false;
-    };
-  }, [commentId]);
+  }, [commentId, isMounted]);
 
   const _jumpToDetailPage = () => {
     if (comment === null) {

@@ -1,6 +1,6 @@
 import { usePreventRemove, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
@@ -24,11 +24,13 @@ import { isOwnRecord, MeInfo } from '@/store/me_info';
 import { assetSource, DefaultImage } from '@/utils/default';
 import type { PictureSource } from '@/utils/pick_image';
 import { px } from '@/utils/screen';
+import { useIgnoreWhileBusy } from '@/utils/tap_guard';
+import { useMounted } from '@/utils/use_mounted';
 import { PersonType } from '@/utils/util';
 
 import { useCloseScreen } from '@/router/use_close_screen';
 
-import { changeAvatar, oneAtATime } from './logic/avatar_change';
+import { changeAvatar } from './logic/avatar_change';
 import { isSuccess } from './logic/child_form';
 import { areaOf } from './logic/city_names';
 import {
@@ -77,9 +79,9 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
     formRef.current = value;
     setFormState(value);
   }, []);
-  const isSaving = useRef(false);
+  const saveGuard = useIgnoreWhileBusy();
   const leaving = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   // The id of the record that filled the form; until then there is nothing to compare with or save.
   const [filledFor, setFilledFor] = useState<number | null>(null);
   const filledForRef = useRef(filledFor);
@@ -95,7 +97,6 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
   );
 
   useEffect(() => {
-    mounted.current = true;
     const init = async () => {
       const held = meInfo.recordOf(appInfo.userId);
       if (held !== null) {
@@ -105,12 +106,9 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
       const loaded = await user.getOwninfo();
       if (!isOwnRecord(loaded, appInfo.userId)) return;
       meInfo.updateMeInfo(loaded);
-      if (mounted.current) initForm(loaded);
+      if (isMounted()) initForm(loaded);
     };
     void init();
-    return () => {
-      mounted.current = false;
-    };
     // Filled once when the screen opens; later store changes do not refill the form.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -131,24 +129,22 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
   };
 
   /** Saves the form; true once saved, false when refused or failed, nothing while another save runs. */
-  const editCompleted = async ({ isPop = true }: { isPop?: boolean } = {}): Promise<boolean | undefined> => {
-    const saving = filledRecord();
-    const values = formRef.current;
-    const decision = saveDecision(saving, values, isSaving.current);
-    if (decision.kind === 'busy') return undefined;
-    if (decision.kind !== 'send') {
-      if (decision.toast !== undefined) showToast(decision.toast);
-      return false;
-    }
-    isSaving.current = true;
-    const result = await user.updateOwnInfo(decision.params);
-    isSaving.current = false;
-    if (!(result instanceof UserEntity) || saving === null) return false;
-    showToast(SAVED);
-    applySaved(saving, values);
-    if (isPop) leave();
-    return true;
-  };
+  const editCompleted = ({ isPop = true }: { isPop?: boolean } = {}): Promise<boolean | undefined> =>
+    saveGuard.run(async () => {
+      const saving = filledRecord();
+      const values = formRef.current;
+      const decision = saveDecision(saving, values);
+      if (decision.kind !== 'send') {
+        if (decision.toast !== undefined) showToast(decision.toast);
+        return false;
+      }
+      const result = await user.updateOwnInfo(decision.params);
+      if (!(result instanceof UserEntity) || saving === null) return false;
+      showToast(SAVED);
+      applySaved(saving, values);
+      if (isPop) leave();
+      return true;
+    });
 
   const askToSave = (onConfirm: () => unknown, onCancel?: () => unknown) =>
     void showCustomDialog({ title: LEAVE_QUESTION, content: LEAVE_QUESTION, confirmText: '确认', onConfirm, onCancel });
@@ -172,7 +168,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
       return;
     }
     askToSave(async () => {
-      if ((await editCompleted({ isPop: false })) === true && mounted.current) setType(target);
+      if ((await editCompleted({ isPop: false })) === true && isMounted()) setType(target);
     });
   };
 
@@ -199,10 +195,11 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
     await reloadChildren();
   };
 
-  const change = useMemo(() => oneAtATime(changeAvatar), []);
+  // One avatar change at a time: a tap while one runs is ignored.
+  const avatarGuard = useIgnoreWhileBusy();
   const showCamera = () =>
     void showUnSafeAreaDialog((close) => {
-      const run = (source: PictureSource) => void change(meInfo, source, () => close());
+      const run = (source: PictureSource) => void avatarGuard.run(() => changeAvatar(meInfo, source, () => close()));
       return (
         <SelectPictureSheet
           items={['拍照', '从相册中选择']}

@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
@@ -12,6 +12,7 @@ import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { MeInfo } from '@/store/me_info';
 import { px } from '@/utils/screen';
+import { useMounted } from '@/utils/use_mounted';
 import * as util from '@/utils/util';
 
 import { MeHaveList } from './components/me_have_list';
@@ -28,7 +29,7 @@ export const MePage = forwardRef<MePageHandle>(function MePage(_props, ref) {
   const meInfo = Store.value(MeInfo, { listen: false });
   const appInfo = Store.value(AppInfo, { listen: false });
   const [notify, setNotify] = useState<Notify | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   // The unread counts are the account's: another account, or none, starts without them.
   useEffect(() => appInfo.onAccountChange(() => setNotify(null)), [appInfo]);
@@ -42,20 +43,16 @@ export const MePage = forwardRef<MePageHandle>(function MePage(_props, ref) {
         getNotifiction: () => reply.getNotifiction(),
         updateMeInfo: (record) => meInfo.updateMeInfo(record),
         setNotify: (counts) => {
-          if (mounted.current) setNotify(counts);
+          if (isMounted()) setNotify(counts);
         },
       }),
-    [meInfo, appInfo],
+    [meInfo, appInfo, isMounted],
   );
 
   useImperativeHandle(ref, () => ({ init }), [init]);
 
   useEffect(() => {
-    mounted.current = true;
     void init();
-    return () => {
-      mounted.current = false;
-    };
   }, [init]);
 
   const _jumpToEditInfoPage = async () => {

@@ -16,6 +16,7 @@ import { FOLLOW_BTN_SPACE, followBtn } from '@/pages/home/components/btn_widget'
 import { AppInfo } from '@/store/app_info';
 import { FansAndFollowers } from '@/store/fans';
 import { Store } from '@/store/index';
+import { useNotifier } from '@/store/use_notifier';
 import { copyLink } from '@/utils/copy_link';
 import { DefaultImage } from '@/utils/default';
 import { fetched, type PageQuery } from '@/utils/paging';
@@ -41,10 +42,10 @@ export function PersonHomePage({ id }: PersonHomePageProps) {
     user: null,
     articles: [],
   });
-  const [, setTick] = useState(0);
   const [scrollY, setScrollY] = useState(0);
   const listRef = useRef<FlatList<ArticleEntity>>(null);
-  const [follow] = useState(() => personFollow(fans, () => setTick((t) => t + 1)));
+  const [follow] = useState(() => personFollow(fans));
+  useNotifier(follow);
 
   const [rule] = useState(personRule);
   const [fetch] = useState(() => personFetch(id, (u) => setShown((s) => ({ ...s, user: u }))));
@@ -70,7 +71,7 @@ export function PersonHomePage({ id }: PersonHomePageProps) {
   const _attentionChange = () => {
     const u = shown.user;
     if (u === null) return;
-    void follow(u);
+    void follow.attentionChange(u);
   };
   const _share = () => void copyLink(userPageAddress(id));
 

@@ -5,10 +5,15 @@ import { openTarget, personTarget } from '@/router/route_target';
 jest.mock('@/router/navigator', () => ({ push: jest.fn(async () => undefined) }));
 
 describe('targets of a tap', () => {
-  it.each<[string, number | null | undefined, unknown]>([
+  it.each<[string, unknown, unknown]>([
     ['a user with an id', new ContentUser({ id: 10002 }).id, { route: '/personHomePage', args: { id: 10002 } }],
     ['a user without one', new ContentUser({}).id, undefined],
     ['no user', undefined, undefined],
+    ['an id as decimal text', '10001', { route: '/personHomePage', args: { id: 10001 } }],
+    ['an empty id text', '', undefined],
+    ['an id text that is no number', 'abc', undefined],
+    ['a fraction', 1.5, undefined],
+    ['an object as id', { id: 1 }, undefined],
   ])('the home page of %s', (_case, id, target) => {
     expect(personTarget(id)).toEqual(target);
   });

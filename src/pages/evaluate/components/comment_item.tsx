@@ -1,29 +1,19 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { HeadImage } from '@/components/head_image';
 import { BLUE, BLUE_14, INK, INK_51, INK_8E, MORE_BLUE } from '@/components/palette';
-import { isErrorEntity } from '@/model/error_entity';
-import { CommentEntity, type Content, type ContentUser, type SubCommentEntity } from '@/model/reply/comment_entity';
+import type { Content, ContentUser, SubCommentEntity } from '@/model/reply/comment_entity';
 import type { UserComment } from '@/model/reply/user_comment';
-import { push } from '@/router/navigator';
-import * as reply from '@/service/reply/reply';
-import { errorKind, logInfo } from '@/utils/log';
+import { openTarget, personTarget } from '@/router/route_target';
+import { useNotifier } from '@/store/use_notifier';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
-import {
-  appendReplies,
-  applyLike,
-  isLiked,
-  replyPagingAfter,
-  replyPagingOf,
-  replyQuery,
-  type LikeTarget,
-  type ReplyPaging,
-} from '../logic/comment_paging';
+import { isLiked, type LikeTarget } from '../logic/comment_paging';
+import { CommentReplies } from '../logic/comment_replies';
 
 const zanOff = require('../../../../assets/img/ic-n-zan.png');
 const zanOn = require('../../../../assets/img/ic-x-zan.png');
@@ -35,8 +25,7 @@ export interface CommentItemProps {
 
 /** Opens a user's home page; a user without an id opens nothing. */
 function _jumpToPersonPage(id: number | null | undefined): void {
-  if (id === null || id === undefined) return;
-  void push('/personHomePage', { id });
+  openTarget(personTarget(id));
 }
 
 /** The "楼主" tag of the author of the commented content. */
@@ -101,63 +90,16 @@ function LikeControl({ target, onPress }: { target: LikeTarget; onPress: () => v
  * it is given.
  */
 export function CommentItem({ comment }: CommentItemProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [paging, setPaging] = useState<ReplyPaging | undefined>(undefined);
-  const busy = useRef(false);
-  // Targets whose like request runs: a second tap meanwhile would apply its change twice.
-  const liking = useRef(new Set<LikeTarget>());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const [replies] = useState(() => new CommentReplies());
+  useNotifier(replies);
 
   if (comment === null || comment === undefined) return null;
   // The first drawing with a comment sets the paging up; later records keep it.
-  const current = paging ?? replyPagingOf(comment.subcomment);
-  if (paging === undefined) setPaging(current);
+  const current = replies.pagingOf(comment);
 
-  const _onPressedZan = async ({
-    id,
-    index,
-    isAwesomed,
-  }: {
-    id: number | null;
-    index?: number;
-    isAwesomed: boolean;
-  }) => {
-    const target: LikeTarget | undefined = index === undefined ? comment : comment.subcomment?.content?.[index];
-    if (id === null || target === undefined || liking.current.has(target)) return;
-    liking.current.add(target);
-    try {
-      const answer = isAwesomed ? await reply.unawesomeComment(id) : await reply.awesomeComment(id);
-      if (!isErrorEntity(answer)) applyLike(target, !isAwesomed);
-    } finally {
-      liking.current.delete(target);
-    }
-    if (alive.current) redraw();
-  };
-
-  const _loadMore = async () => {
-    const query = replyQuery(current, comment);
-    if (busy.current || query === undefined) return;
-    busy.current = true;
-    try {
-      const answer = await reply.getCommentList(query);
-      // Only a page of replies changes anything; any other outcome leaves the link as it was, to be tapped again.
-      if (answer instanceof CommentEntity) {
-        appendReplies(comment, answer);
-        if (alive.current) setPaging((p) => replyPagingAfter(p ?? current, answer));
-      }
-    } catch (error) {
-      logInfo(`replies not loaded: ${errorKind(error)}`);
-    } finally {
-      busy.current = false;
-      if (alive.current) redraw();
-    }
-  };
+  const _onPressedZan = (target: LikeTarget & { id: number | null }) =>
+    void replies._onPressedZan(target, isLiked(target));
+  const _loadMore = () => void replies._loadMore(comment);
 
   const CommentItemItem = (item: Content, index: number) => (
     <View key={item.id ?? `i${index}`} style={styles.reply} testID="comment-reply">
@@ -191,10 +133,7 @@ export function CommentItem({ comment }: CommentItemProps) {
         </AppText>
         <View style={styles.line}>
           {timeFloor(item.publishTime ?? '')}
-          <LikeControl
-            target={item}
-            onPress={() => void _onPressedZan({ id: item.id, index, isAwesomed: isLiked(item) })}
-          />
+          <LikeControl target={item} onPress={() => _onPressedZan(item)} />
         </View>
       </View>
     </View>
@@ -215,17 +154,14 @@ export function CommentItem({ comment }: CommentItemProps) {
         <AppText style={[styles.text, fontStyle(30, 42), { marginBottom: px(10) }]}>{comment.content ?? ''}</AppText>
         <View style={[styles.line, { height: px(40) }]}>
           {timeFloor(`${comment.floor ?? ''}楼 · ${Util.showTextByTime(comment.publishTime)}`)}
-          <LikeControl
-            target={comment}
-            onPress={() => void _onPressedZan({ id: comment.id, isAwesomed: isLiked(comment) })}
-          />
+          <LikeControl target={comment} onPress={() => _onPressedZan(comment)} />
         </View>
         {initSubComment(comment.subcomment)}
         {current.remaining >= 1 ? (
           <AppText
             accessibilityRole="link"
             style={[styles.more, fontStyle(30, 42), { marginTop: px(36) }]}
-            onPress={() => void _loadMore()}
+            onPress={_loadMore}
             suppressHighlighting
           >
             {`展开剩余${current.remaining}条回复`}

@@ -5,6 +5,7 @@ import { ErrorEntity, isErrorEntity } from '@/model/error_entity';
 import { EvalCategoryEntity } from '@/model/evaluate/eval_category_entity';
 import type { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import type { EvalProductListEntity } from '@/model/evaluate/eval_product_list_entity';
+import { ChangeNotifier } from '@/store/change_notifier';
 import { LoadData } from '@/utils/load_data';
 import {
   FAILED,
@@ -22,13 +23,6 @@ export interface EvaluateServices {
   getEvalCategoryList(): Promise<EvalCategoryEntity[] | ErrorEntity | null>;
   getEvalProductList(params: Params): Promise<EvalProductListEntity | ErrorEntity>;
   getEvaluationList(params: Params): Promise<ArticleListEntity | ErrorEntity>;
-}
-
-/** What the screen lends the state: a redraw and the scroll back to the top after a category change. */
-export interface EvaluateView {
-  redraw(): void;
-  /** Scrolls the list to its top; completes when the animation has ended. */
-  scrollToTop(): Promise<void>;
 }
 
 /** The name of the first tab, which stands for every category. */
@@ -63,8 +57,11 @@ function firstPage(products: EvalProductListEntity, reviews: ArticleListEntity, 
  * The reviews list is paged by the shared paging helper: the first load, every refresh and every category change
  * is one generation, so the last category chosen wins and a refresh or load begun before a change never reaches
  * the new category's lists; a load asked for while a refresh or a change runs ends its footer at once.
+ *
+ * The fields are what the screen draws. Not every change notifies: the screen draws at the moments the review
+ * home asks for, and shows what the fields hold then.
  */
-export class EvaluateHome {
+export class EvaluateHome extends ChangeNotifier {
   categoryList: EvalCategoryEntity[] = [];
   productList: EvalProductEntity[] | null = [];
   evaluationList: ArticleEntity[] | null = [];
@@ -80,13 +77,17 @@ export class EvaluateHome {
   tabRow = 0;
 
   private readonly paging: Paging<PageCursor, PageQuery, ReviewsPage>;
-  private disposed = false;
 
+  /**
+   * `scrollToTop` scrolls the list to its top after a category change and completes when the animation has
+   * ended.
+   */
   constructor(
     private readonly services: EvaluateServices,
     private readonly refreshController: RefreshHandle,
-    private view: EvaluateView = { redraw: () => {}, scrollToTop: async () => {} },
+    private readonly scrollToTop: () => Promise<void> = async () => {},
   ) {
+    super();
     this.paging = new Paging(reviewsRule, refreshController);
   }
 
@@ -103,15 +104,6 @@ export class EvaluateHome {
   /** A refresh, a load-more or a category change runs. */
   get isRequesting(): boolean {
     return this.paging.busy;
-  }
-
-  /** The screen's redraw and scroll, once it is on show. */
-  attach(view: EvaluateView): void {
-    this.view = view;
-  }
-
-  private redraw(): void {
-    if (!this.disposed) this.view.redraw();
   }
 
   getEvalCategory(): Promise<EvalCategoryEntity[] | ErrorEntity | null> {
@@ -143,7 +135,7 @@ export class EvaluateHome {
   async init(): Promise<void> {
     this.categoryList.push(new EvalCategoryEntity({ name: ALL_CATEGORIES }));
     this.isLoading = true;
-    this.redraw();
+    this.notifyListeners();
     const categoryId = this.categoryId;
     const fetch = async (query: PageQuery): Promise<Fetched<ReviewsPage>> => {
       const [categories, products, reviews] = await Promise.all([
@@ -157,9 +149,9 @@ export class EvaluateHome {
       return firstPage(products, reviews, reviews.totalCount);
     };
     await this.paging.refresh(fetch, (page) => this.showFirstPage(page));
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.isLoading = false;
-    this.redraw();
+    this.notifyListeners();
   }
 
   /** A tap on a category tab (also on the one already chosen). */
@@ -183,10 +175,10 @@ export class EvaluateHome {
       },
       { restart: true },
     );
-    // A failed change is not redrawn: the next redraw shows the emptied lists.
+    // A failed change does not notify: the next drawing shows the emptied lists.
     if (outcome !== 'page') return;
-    await this.view.scrollToTop();
-    this.redraw();
+    await this.scrollToTop();
+    this.notifyListeners();
   }
 
   /** Pull-to-refresh, and "重新加载" of the no-network view. */
@@ -197,7 +189,7 @@ export class EvaluateHome {
       return;
     }
     this.isLoading = this.noNetwork;
-    this.redraw();
+    this.notifyListeners();
     const categoryId = this.categoryId;
     let listsFailed = false;
     const fetch = async (query: PageQuery): Promise<Fetched<ReviewsPage>> => {
@@ -217,13 +209,13 @@ export class EvaluateHome {
       return firstPage(products, reviews, reviews.totalCount);
     };
     const outcome = await this.paging.refresh(fetch, (page) => this.showFirstPage(page));
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.isLoading = false;
     // With nothing left to show, the no-network view replaces the list; otherwise the lists stay as they were.
     if (outcome === 'failed' && listsFailed && this.productList === null && this.evaluationList === null) {
       this.noNetwork = true;
     }
-    this.redraw();
+    this.notifyListeners();
   }
 
   /** Pull-up load of the next review page. */
@@ -236,13 +228,13 @@ export class EvaluateHome {
     };
     await this.paging.loadMore(fetch, ({ reviews }) => {
       this.evaluationList = [...(this.evaluationList ?? []), ...(reviews ?? [])];
-      this.redraw();
+      this.notifyListeners();
     });
   }
 
   /** The screen was left: answers still to come are dropped. */
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.paging.dispose();
   }
 }

@@ -3,8 +3,10 @@ import type { ArticleEntity } from '@/model/article/article_entity';
 import type { ArticleListEntity } from '@/model/article/article_list_entity';
 import { isErrorEntity, type ErrorEntity } from '@/model/error_entity';
 import type { TopicDetailEntity } from '@/model/topic/topic_detail_entity';
+import { ChangeNotifier } from '@/store/change_notifier';
 import { FAILED, fetched, pageRule, Paging, type Fetched, type PageQuery } from '@/utils/paging';
 import type { Params } from '@/utils/request/dio_util';
+import { tapGuard } from '@/utils/tap_guard';
 
 /** What the topic screen asks of the service and of the sign-in gate. */
 export interface TopicDetailServices {
@@ -15,7 +17,7 @@ export interface TopicDetailServices {
   isLogin(): Promise<unknown>;
 }
 
-/** What the screen draws. */
+/** What the screen draws; a new object at every change. */
 export interface TopicDetailView {
   topic: TopicDetailEntity | undefined;
   articles: ArticleEntity[];
@@ -42,21 +44,21 @@ const rule = pageRule((a: TopicPage) => a.page.totalCount);
 /**
  * The topic screen's work: the start, tab changes, refreshes, loads and supports. One paging generation per
  * start, refresh or tab change, so an answer of an earlier one never reaches the list; refreshes and loads do
- * not overlap, and one support runs at a time.
+ * not overlap, and one support runs at a time. It notifies when `state` has changed.
  */
-export class TopicDetailModel {
+export class TopicDetailModel extends ChangeNotifier {
   private view: TopicDetailView = { topic: undefined, articles: [], argumentId: 0, loading: true };
   private readonly paging: Paging<{ pageNum: number; total: number }, PageQuery, TopicPage>;
-  private supporting = false;
+  private readonly supporting = tapGuard();
   private started = false;
 
   constructor(
     private readonly id: number | undefined,
     private readonly services: TopicDetailServices,
     private readonly controller: RefreshHandle,
-    private readonly onChange: (view: TopicDetailView) => void,
     private readonly scrollToTop: () => void,
   ) {
+    super();
     this.paging = new Paging(rule, controller);
   }
 
@@ -79,7 +81,7 @@ export class TopicDetailModel {
 
   private set(change: Partial<TopicDetailView>): void {
     this.view = { ...this.view, ...change };
-    this.onChange(this.view);
+    this.notifyListeners();
   }
 
   private async articles(query: PageQuery, tab: number): Promise<Fetched<ArticleListEntity>> {
@@ -150,21 +152,18 @@ export class TopicDetailModel {
    * and, when it went through, a second refresh. Taps while a support runs are ignored.
    */
   async _thumpsUp(argumentId: number): Promise<void> {
-    if (this.supporting) return;
-    this.supporting = true;
-    try {
+    await this.supporting.run(async () => {
       // A gate that cannot read the stored sign-in counts as not signed in.
       const signedIn = await this.services.isLogin().catch(() => false);
       await this._refreshData();
       if (signedIn !== true) return;
       if (await this.services.supportArgument(argumentId)) await this._refreshData();
-    } finally {
-      this.supporting = false;
-    }
+    });
   }
 
   /** The screen was left: answers still to come are dropped. */
-  dispose(): void {
+  override dispose(): void {
     this.paging.dispose();
+    super.dispose();
   }
 }

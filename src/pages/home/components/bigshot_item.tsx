@@ -5,7 +5,7 @@ import { AppText, fontStyle } from '@/components/app_text';
 import { HeadImage } from '@/components/head_image';
 import { INK, INK_8F, WHITE } from '@/components/palette';
 import type { UserEntity } from '@/model/user/user_entity';
-import { push } from '@/router/navigator';
+import { openTarget, personTarget } from '@/router/route_target';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
@@ -22,9 +22,7 @@ export type BigshotItemProps = {
 export function BigshotItem({ user, marginLeft, marginRight }: BigshotItemProps) {
   const { following, attentionChange } = useFollowAction(user);
 
-  const _jumpToPersonPage = () => {
-    if (user.id !== null) void push('/personHomePage', { id: user.id });
-  };
+  const _jumpToPersonPage = () => openTarget(personTarget(user.id));
 
   return (
     <View style={[styles.card, { marginLeft: px(marginLeft), marginRight: px(marginRight) }]} testID="bigshot-item">

@@ -1,9 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showCustomDialog } from '@/components/dialog';
 import { showToast } from '@/components/toast';
 import * as user from '@/service/user/user';
+import { ChangeNotifier } from '@/store/change_notifier';
+import { useNotifier } from '@/store/use_notifier';
 import * as util from '@/utils/util';
+import { BUSY, tapGuard, type TapGuard } from '@/utils/tap_guard';
 
 /** The part of a user record the follow button reads and writes. */
 export interface FollowTarget {
@@ -11,7 +14,6 @@ export interface FollowTarget {
   following: boolean | null;
 }
 
-export const BUSY_TOAST = '请稍后再试';
 export const FOLLOW_FAILED_TOAST = '关注失败，请重试';
 export const UNFOLLOWED_TOAST = '已取消关注';
 export const UNFOLLOW_FAILED_TOAST = '取消关注失败';
@@ -45,81 +47,67 @@ export const defaultFollowDeps: FollowDeps = {
 };
 
 /**
- * The one follow toggle of a user card. `busy` belongs to one card: a tap while its request runs is refused with
- * a toast and sends nothing. The record's `following` is written in place and `redraw` is called; the follower
- * count is left as the service sent it.
+ * The one follow toggle of a user card. Its guard belongs to one card: a tap while its request runs is refused
+ * with a toast and sends nothing. The record's `following` is written in place and the action notifies; the
+ * follower count is left as the service sent it.
  */
-export class FollowAction {
-  busy = false;
+export class FollowAction extends ChangeNotifier {
+  private readonly guard: TapGuard;
+  private lastChanged: FollowTarget | null = null;
 
-  constructor(
-    private readonly deps: FollowDeps,
-    private readonly redraw: () => void,
-  ) {}
+  constructor(private readonly deps: FollowDeps) {
+    super();
+    this.guard = tapGuard(() => deps.toast(BUSY));
+  }
+
+  /** A follow or unfollow request runs. */
+  get busy(): boolean {
+    return this.guard.busy;
+  }
+
+  /** The record whose flag changed last, for a listener that carries the change elsewhere. */
+  get changed(): FollowTarget | null {
+    return this.lastChanged;
+  }
 
   /** The follow button's tap: follow at once, or unfollow after the question. */
   async attentionChange(target: FollowTarget): Promise<void> {
     const signedIn = await this.deps.isLogin();
     if (signedIn !== true) return;
-    if (this.busy) {
-      this.deps.toast(BUSY_TOAST);
+    if (target.following === true && !this.guard.busy) {
+      // The question's barrier keeps further taps away while it is open, so the guard is taken once it is answered.
+      this.deps.confirm(async () => {
+        await this.guard.run(() => this.send(target, false));
+      });
       return;
     }
-    if (target.following !== true) {
-      await this.run(
-        target,
-        (id) => this.deps.follow(id),
-        () => {
-          target.following = true;
-          this.redraw();
-        },
-        FOLLOW_FAILED_TOAST,
-      );
-      return;
-    }
-    // The question's barrier keeps further taps away while it is open, so busy is set only once it is answered.
-    this.deps.confirm(() =>
-      this.run(
-        target,
-        (id) => this.deps.unfollow(id),
-        () => {
-          target.following = false;
-          this.redraw();
-          this.deps.toast(UNFOLLOWED_TOAST);
-        },
-        UNFOLLOW_FAILED_TOAST,
-      ),
-    );
+    // A follow, or any tap while a request runs, which the guard refuses.
+    await this.guard.run(() => this.send(target, true));
   }
 
-  private async run(
-    target: FollowTarget,
-    send: (id: number) => Promise<boolean>,
-    done: () => void,
-    failedToast: string,
-  ): Promise<void> {
-    this.busy = true;
-    try {
-      // A record without an id cannot be followed: it fails like a refused request, without sending.
-      const ok = target.id === null ? false : await send(target.id).catch(() => false);
-      if (ok) done();
-      else this.deps.toast(failedToast);
-    } finally {
-      this.busy = false;
+  private async send(target: FollowTarget, following: boolean): Promise<void> {
+    const id = target.id;
+    // A record without an id cannot be followed: it fails like a refused request, without sending.
+    const request = id === null ? undefined : following ? this.deps.follow(id) : this.deps.unfollow(id);
+    const ok = request === undefined ? false : await request.catch(() => false);
+    if (!ok) {
+      this.deps.toast(following ? FOLLOW_FAILED_TOAST : UNFOLLOW_FAILED_TOAST);
+      return;
     }
+    target.following = following;
+    this.lastChanged = target;
+    this.notifyListeners();
+    if (!following) this.deps.toast(UNFOLLOWED_TOAST);
   }
 }
 
 /**
- * The follow action of one card, for any screen that shows a user with the follow button: it redraws the caller
- * when the record's flag changes.
+ * The follow action of one card, for any screen that shows a user with the follow button: the caller draws
+ * again when the record's flag changes.
  */
 export function useFollowAction(target: FollowTarget, deps: FollowDeps = defaultFollowDeps) {
-  const [, setTick] = useState(0);
-  const redraw = useCallback(() => setTick((t) => t + 1), []);
-  const action = useRef<FollowAction | null>(null);
-  if (action.current === null) action.current = new FollowAction(deps, redraw);
-  const current = action.current;
-  const attentionChange = useCallback(() => current.attentionChange(target), [current, target]);
+  const [action] = useState(() => new FollowAction(deps));
+  useNotifier(action);
+  const attentionChange = useCallback(() => action.attentionChange(target), [action, target]);
   return { following: target.following === true, attentionChange };
 }

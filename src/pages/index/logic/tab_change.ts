@@ -1,4 +1,4 @@
-import { errorKind } from '@/utils/log';
+import { tapGuard } from '@/utils/tap_guard';
 
 /** The tabs of the root screen with a rule of their own, by their place in the bar (the evaluate tab is 1). */
 const HOME_TAB = 0;
@@ -14,16 +14,14 @@ export type TabChangeDeps = {
 };
 
 /**
- * The bottom bar's tap handler. A busy flag ignores every tap from a tap on "我的" until its sign-in check and
+ * The bottom bar's tap handler. Its guard ignores every tap from a tap on "我的" until its sign-in check and
  * the personal tab's reload are over. Backing out of the sign-in keeps the tab and the recommended-feed flag as
  * they were before the tap, so the home tab's category button still works.
  */
 export function createTabChange(deps: TabChangeDeps): (index: number) => Promise<void> {
-  let busy = false;
+  const guard = tapGuard();
   return async function _tabChange(index: number): Promise<void> {
-    if (busy) return;
-    busy = true;
-    try {
+    await guard.run(async () => {
       const wasRecommend = deps.appInfo.isRecommend;
       deps.appInfo.changeIsRecommend(index === HOME_TAB);
       if (index !== ME_TAB) {
@@ -37,11 +35,7 @@ export function createTabChange(deps: TabChangeDeps): (index: number) => Promise
       }
       deps.setCurrent(ME_TAB);
       await deps.initMe();
-    } catch (error) {
-      console.warn(`tab change failed (${errorKind(error)})`);
-    } finally {
-      busy = false;
-    }
+    });
   };
 }
 

@@ -115,6 +115,27 @@ describe('password recovery', () => {
     expect(appInfo).toMatchObject({ token: 'tk-r', phone: '13700137000', userId: '10003' });
   });
 
+  it('step 2 ignores taps while its request runs, and after an edit checks the entries before saying 请稍后再试', async () => {
+    let answer: (value: LoginEntity | ErrorEntity) => void = () => {};
+    service.setPassword.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderScreens();
+    await open('/setCipherPage', { phoneNum: '13700137000', codeNum: '123456' });
+    type('请输入新密码', 'Miao2025');
+    type('请重复新密码', 'Miao2025');
+    await press('完 成');
+    await press('完 成');
+    expect(toast).not.toHaveBeenCalled();
+    type('请重复新密码', 'Miao2026');
+    await press('完 成');
+    type('请重复新密码', 'Miao2025');
+    await press('完 成');
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['两次密码输入不一致', '请稍后再试']);
+    expect(service.setPassword).toHaveBeenCalledTimes(1);
+    await act(async () => answer(new ErrorEntity()));
+    await press('完 成');
+    expect(service.setPassword).toHaveBeenCalledTimes(2);
+  });
+
   it('a false code check says "验证码错误"; leaving step 2 closes step 1 too', async () => {
     service.checkVerificationCode.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     renderScreens();

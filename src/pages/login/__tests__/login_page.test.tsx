@@ -30,11 +30,14 @@ async function advance(ms: number) {
 
 describe('the login code link', () => {
   it('hides from the tap until the countdown ends, then returns', async () => {
-    service.sendMobileCode.mockResolvedValue(true);
+    let answer: (sent: boolean) => void = () => {};
+    service.sendMobileCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderScreens();
     await open('/loginPage', { isFromIndex: false });
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800138000');
     await act(async () => fireEvent.press(screen.getByText('获取验证码')));
+    // The answer comes after the tap has been drawn, as it does over a network.
+    await act(async () => answer(true));
 
     expect(toast).toHaveBeenCalledWith('验证码发送成功');
     // During the first second the count is not written yet: the link must not come back for a second tap.
@@ -136,6 +139,24 @@ describe('signing in', () => {
     await act(async () => fireEvent.press(screen.getByText('登 录')));
     expect(service.mobileLoginIn).toHaveBeenCalledTimes(2);
     expect(routeNames()).toEqual(['/home', '/loginPage']);
+  });
+
+  it.each([
+    ['"登 录" says 请稍后再试', '登 录', ['请稍后再试'], [1, 0]],
+    ['"获取验证码" is ignored', '获取验证码', [], [0, 1]],
+  ])('a second tap while its request runs: %s', async (_case, button, toasts, sent) => {
+    // Both requests are held until the end of the test.
+    const ends: (() => void)[] = [];
+    service.mobileLoginIn.mockReturnValue(new Promise((resolve) => ends.push(() => resolve(new ErrorEntity()))));
+    service.sendMobileCode.mockReturnValue(new Promise((resolve) => ends.push(() => resolve(false))));
+    renderScreens();
+    await open('/loginPage', {});
+    await fillCodeForm();
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect([service.mobileLoginIn.mock.calls.length, service.sendMobileCode.mock.calls.length]).toEqual(sent);
+    await act(async () => ends.forEach((end) => end()));
   });
 
   it('a first sign-in from the root road replaces the screen by the recommended users and gives no result', async () => {

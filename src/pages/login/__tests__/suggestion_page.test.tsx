@@ -83,6 +83,16 @@ describe('SuggestionPage', () => {
     expect(screen.queryByDisplayValue('建议')).toBeOnTheScreen();
   });
 
+  it('sends again after a send that threw instead of answering', async () => {
+    feedback.mockRejectedValueOnce(new TypeError('network')).mockResolvedValue(new ErrorEntity());
+    await open('/suggestionPage', {});
+    await type(screen.getByLabelText('反馈内容'), '建议');
+    await type(screen.getByLabelText('联系方式'), '13800138000');
+    await press(screen.getByText('提交'));
+    await press(screen.getByText('提交'));
+    expect(feedback).toHaveBeenCalledTimes(2);
+  });
+
   it('hides the add tile at three pictures and shows it again after "删除"', async () => {
     await open('/suggestionPage', {});
     await addPicture();

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useReducer, type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -149,17 +149,19 @@ type CodeControlProps = {
   kind: CountdownKind;
   /** Draws the link at full strength; it is tappable either way. */
   phoneFilled: boolean;
-  /** Asks for a code; the control redraws when it ends, as starting a countdown does not notify. */
+  /** Asks for a code; ends when the request has ended. */
   onPress: () => Promise<unknown>;
 };
 
 /**
  * "获取验证码" or the remaining seconds of its countdown. It listens to the countdown store, so the screen
- * around it redraws at each tick; the count lives in the store and survives the screen.
+ * around it redraws at each tick; the count lives in the store and survives the screen. Starting a countdown
+ * does not notify the store, so the link keeps its own request's state: its end draws the control again, with
+ * the countdown the request may have started.
  */
 export function CodeControl({ kind, phoneFilled, onPress }: CodeControlProps) {
   const timer = Store.value(TimerProvider);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [asking, setAsking] = useState(false);
   if (countdownRuns(timer, kind)) {
     return (
       <View style={styles.control}>
@@ -168,7 +170,15 @@ export function CodeControl({ kind, phoneFilled, onPress }: CodeControlProps) {
     );
   }
   return (
-    <Pressable accessibilityRole="link" onPress={() => void onPress().finally(redraw)} style={styles.control}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityState={{ busy: asking }}
+      onPress={() => {
+        setAsking(true);
+        void onPress().finally(() => setAsking(false));
+      }}
+      style={styles.control}
+    >
       <AppText style={[styles.link, !phoneFilled && styles.faded]}>获取验证码</AppText>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { ACTIVE, BUSY, DIMMED } from './sign_in';
+import { ACTIVE, DIMMED } from './sign_in';
 
 export const PASSWORDS_DIFFER = '两次密码输入不一致';
 export const NEW_PASSWORDS_DIFFER = '新密码、确认新密码输入不一致';
@@ -12,11 +12,10 @@ export function setCipherOpacity(password: string, repeat: string): number {
 
 export type SetCipherCheck = { kind: 'ignore' } | { kind: 'toast'; text: string } | { kind: 'send' };
 
-/** Step 2's checks, in their order: the dimmed button, the two entries compared exactly, then the busy flag. */
-export function setCipherCheck(opacity: number, password: string, repeat: string, busy: boolean): SetCipherCheck {
+/** Step 2's checks before its guard, in their order: the dimmed button, then the two entries compared exactly. */
+export function setCipherCheck(opacity: number, password: string, repeat: string): SetCipherCheck {
   if (opacity < ACTIVE) return { kind: 'ignore' };
   if (password !== repeat) return { kind: 'toast', text: PASSWORDS_DIFFER };
-  if (busy) return { kind: 'toast', text: BUSY };
   return { kind: 'send' };
 }
 

@@ -11,7 +11,6 @@ export const NO_PHONE = '您未输入手机号';
 export const BAD_PHONE = '手机号输入不合法，请重新输入';
 export const BAD_LOGIN_CODE = '验证码有误,请检查';
 export const CODE_SENT = '验证码发送成功';
-export const BUSY = '请稍后再试';
 
 /** The device kind the sign-in and set-password requests name. */
 export function deviceType(os: string = Platform.OS): 'ANDROID' | 'IOS' | 'PC' {

@@ -1,7 +1,6 @@
-import { useRef } from 'react';
-
 import { showToast } from '@/components/toast';
 import { logInfo } from '@/utils/log';
+import { useIgnoreWhileBusy } from '@/utils/tap_guard';
 
 import { CODE_SENT, getCodeProblem } from './sign_in';
 
@@ -10,12 +9,10 @@ import { CODE_SENT, getCodeProblem } from './sign_in';
  * without a message), the phone checked first, the countdown started and announced once the code is sent.
  */
 export function useCodeRequest(send: (phone: string) => Promise<boolean>, startCountdown: () => void) {
-  const codeBusy = useRef(false);
-  return async (phone: string): Promise<void> => {
-    if (codeBusy.current) return;
-    codeBusy.current = true;
-    logInfo('获取验证码');
-    try {
+  const codeGuard = useIgnoreWhileBusy();
+  return (phone: string): Promise<void> =>
+    codeGuard.run(async () => {
+      logInfo('获取验证码');
       const problem = getCodeProblem(phone);
       if (problem !== null) {
         showToast(problem);
@@ -25,8 +22,5 @@ export function useCodeRequest(send: (phone: string) => Promise<boolean>, startC
         startCountdown();
         showToast(CODE_SENT);
       }
-    } finally {
-      codeBusy.current = false;
-    }
-  };
+    });
 }

@@ -142,6 +142,18 @@ describe('EditInformationPage', () => {
     expect(routeNames()).toEqual(['/home']);
   });
 
+  it('saves on the next tap after a save that threw instead of answering', async () => {
+    updateOwnInfo.mockRejectedValueOnce(new TypeError('network')).mockResolvedValue(record());
+    await openEditor(stored(record()));
+    await type(screen.getByDisplayValue('禾苗妈妈'), '果果妈妈');
+    await press(screen.getByText('完成'));
+    expect(routeNames()).toEqual(['/home', '/editInformationPage']);
+    await press(screen.getByText('完成'));
+    expect(updateOwnInfo).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenCalledWith('资料编辑成功');
+    expect(routeNames()).toEqual(['/home']);
+  });
+
   it('closes nothing else when a save is answered after the user left without it', async () => {
     let answer!: (value: unknown) => void;
     updateOwnInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));

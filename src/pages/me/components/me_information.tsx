@@ -8,12 +8,13 @@ import { HeadImage } from '@/components/head_image';
 import { HeadSculpture } from '@/components/head_sculpture';
 import { INK, INK_8F, PAGE_GREY, WHITE, WHITE_00 } from '@/components/palette';
 import { push } from '@/router/navigator';
+import { openTarget, personTarget } from '@/router/route_target';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { MeInfo } from '@/store/me_info';
 import { px } from '@/utils/screen';
 
-import { followCounts, personPageArgs } from '../logic/me';
+import { followCounts } from '../logic/me';
 import { MeIcons } from './me_icons';
 
 export type MeInformationProps = {
@@ -30,10 +31,7 @@ export function MeInformation({ onEdit }: MeInformationProps) {
   const { followed, fans } = followCounts(meInfo);
 
   const _jumpToSetting = () => void push('/settingPage');
-  const _jumpToPersonPage = () => {
-    const args = personPageArgs(appInfo.userId);
-    if (args !== undefined) void push('/personHomePage', args);
-  };
+  const _jumpToPersonPage = () => openTarget(personTarget(appInfo.userId));
 
   return (
     <LinearGradient colors={[WHITE, WHITE_00]} style={[styles.header, { paddingTop: insets.top }]}>

@@ -28,19 +28,3 @@ export async function changeAvatar(meInfo: MeInfo, source: PictureSource, closeS
   record.pic = url;
   meInfo.updateMeInfo(record);
 }
-
-/** Runs one change at a time: a tap while one runs is ignored. */
-export function oneAtATime<A extends unknown[]>(run: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
-  let running = false;
-  return async (...args: A) => {
-    if (running) return;
-    running = true;
-    try {
-      await run(...args);
-    } catch {
-      // A failure without a code ends the attempt without a message.
-    } finally {
-      running = false;
-    }
-  };
-}

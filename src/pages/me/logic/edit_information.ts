@@ -3,6 +3,7 @@ import type { ChildEntity } from '@/model/user/child_entity';
 import type { UserEntity } from '@/model/user/user_entity';
 import { isOwnRecord, type MeInfo } from '@/store/me_info';
 import type { Params } from '@/utils/request/dio_util';
+import { BUSY } from '@/utils/tap_guard';
 
 import { cityNameOf } from './city_names';
 
@@ -65,15 +66,13 @@ export function _checkHasEdit(record: UserEntity | null | undefined, form: Paren
   );
 }
 
-/** What a tap on "完成" leads to. */
+/** What a tap on "完成" leads to, once no other save runs. */
 export type SaveDecision =
-  | { kind: 'busy' }
   | { kind: 'notLoaded'; toast: string }
   | { kind: 'blankNickname'; toast: string | undefined }
   | { kind: 'send'; params: Params };
 
 export const BLANK_NICKNAME = '昵称不能为空';
-export const NOT_LOADED = '请稍后再试';
 export const SAVED = '资料编辑成功';
 
 /** The parameters of a save, in the order the service reads them; texts as typed. */
@@ -88,10 +87,9 @@ export function profileParams(form: ParentForm): Params {
   };
 }
 
-export function saveDecision(record: UserEntity | null | undefined, form: ParentForm, isSaving: boolean): SaveDecision {
-  if (isSaving) return { kind: 'busy' };
+export function saveDecision(record: UserEntity | null | undefined, form: ParentForm): SaveDecision {
   // Without the record the form is empty: a save would overwrite the profile with blanks.
-  if (record === null || record === undefined) return { kind: 'notLoaded', toast: NOT_LOADED };
+  if (record === null || record === undefined) return { kind: 'notLoaded', toast: BUSY };
   if (form.nickname.trim() === '') {
     return { kind: 'blankNickname', toast: record.nickname === '' ? undefined : BLANK_NICKNAME };
   }

@@ -1,7 +1,6 @@
 import { Notify } from '@/model/notify/notify';
 import type { UserEntity } from '@/model/user/user_entity';
 import type { RouteArgs } from '@/router/navigator';
-import { readInt } from '@/router/route_args';
 import { isOwnRecord } from '@/store/me_info';
 import { ListType, RowType, UserLisType, Util } from '@/utils/util';
 import { errorKind } from '@/utils/log';
@@ -57,12 +56,6 @@ export function hasUnread(notify: Notify | null | undefined): boolean {
   if (notify === null || notify === undefined) return false;
   const total = (notify.awesome ?? 0) + (notify.evaluationReview ?? 0) + (notify.comment ?? 0);
   return total >= 1;
-}
-
-/** The own home page's arguments, or nothing for a user id that is not a number. */
-export function personPageArgs(userId: string): { id: number } | undefined {
-  const id = readInt({ id: userId }, 'id');
-  return id === undefined ? undefined : { id };
 }
 
 export type InitDeps = {

@@ -43,16 +43,12 @@ export function personFetch(id: number | undefined, onUser: (u: UserEntity) => v
  */
 export function personFollow(
   fans: { changeFansFollowing(id: number, following: boolean): void },
-  redraw: () => void,
   deps: FollowDeps = defaultFollowDeps,
-): (target: UserEntity) => Promise<void> {
-  let current: UserEntity | null = null;
-  const action = new FollowAction(deps, () => {
-    redraw();
-    if (current !== null && current.id !== null) fans.changeFansFollowing(current.id, current.following === true);
+): FollowAction {
+  const action = new FollowAction(deps);
+  action.addListener(() => {
+    const changed = action.changed;
+    if (changed !== null && changed.id !== null) fans.changeFansFollowing(changed.id, changed.following === true);
   });
-  return (target) => {
-    current = target;
-    return action.attentionChange(target);
-  };
+  return action;
 }

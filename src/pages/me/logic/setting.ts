@@ -1,6 +1,6 @@
 import { isErrorEntity } from '@/model/error_entity';
 import type { RouteArgs } from '@/router/navigator';
-import { errorKind } from '@/utils/log';
+import { tapGuard } from '@/utils/tap_guard';
 
 /** The rows of the settings screen. */
 export enum _PageType {
@@ -29,23 +29,18 @@ export type SettingDeps = {
  * account without a password, which would refuse the account's real password.
  */
 export function createJumpToPage(deps: SettingDeps): (page: _PageType) => Promise<void> {
-  let busy = false;
+  const guard = tapGuard();
   return async function _jumpToPage(page: _PageType): Promise<void> {
-    if (busy) return;
+    if (guard.busy) return;
     if (page !== _PageType.modify_cipher) {
       void deps.push(SETTING_ROUTES[page]);
       return;
     }
-    busy = true;
-    try {
+    await guard.run(async () => {
       const hasPassword = await deps.passwordCheck();
       if (typeof hasPassword !== 'boolean') return;
       await deps.push('/modifyCipherPage', { hasPassword });
-    } catch (error) {
-      console.warn(`settings: the password check failed (${errorKind(error)})`);
-    } finally {
-      busy = false;
-    }
+    });
   };
 }
 

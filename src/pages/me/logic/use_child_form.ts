@@ -3,13 +3,14 @@ import { useCallback, useRef, useState } from 'react';
 import { showToast } from '@/components/toast';
 import type { ErrorEntity } from '@/model/error_entity';
 import { ChildEntity } from '@/model/user/child_entity';
+import { useIgnoreWhileBusy } from '@/utils/tap_guard';
 
 import { childFormProblem, yearList, yearStartIndex, type ChildForm } from './child_form';
 import { showYearWheel } from '../components/year_wheel';
 
 /**
- * The add and edit screens' form: its texts, the year wheel, and the guarded save. `busy` makes a second
- * "完成" (or a second "确认" of the leave dialog) do nothing while a request runs.
+ * The add and edit screens' form: its texts, the year wheel, and the guarded save: a second "完成" (or a second
+ * "确认" of the leave dialog) does nothing while a request runs.
  */
 export function useChildForm(initial: () => ChildForm) {
   const [form, setFormState] = useState<ChildForm>(initial);
@@ -19,7 +20,7 @@ export function useChildForm(initial: () => ChildForm) {
     formRef.current = change(formRef.current);
     setFormState(formRef.current);
   }, []);
-  const busy = useRef(false);
+  const saveGuard = useIgnoreWhileBusy();
 
   const setNickname = useCallback((nickname: string) => setForm((f) => ({ ...f, nickname })), [setForm]);
   const _selectSex = useCallback((gender: string) => setForm((f) => ({ ...f, gender })), [setForm]);
@@ -32,10 +33,8 @@ export function useChildForm(initial: () => ChildForm) {
 
   /** Validates and sends; `done` runs with the service's child when it answered with one. */
   const save = useCallback(
-    async (send: (form: ChildForm) => Promise<ChildEntity | ErrorEntity>, done: (child: ChildEntity) => void) => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
+    (send: (form: ChildForm) => Promise<ChildEntity | ErrorEntity>, done: (child: ChildEntity) => void) =>
+      saveGuard.run(async () => {
         const current = formRef.current;
         const problem = childFormProblem(current);
         if (problem !== undefined) {
@@ -44,11 +43,8 @@ export function useChildForm(initial: () => ChildForm) {
         }
         const result = await send(current);
         if (result instanceof ChildEntity) done(result);
-      } finally {
-        busy.current = false;
-      }
-    },
-    [],
+      }),
+    [saveGuard],
   );
 
   // What the form card shows and runs.

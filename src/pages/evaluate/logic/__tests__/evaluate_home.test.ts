@@ -56,7 +56,8 @@ function fakes() {
     },
   };
   const view = { redraw: jest.fn(), scrollToTop: jest.fn(async () => {}) };
-  const home = new EvaluateHome(services, controller, view);
+  const home = new EvaluateHome(services, controller, view.scrollToTop);
+  home.addListener(view.redraw);
   return { home, calls, queues, controller, view };
 }
 

@@ -4,7 +4,7 @@ import { ErrorEntity } from '@/model/error_entity';
 import { TopicDetailEntity, TopicDetailResultArgumants } from '@/model/topic/topic_detail_entity';
 import type { Params } from '@/utils/request/dio_util';
 
-import { articleParams, TopicDetailModel, type TopicDetailServices } from '../topic_detail';
+import { articleParams, TopicDetailModel, type TopicDetailServices, type TopicDetailView } from '../topic_detail';
 
 jest.useFakeTimers();
 
@@ -50,10 +50,12 @@ function setup(overrides: Partial<TopicDetailServices> = {}) {
     ...overrides,
   };
   const controller = { finishRefresh: jest.fn(), finishLoad: jest.fn(), resetLoadState: jest.fn() };
-  const onChange = jest.fn();
   const scrollToTop = jest.fn(() => calls.push({ op: 'scroll' }));
-  const model = new TopicDetailModel(1, services, controller, onChange, scrollToTop);
-  return { model, calls, services, controller, scrollToTop, ops: () => calls.map((c) => c.op) };
+  const model = new TopicDetailModel(1, services, controller, scrollToTop);
+  // What a listening screen would draw at each notification.
+  const drawn: TopicDetailView[] = [];
+  model.addListener(() => drawn.push(model.state));
+  return { model, calls, services, controller, scrollToTop, drawn, ops: () => calls.map((c) => c.op) };
 }
 
 const ids = (model: TopicDetailModel) => model.state.articles.map((a) => a.id);
@@ -69,13 +71,25 @@ describe('articleParams', () => {
 
 describe('TopicDetailModel start and paging', () => {
   it('loads the topic and the first page of "全部" together, then drops the loading layer', async () => {
-    const { model, calls } = setup();
-    expect(model.state.loading).toBe(true);
+    const { model, calls, drawn } = setup();
+    expect(model.state).toEqual({ topic: undefined, articles: [], argumentId: 0, loading: true });
     await model.init();
     expect(calls.map((c) => c.op).sort()).toEqual(['articles', 'topic']);
     expect(calls.find((c) => c.op === 'articles')?.params).toEqual({ subjectId: 1, pageSize: 20, pageNum: 1 });
     expect(model.state).toMatchObject({ loading: false, argumentId: 0, topic: { title: '话题' } });
+    expect(drawn).toEqual([model.state]);
     expect(model.total).toBe(45);
+  });
+
+  it('tells no one of an answer that comes after the screen was left', async () => {
+    const held = deferred<TopicDetailEntity>();
+    const { model, drawn } = setup({ getTopicItem: () => held.promise });
+    const started = model.init();
+    model.dispose();
+    held.resolve(topic());
+    await started;
+    expect(drawn).toEqual([]);
+    expect(model.state.topic).toBeUndefined();
   });
 
   it('after a failed start stores nothing, drops the layer, and a pull-down loads the topic', async () => {

@@ -1,5 +1,6 @@
+import { BUSY } from '@/utils/tap_guard';
+
 import {
-  BUSY_TOAST,
   FOLLOW_FAILED_TOAST,
   FollowAction,
   UNFOLLOW_FAILED_TOAST,
@@ -35,7 +36,8 @@ function setup({ gate = true as unknown, followOk = true, unfollowOk = true, ans
     },
     toast: (text) => toasts.push(text),
   };
-  const action = new FollowAction(deps, () => redraws++);
+  const action = new FollowAction(deps);
+  action.addListener(() => redraws++);
   return {
     action,
     sent,
@@ -139,7 +141,7 @@ describe('the follow button action', () => {
     const first = s.action.attentionChange(user);
     await flush();
     await s.action.attentionChange(user);
-    expect(s.toasts).toEqual([BUSY_TOAST]);
+    expect(s.toasts).toEqual([BUSY]);
     expect(s.sent).toEqual(['follow 7']);
     s.release();
     await first;
@@ -157,7 +159,8 @@ describe('the follow button action', () => {
       confirm: (go) => void go(),
       toast: (t) => order.push(`toast ${t}`),
     };
-    const action = new FollowAction(deps, () => order.push('redraw'));
+    const action = new FollowAction(deps);
+    action.addListener(() => order.push('redraw'));
     await action.attentionChange({ id: 1, following: true });
     await flush();
     expect(order).toEqual(['redraw', `toast ${UNFOLLOWED_TOAST}`]);
@@ -171,12 +174,12 @@ describe('the follow button action', () => {
       confirm: (go) => void go(),
       toast: jest.fn(),
     };
-    const action = new FollowAction(deps, () => {});
+    const action = new FollowAction(deps);
     const user = { id: 3, following: false, followerCount: 12 };
     await action.attentionChange(user);
     expect(user).toEqual({ id: 3, following: false, followerCount: 12 });
     const follow = jest.fn(async () => true);
-    const noId = new FollowAction({ ...deps, follow }, () => {});
+    const noId = new FollowAction({ ...deps, follow });
     await noId.attentionChange({ id: null, following: false });
     expect(follow).not.toHaveBeenCalled();
     expect(deps.toast).toHaveBeenLastCalledWith(FOLLOW_FAILED_TOAST);

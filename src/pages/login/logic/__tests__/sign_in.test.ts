@@ -153,12 +153,11 @@ describe('password recovery, step 2', () => {
   });
 
   it.each([
-    ['dimmed comes first', 0.48, 'a', 'b', true, { kind: 'ignore' }],
-    ['mismatch before busy', 1, 'abc123', 'abc123 ', true, { kind: 'toast', text: '两次密码输入不一致' }],
-    ['busy', 1, 'abc123', 'abc123', true, { kind: 'toast', text: '请稍后再试' }],
-    ['send', 1, 'abc123', 'abc123', false, { kind: 'send' }],
-  ] as const)('%s', (_label, opacity, a, b, busy, outcome) => {
-    expect(setCipherCheck(opacity, a, b, busy)).toEqual(outcome);
+    ['dimmed comes first', 0.48, 'a', 'b', { kind: 'ignore' }],
+    ['a mismatch', 1, 'abc123', 'abc123 ', { kind: 'toast', text: '两次密码输入不一致' }],
+    ['send', 1, 'abc123', 'abc123', { kind: 'send' }],
+  ] as const)('%s', (_label, opacity, a, b, outcome) => {
+    expect(setCipherCheck(opacity, a, b)).toEqual(outcome);
   });
 });
 

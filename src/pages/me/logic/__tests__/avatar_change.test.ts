@@ -6,7 +6,7 @@ import { MeInfo } from '@/store/me_info';
 import { preparePicture } from '@/utils/picture_upload';
 import { deleteSizedImage } from '@/utils/size_image';
 
-import { changeAvatar, oneAtATime } from '../avatar_change';
+import { changeAvatar } from '../avatar_change';
 
 jest.mock('@/service/user/user', () => ({ uploadFile: jest.fn(), updateOwnInfo: jest.fn() }));
 jest.mock('@/utils/size_image', () => ({ deleteSizedImage: jest.fn() }));
@@ -71,25 +71,5 @@ describe('changeAvatar', () => {
     prepare.mockResolvedValue({ kind: 'stopped' });
     await changeAvatar(held(), 'camera', jest.fn());
     expect(uploadFile).not.toHaveBeenCalled();
-  });
-});
-
-describe('oneAtATime', () => {
-  it('ignores a start while one runs and takes the next one after it ended, also after a failure', async () => {
-    let finish!: () => void;
-    const run = jest
-      .fn<Promise<void>, [number]>()
-      .mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)))
-      .mockImplementationOnce(async () => Promise.reject(new Error('picker')))
-      .mockImplementation(async () => undefined);
-    const guarded = oneAtATime(run);
-    const first = guarded(1);
-    await guarded(2);
-    expect(run).toHaveBeenCalledTimes(1);
-    finish();
-    await first;
-    await guarded(3);
-    await guarded(4);
-    expect(run.mock.calls.map(([n]) => n)).toEqual([1, 3, 4]);
   });
 });

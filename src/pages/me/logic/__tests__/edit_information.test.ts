@@ -75,15 +75,13 @@ describe('_checkHasEdit', () => {
 
 describe('saveDecision', () => {
   const form = initForm(record());
-  it.each<[string, UserEntity | null, Partial<ParentForm>, boolean, object]>([
-    ['a save running', record(), {}, true, { kind: 'busy' }],
-    ['no record', null, {}, false, { kind: 'notLoaded', toast: '请稍后再试' }],
-    ['a blank nickname', record(), { nickname: '   ' }, false, { kind: 'blankNickname', toast: '昵称不能为空' }],
+  it.each<[string, UserEntity | null, Partial<ParentForm>, object]>([
+    ['no record', null, {}, { kind: 'notLoaded', toast: '请稍后再试' }],
+    ['a blank nickname', record(), { nickname: '   ' }, { kind: 'blankNickname', toast: '昵称不能为空' }],
     [
       'a nickname with blanks around it',
       record(),
       { nickname: ' 小禾 ' },
-      false,
       {
         kind: 'send',
         params: {
@@ -96,12 +94,12 @@ describe('saveDecision', () => {
         },
       },
     ],
-  ])('%s', (_name, r, change, saving, decision) => {
-    expect(saveDecision(r, { ...form, ...change }, saving)).toEqual(decision);
+  ])('%s', (_name, r, change, decision) => {
+    expect(saveDecision(r, { ...form, ...change })).toEqual(decision);
   });
 
   it('sends the parameters in the service order', () => {
-    const decision = saveDecision(record(), form, false);
+    const decision = saveDecision(record(), form);
     expect(decision.kind === 'send' && Object.keys(decision.params)).toEqual([
       'nickname',
       'gender',

@@ -43,8 +43,8 @@ describe('following from a home page', () => {
     const { deps, calls } = fakeDeps(answers);
     const fans = { changeFansFollowing: (id: number, f: boolean) => calls.push(`mark ${id} ${f}`) };
     const target = new UserEntity({ id: 7, following, followerCount: 12 });
-    const tap = personFollow(fans, () => {}, deps);
-    await tap(target);
+    const action = personFollow(fans, deps);
+    await action.attentionChange(target);
     // The confirmed unfollow runs after the dialog's callback returns.
     await jest.advanceTimersByTimeAsync(0);
     expect(calls).toEqual(seen);
@@ -56,11 +56,11 @@ describe('following from a home page', () => {
     const { deps, calls } = fakeDeps();
     let release: (ok: boolean) => void = () => {};
     deps.follow = () => new Promise<boolean>((resolve) => (release = resolve));
-    const tap = personFollow({ changeFansFollowing: () => {} }, () => {}, deps);
+    const action = personFollow({ changeFansFollowing: () => {} }, deps);
     const target = new UserEntity({ id: 7, following: false });
-    const first = tap(target);
+    const first = action.attentionChange(target);
     await jest.advanceTimersByTimeAsync(0);
-    await tap(target);
+    await action.attentionChange(target);
     release(true);
     await first;
     expect(calls).toEqual(['toast 请稍后再试']);

@@ -2,7 +2,7 @@ import { ErrorEntity } from '@/model/error_entity';
 import { Notify } from '@/model/notify/notify';
 import { UserEntity } from '@/model/user/user_entity';
 
-import { followCounts, hasUnread, LIST_ENTRIES, loadMe, personPageArgs, ROW_ENTRIES, rowCount } from '../me';
+import { followCounts, hasUnread, LIST_ENTRIES, loadMe, ROW_ENTRIES, rowCount } from '../me';
 
 describe('the personal tab texts', () => {
   it.each([
@@ -45,14 +45,6 @@ describe('the personal tab texts', () => {
       ['我关注的人', '/recommendUserListPage', { followerId: '10001', title: '我关注的人', type: 'FOLLOW' }],
       ['我的粉丝', '/fansPage', { followedId: '10001' }],
     ]);
-  });
-
-  it.each([
-    ['10001', { id: 10001 }],
-    ['', undefined],
-    ['abc', undefined],
-  ])('the own home page for the user id %p', (userId, args) => {
-    expect(personPageArgs(userId)).toEqual(args);
   });
 });
 
