@@ -3,8 +3,10 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { readBody, parseForm, type UploadedFile } from './http/body';
+import { closeUnfinished } from './http/connection';
 import type { RawParams } from './http/params';
 import { badRequest, Codes, fail, notSignedIn, type Reply } from './http/reply';
+import { headFault } from './http/request_head';
 import { readStatic, resolveInside } from './http/static_files';
 import { bridgeTestPage, webAppPage } from './pages/h5';
 import { pictureSvg } from './pages/pictures';
@@ -45,6 +47,7 @@ const ABORTED: Reply = { kind: 'text', status: 499, body: '' };
 const HTML = 'text/html; charset=utf-8';
 
 function send(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
+  closeUnfinished(res.req, res);
   res.writeHead(status, {
     'Content-Type': contentType,
     'Cache-Control': 'no-store',
@@ -175,6 +178,11 @@ export async function startMockServer(settings: Settings, options: ServerOptions
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const fault = headFault(req);
+    if (fault !== undefined) {
+      sendReply(res, fault);
+      return;
+    }
     // Only this stand-in's own loopback names: a page elsewhere must not reach it through a renamed host.
     if (!hostIsOwn(headerText(req, 'host'), port)) {
       sendReply(res, fail(421, Codes.badRequest, '请求的主机不是本服务', headerText(req, 'host') ?? null));

@@ -9,6 +9,8 @@ export const FORM_LIMIT = 64 * 1024;
 export const FILE_LIMIT = 10 * 1024 * 1024;
 /** The one multipart part that carries the picture; other file parts are not kept. */
 export const FILE_FIELD = 'file';
+/** Largest multipart body announced: the files and a form's worth of fields and part headers. */
+export const MULTIPART_LIMIT = FILE_LIMIT + FORM_LIMIT;
 
 export interface UploadedFile {
   field: string;
@@ -39,17 +41,29 @@ function onAbort(req: IncomingMessage, done: () => void): void {
   });
 }
 
+/** Whether the request announces a body longer than `limit` (a chunked body announces none). */
+function announcesMore(req: IncomingMessage, limit: number): boolean {
+  const length = Number(req.headers['content-length'] ?? 0);
+  return Number.isFinite(length) && length > limit;
+}
+
+/** The body, or "tooLarge" as soon as it is announced or arrives longer than `limit`: the rest is never kept. */
 function readAll(req: IncomingMessage, limit: number): Promise<Buffer | 'tooLarge' | 'aborted'> {
+  if (announcesMore(req, limit)) return Promise.resolve('tooLarge');
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let over = false;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer): void => {
       size += chunk.length;
-      if (size > limit) over = true;
-      else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(over ? 'tooLarge' : Buffer.concat(chunks)));
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      req.off('data', onData);
+      resolve('tooLarge');
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     // An aborted request also fails its stream; its close settles the read.
     req.on('error', () => undefined);
     onAbort(req, () => resolve('aborted'));
@@ -66,6 +80,7 @@ function multipartReason(error: unknown): string {
 }
 
 function readMultipart(req: IncomingMessage): Promise<Body> {
+  if (announcesMore(req, MULTIPART_LIMIT)) return Promise.resolve({ kind: 'tooLarge', what: 'file' });
   return new Promise((resolve) => {
     let parser: busboy.Busboy;
     try {
@@ -85,6 +100,12 @@ function readMultipart(req: IncomingMessage): Promise<Body> {
       settled = true;
       resolve(body);
     };
+    // Refused as soon as the files pass the limit: the parser reads no further.
+    const refuse = (): void => {
+      tooLarge = true;
+      req.unpipe(parser);
+      finish({ kind: 'tooLarge', what: 'file' });
+    };
     parser.on('field', (name, value) => params.set(name, value));
     parser.on('file', (field, stream, info) => {
       // A form cut short fails the file's stream as well as the parser; the parser's error answers the request.
@@ -93,12 +114,10 @@ function readMultipart(req: IncomingMessage): Promise<Body> {
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => {
         received += chunk.length;
-        if (received > FILE_LIMIT) tooLarge = true;
-        if (keep && !tooLarge) chunks.push(chunk);
+        if (received > FILE_LIMIT) refuse();
+        else if (keep) chunks.push(chunk);
       });
-      stream.on('limit', () => {
-        tooLarge = true;
-      });
+      stream.on('limit', refuse);
       stream.on('end', () => {
         if (keep && !tooLarge) {
           files.push({ field, fileName: info.filename ?? '', mimeType: info.mimeType, data: Buffer.concat(chunks) });

@@ -13,12 +13,12 @@ const noComment = (commentId: number) => notFound(Codes.commentNotFound, '评论
 
 /**
  * The replies of the thread a comment stands in, oldest first: a top comment's own replies, and for a reply those
- * of its top comment. "/v1/comment/show" delivers their first page and "/v1/comment/list" pages through them, for
- * the same comment id.
+ * of its top comment but the reply itself, which is shown as the comment above them. "/v1/comment/show" delivers
+ * their first page and "/v1/comment/list" pages through them, for the same comment id.
  */
 function threadOf(comments: readonly Comment[], c: Comment): Comment[] {
   const root = c.replyToRootCommentId ?? c.id;
-  return comments.filter((r) => r.replyToRootCommentId === root).sort(byTime);
+  return comments.filter((r) => r.replyToRootCommentId === root && r.id !== c.id).sort(byTime);
 }
 
 /** Comments with their replies, comment likes, notifications. */

@@ -280,6 +280,7 @@ describe('pages of lists', () => {
       const all = [...ids(shown), ...ids(rest)];
       assert.equal(all.length, shown.totalCount);
       assert.equal(new Set(all).size, all.length, 'no reply on two pages');
+      assert.ok(!all.includes(commentId), 'the comment is not among its own replies');
     });
   }
 

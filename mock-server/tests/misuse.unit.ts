@@ -49,6 +49,37 @@ function raw(port: number, head: string, body: Buffer | string = ''): Promise<Ra
   });
 }
 
+/** A chunk of a chunked body; the body's last chunk is never sent. */
+function chunk(data: Buffer | string): Buffer {
+  const bytes = Buffer.from(data);
+  return Buffer.concat([Buffer.from(`${bytes.length.toString(16)}\r\n`), bytes, Buffer.from('\r\n')]);
+}
+
+/**
+ * Sends a request that never completes its body and waits, at most 5 s, for the answer and for the stand-in to
+ * end the connection; the socket stays open on this side.
+ */
+function answerOf(port: number, head: string, sent: Buffer | string): Promise<RawAnswer & { closed: boolean }> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write(head);
+      socket.write(sent);
+    });
+    const done = (closed: boolean): void => {
+      clearTimeout(deadline);
+      socket.destroy();
+      const text = Buffer.concat(chunks).toString('utf8');
+      const end = text.indexOf('\r\n\r\n');
+      resolve({ status: Number(text.split(' ')[1]), headers: text.slice(0, end), body: text.slice(end + 4), closed });
+    };
+    const deadline = setTimeout(() => done(false), 5_000);
+    socket.on('data', (data: Buffer) => chunks.push(data));
+    socket.on('end', () => done(true));
+    socket.on('error', reject);
+  });
+}
+
 function json(answer: RawAnswer): unknown {
   try {
     return JSON.parse(answer.body);
@@ -98,6 +129,30 @@ describe('odd requests', () => {
       400,
       10001,
       /请求地址无法解析/,
+    ],
+    [
+      'two Host headers',
+      () => [
+        `GET /v1/subject/listNew HTTP/1.1\r\nHost: ${host()}\r\nHost: evil.example\r\nConnection: close\r\n\r\n`,
+        '',
+      ],
+      400,
+      10001,
+      /主机头不止一个/,
+    ],
+    [
+      'a target in absolute form naming another host',
+      () => [`GET http://evil.example/v1/subject/listNew HTTP/1.1\r\nHost: ${host()}\r\nConnection: close\r\n\r\n`, ''],
+      400,
+      10001,
+      /请求地址应是路径/,
+    ],
+    [
+      'a target in absolute form naming the stand-in itself',
+      () => [`GET http://${host()}/v1/subject/listNew HTTP/1.1\r\nHost: ${host()}\r\nConnection: close\r\n\r\n`, ''],
+      400,
+      10001,
+      /请求地址应是路径/,
     ],
     [
       'a renamed host',
@@ -154,6 +209,60 @@ describe('odd requests', () => {
       assert.ok(isErrorObject(parsed), answer.body);
       assert.equal((parsed as { code: number }).code, code);
       assert.match((parsed as { message: string }).message, message);
+    });
+  }
+
+  // A body that can never fit is answered at once and its connection closed, not read to its end: nothing below
+  // ever completes its body. Each request keeps its connection open on its side.
+  const EARLY: [what: string, head: () => string, sent: Buffer | string, code: number][] = [
+    [
+      'a form announcing 10 GB',
+      () =>
+        `POST /v1/feedback/create HTTP/1.1\r\nHost: ${host()}\r\nContent-Type: application/x-www-form-urlencoded\r\n` +
+        `Content-Length: ${10 * 1024 ** 3}\r\n\r\n`,
+      'content=abc',
+      10009,
+    ],
+    [
+      'a chunked form passing the limit',
+      () =>
+        `POST /v1/feedback/create HTTP/1.1\r\nHost: ${host()}\r\nContent-Type: application/x-www-form-urlencoded\r\n` +
+        'Transfer-Encoding: chunked\r\n\r\n',
+      chunk(`content=${'a'.repeat(70 * 1024)}`),
+      10009,
+    ],
+    [
+      'an upload announcing 10 GB',
+      () =>
+        `POST /v1/upload/feedbackImage HTTP/1.1\r\nHost: ${host()}\r\n${signedInHeader()}` +
+        `Content-Type: multipart/form-data; boundary=b\r\nContent-Length: ${10 * 1024 ** 3}\r\n\r\n`,
+      '--b\r\n',
+      10007,
+    ],
+    [
+      'a chunked upload passing the limit',
+      () =>
+        `POST /v1/upload/feedbackImage HTTP/1.1\r\nHost: ${host()}\r\n${signedInHeader()}` +
+        'Content-Type: multipart/form-data; boundary=b\r\nTransfer-Encoding: chunked\r\n\r\n',
+      chunk(
+        Buffer.concat([
+          Buffer.from(
+            '--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n',
+          ),
+          PNG,
+          Buffer.alloc(11 * 1024 * 1024),
+        ]),
+      ),
+      10007,
+    ],
+  ];
+  for (const [what, head, sent, code] of EARLY) {
+    it(`${what}: 413 at once, and the connection closed`, async () => {
+      const answer = await answerOf(port, head(), sent);
+      assert.equal(answer.status, 413, answer.body);
+      assert.equal((json(answer) as { code: number }).code, code);
+      assert.match(answer.headers, /^connection: close$/im);
+      assert.ok(answer.closed, 'the stand-in kept the connection open');
     });
   }
 

@@ -76,6 +76,7 @@ export function AppWebView({
         currentUrl.current = event.nativeEvent.url;
         controller.pageChanged();
       }}
+      onLoad={() => controller.pageLoaded()}
       onLoadEnd={(event) => {
         loaded.current = true;
         currentUrl.current = event.nativeEvent.url;

@@ -44,6 +44,7 @@ export function AppWebView({ url, onWebViewCreated, onNavigation, decideNavigati
       postMessage: (data: string) => void controller.onMessage({ data, url: win.location.href }),
     };
     win.eval(controller.bootstrap);
+    controller.pageLoaded();
     win.document.addEventListener('click', (event) => {
       if (event.defaultPrevented) return;
       const target = event.target as { closest?: (selector: string) => HTMLAnchorElement | null } | null;

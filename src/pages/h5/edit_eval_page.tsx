@@ -31,9 +31,11 @@ export function EditEvalPage({ url }: EditEvalPageProps) {
   const address = useMemo(() => editorAddress(url), [url]);
   const controllerRef = useRef<BridgeController | null>(null);
 
+  // A page that has not loaded yet cannot answer (its bridge may not exist): it is not asked, and back leaves at once.
   const askPage = useCallback((): (() => Promise<unknown>) | undefined => {
     const controller = controllerRef.current;
-    return controller === null ? undefined : () => controller.evaluateJavascript(COME_BACK);
+    if (controller === null || !controller.hasLoaded) return undefined;
+    return () => controller.evaluateJavascript(COME_BACK);
   }, []);
 
   const _getArticle = useCallback((): string | null => {

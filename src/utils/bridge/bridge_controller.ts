@@ -38,6 +38,7 @@ export class BridgeController {
   private readonly evaluations = new Map<string, (value: unknown) => void>();
   private port: PagePort | undefined;
   private sequence = 0;
+  private loaded = false;
 
   constructor(serviceOrigin: string, key: string = randomKey()) {
     this.origin = originOf(serviceOrigin) ?? '';
@@ -74,6 +75,20 @@ export class BridgeController {
     const pending = [...this.evaluations.values()];
     this.evaluations.clear();
     pending.forEach((resolve) => resolve(undefined));
+  }
+
+  /** A page has finished loading in the view, its bridge in place. */
+  pageLoaded(): void {
+    this.loaded = true;
+  }
+
+  /**
+   * Whether a page has finished loading in the view. Until the first has, the page may have no bridge yet and a
+   * script evaluated in it may never report back. It stays true for the pages after it: Android reports a page's
+   * own route changes as loads that start, so a new load does not tell a new document.
+   */
+  get hasLoaded(): boolean {
+    return this.loaded;
   }
 
   /** Whether a message comes from the main frame of a page of the service. */

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
@@ -27,8 +27,9 @@ function report(pulled: number): IndicatorReport {
 
 describe('the indicator box', () => {
   // A box pinned to the near edge would put the whole band, text and all, into the first pixels of a short pull.
-  it.each<IndicatorSide>(['header', 'footer'])('of the %s sits on the bottom of its area', (side) => {
-    render(
+  // Drawn and settled: the icon's font loads after the first draw.
+  it.each<IndicatorSide>(['header', 'footer'])('of the %s sits on the bottom of its area', async (side) => {
+    await renderAsync(
       <BlueIndicatorView
         side={side}
         report={report(10)}

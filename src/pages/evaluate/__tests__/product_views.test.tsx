@@ -14,6 +14,10 @@ jest.mock('@/router/navigator', () => ({
   push: jest.fn(async () => undefined),
 }));
 
+// The lists lay out their further rows on timers: on a fake clock none of them runs after its test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('product strip item margins', () => {
   it.each([
     { length: 1, margins: [{ left: 31, right: 11 }] },

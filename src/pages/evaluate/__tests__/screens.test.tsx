@@ -40,7 +40,9 @@ const review = (id: number, title: string) =>
   });
 const reviews = (list: ArticleEntity[], totalCount = list.length) => new ArticleListEntity({ xList: list, totalCount });
 
+// The lists lay out their further rows on timers: on a fake clock none of them runs after its test.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   svc.getEvalCategoryList.mockResolvedValue([
     new EvalCategoryEntity({ id: 1, name: '英语启蒙' }),
@@ -53,6 +55,9 @@ beforeEach(() => {
   );
   svc.getEvaluationList.mockResolvedValue(reviews([review(3001, '点读笔测评：值得入手')]));
 });
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('EvaluatePage', () => {
   it('shows categories, products and reviews; a category without products shows only its empty view', async () => {
@@ -62,12 +67,10 @@ describe('EvaluatePage', () => {
     expect(screen.queryByText('测评产品')).toBeOnTheScreen();
     expect(screen.queryByText('点读笔测评：值得入手')).toBeOnTheScreen();
 
-    jest.useFakeTimers();
     fireEvent.press(screen.getByText('科学实验'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
-    jest.useRealTimers();
     expect(screen.getAllByText('暂无内容')).toHaveLength(1);
     expect(screen.queryByText('点读笔测评：值得入手')).toBeNull();
   });

@@ -1,20 +1,15 @@
-import { CommonActions, NavigationContainer, StackActions, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { handleStateChange, navigationRef, push, type StackParamList } from '@/router/navigator';
+import { navigationRef } from '@/router/navigator';
 import { AppInfo } from '@/store/app_info';
-import { Store } from '@/store/index';
 import { setLogging } from '@/utils/log';
-import { Preferences } from '@/utils/preferences';
 import { Util } from '@/utils/util';
 
 import { avoidingBody, expectBodyToFollowTheKeyboard } from '../../../../test/keyboard_fake';
 import { onPlatform } from '../../../../test/platform_os';
-import { EditEvalPage } from '../edit_eval_page';
+import { open, renderScreens, routeNames, setUpScreenTests } from '../../../../test/screen_harness';
 
 jest.mock('@/targets/config', () => {
   const origin = 'https://api.example.cn';
@@ -31,6 +26,8 @@ type NativeProps = {
   onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
   onError(event: { nativeEvent: { url: string; code: number; description: string } }): void;
   onHttpError(event: { nativeEvent: { url: string; statusCode: number; description: string } }): void;
+  onLoad(): void;
+  onLoadStart(event: { nativeEvent: { url: string } }): void;
 };
 const nativeProps = () => screen.UNSAFE_getByType(NativeWebView).props as NativeProps;
 const keyOf = () => /var key = "([0-9a-f]+)"/.exec(nativeProps().injectedJavaScriptBeforeContentLoaded)![1];
@@ -67,31 +64,19 @@ async function pageAnswers(outcome: { value: unknown } | 'fails'): Promise<void>
   await settle();
 }
 
-const Stack = createNativeStackNavigator<StackParamList>();
-const Home = () => <Text>home</Text>;
-function Editor() {
-  const params = useRoute().params as { url?: unknown } | undefined;
-  return <EditEvalPage url={typeof params?.url === 'string' ? params.url : undefined} />;
+/** The editor over "/home", its page loaded unless told otherwise. */
+async function openEditor(url: string | undefined = EDITOR, { loaded = true } = {}) {
+  renderScreens({ appInfo: new AppInfo() });
+  await open('/editEvalPage', { url });
+  if (loaded && screen.UNSAFE_queryByType(NativeWebView) !== null) act(() => nativeProps().onLoad());
 }
 
-async function openEditor(url: string | undefined = EDITOR) {
-  render(
-    <Store.init stores={{ appInfo: new AppInfo() }}>
-      <NavigationContainer ref={navigationRef} onStateChange={handleStateChange}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/home" component={Home} />
-          <Stack.Screen name="/editEvalPage" component={Editor} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Store.init>,
-  );
-  await act(async () => void push('/editEvalPage', { url }));
-}
+const comeBackAsked = () => handle.injectJavaScript.mock.calls.some(([s]) => String(s).includes('comeBack'));
+const backArrow = () => fireEvent.press(screen.getByLabelText('返回'));
+const systemBack = () => void navigationRef.dispatch(CommonActions.goBack());
 
-const names = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
-
+setUpScreenTests();
 beforeEach(() => {
-  Util.sharedPreferences = Preferences.empty();
   handle.injectJavaScript.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -131,9 +116,9 @@ describe('EditEvalPage', () => {
     ['leaves when the script fails', 'fails', ['/home']],
   ])('back arrow: %s', async (_case, outcome, routes) => {
     await openEditor();
-    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    await act(async () => backArrow());
     await pageAnswers(outcome);
-    expect(names()).toEqual(routes);
+    expect(routeNames()).toEqual(routes);
   });
 
   it.each<[string, { value: unknown }, string[]]>([
@@ -141,9 +126,30 @@ describe('EditEvalPage', () => {
     ['leaves when the page answers null', { value: null }, ['/home']],
   ])('system back: %s', async (_case, outcome, routes) => {
     await openEditor();
-    await act(async () => void navigationRef.dispatch(CommonActions.goBack()));
+    await act(async () => systemBack());
     await pageAnswers(outcome);
-    expect(names()).toEqual(routes);
+    expect(routeNames()).toEqual(routes);
+  });
+
+  // The clock stands still: a back that waited for the page's answer would still be waiting.
+  it.each<[string, () => void]>([
+    ['the back arrow', backArrow],
+    ['the system back', systemBack],
+  ])('leaves at once by %s while its page is still loading, without asking the page', async (_way, back) => {
+    await openEditor(EDITOR, { loaded: false });
+    await act(async () => back());
+    await settle();
+    expect(routeNames()).toEqual(['/home']);
+    expect(comeBackAsked()).toBe(false);
+  });
+
+  // Android reports the page's own route changes as loads that start; the page still answers.
+  it('still asks the page once a later load has started', async () => {
+    await openEditor();
+    act(() => nativeProps().onLoadStart({ nativeEvent: { url: `${EDITOR}?id=3` } }));
+    await act(async () => backArrow());
+    await pageAnswers({ value: true });
+    expect(routeNames()).toEqual(['/home', '/editEvalPage']);
   });
 
   // The iOS swipe is cancelled by the stack while the editor holds its route, and comes back as a pop from the
@@ -160,7 +166,7 @@ describe('EditEvalPage', () => {
     await openEditor();
     await act(async () => swipe());
     await pageAnswers(outcome);
-    expect(names()).toEqual(routes);
+    expect(routeNames()).toEqual(routes);
   });
 
   it("lets the page's own goback leave without asking it", async () => {
@@ -168,8 +174,8 @@ describe('EditEvalPage', () => {
     handle.injectJavaScript.mockClear();
     await act(async () => post({ type: 'call', id: 'p-1', name: 'goback', args: [] }));
     await settle();
-    expect(names()).toEqual(['/home']);
-    expect(handle.injectJavaScript.mock.calls.some(([s]) => String(s).includes('comeBack'))).toBe(false);
+    expect(routeNames()).toEqual(['/home']);
+    expect(comeBackAsked()).toBe(false);
   });
 
   it.each(['android', 'ios'] as const)(
@@ -204,8 +210,8 @@ describe('EditEvalPage', () => {
     await openEditor();
     handle.injectJavaScript.mockClear();
     await act(async () => void navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/home' }] })));
-    expect(names()).toEqual(['/home']);
-    expect(handle.injectJavaScript.mock.calls.some(([s]) => String(s).includes('comeBack'))).toBe(false);
+    expect(routeNames()).toEqual(['/home']);
+    expect(comeBackAsked()).toBe(false);
   });
 
   it('runs "window._dsf.editCompulated()" on "发布" without waiting', async () => {
@@ -218,9 +224,9 @@ describe('EditEvalPage', () => {
   it('opens an empty editor for another address, whose back leaves at once', async () => {
     await openEditor('https://other.cn/h5/index.html#/edit');
     expect(screen.UNSAFE_queryByType(NativeWebView)).toBeNull();
-    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    await act(async () => backArrow());
     await settle();
-    expect(names()).toEqual(['/home']);
+    expect(routeNames()).toEqual(['/home']);
   });
 
   it('lets navigations on the service host go ahead and refuses others', async () => {

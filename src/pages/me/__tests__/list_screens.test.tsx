@@ -23,7 +23,12 @@ const settle = () => act(async () => {});
 const review = (init: ConstructorParameters<typeof ArticleEntity>[0]) =>
   new ArticleEntity({ type: 'EVALUATION', title: '点读笔测评', summary: '好用', ...init });
 
-beforeEach(() => jest.clearAllMocks());
+// The lists lay out their further rows on timers: on a fake clock none of them runs after its test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('own reviews', () => {
   it('shows the reason and the resubmit button of a refused review only', async () => {

@@ -42,7 +42,12 @@ const verdicts = NotifyList.fromJson({
 
 const settle = () => act(async () => {});
 
-beforeEach(() => jest.clearAllMocks());
+// The lists lay out their further rows on timers: on a fake clock none of them runs after its test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the notification centre', () => {
   const reviewMarks = () => markRead.mock.calls.filter(([g]) => g === 'EVALUATION_REVIEW').length;

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { BLACK, WHITE } from '@/components/palette';
 import { ArticleEntity, ArgumentEntity, UserResult } from '@/model/article/article_entity';
@@ -77,7 +77,10 @@ describe('TopicStandPoint', () => {
     expect(screen.queryByText('全文')).toBeNull();
     fireEvent(screen.getByTestId('line-counter', { includeHiddenElements: true }), 'textLayout', lines(needed));
     expect(screen.queryByText('全文') !== null).toBe(mark);
-    expect(screen.getAllByText('很多家长都在问 这个问题').length).toBeGreaterThan(0);
+    // Either way the reader sees the summary once, cut at four lines.
+    const shown = screen.queryAllByText('很多家长都在问 这个问题');
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toHaveProp('numberOfLines', 4);
   });
 
   it('shows the plain title, the counts and the standpoint tag, and opens the content page and the author', () => {
@@ -118,9 +121,11 @@ describe('TopicStandPoint', () => {
     expect(push).toHaveBeenLastCalledWith('/evalProPage', { productId: 8 });
   });
 
-  it('leaves the tag empty for an article without a standpoint, and shows no cover box without a cover', () => {
+  it('draws the tag white and empty for an article without a standpoint, and no cover box without a cover', () => {
     render(<TopicStandPoint article={article({ cover: '' })} showSide showTime={false} />);
-    expect(screen.queryByTestId('card-side')).toBeOnTheScreen();
+    const tag = screen.getByTestId('card-side');
+    expect(tag.props.colors).toEqual([processColor(WHITE), processColor(WHITE)]);
+    expect(within(tag).queryByText(/\S/)).toBeNull();
     expect(screen.queryByTestId('provided-image-network')).toBeNull();
   });
 });
