@@ -138,6 +138,15 @@ describe('the reply sheet over the keyboard', () => {
 });
 
 describe('dragging the reply sheet down', () => {
+  // The slide back runs on the animation clock: on a fake one the test sees it end.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const sheetOffset = () => {
+    const transform = sheetStyle().transform as { translateY?: number }[] | undefined;
+    return transform?.find((step) => step.translateY !== undefined)?.translateY;
+  };
+
   it.each([
     { drag: 'past half its height', translationY: 70, velocityY: 0, dismissed: true },
     { drag: 'flung down', translationY: 20, velocityY: 1200, dismissed: true },
@@ -148,14 +157,21 @@ describe('dragging the reply sheet down', () => {
     fireEvent.changeText(screen.getByTestId('reply-input'), '还没写完');
     // The detector takes a redrawn gesture up in a microtask.
     await act(async () => {});
-    fireGestureHandler(getByGestureTestId('reply-sheet-drag'), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: translationY / 2 },
-      { state: State.ACTIVE, translationY },
-      { state: State.END, translationY, velocityY },
-    ]);
+    // The sheet animates as the finger moves: updates that belong inside act.
+    act(() =>
+      fireGestureHandler(getByGestureTestId('reply-sheet-drag'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: translationY / 2 },
+        { state: State.ACTIVE, translationY },
+        { state: State.END, translationY, velocityY },
+      ]),
+    );
     expect(dismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
     expect(close).not.toHaveBeenCalled();
     expect(controller.text).toBe('还没写完');
+    if (!dismissed) {
+      act(() => jest.advanceTimersByTime(300));
+      expect(sheetOffset()).toBe(0);
+    }
   });
 });
