@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { Button } from '@/components/button';
+import { boundedText } from '@/components/card_text';
 import { showCustomDialog } from '@/components/dialog';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { HeadSculpture } from '@/components/head_sculpture';
@@ -308,7 +309,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
     >
       <Image source={assetSource(childPicture(sex))} style={styles.childPicture} />
       <AppText numberOfLines={1} ellipsizeMode="tail" style={[formStyles.value, styles.childName]}>
-        {name}
+        {boundedText(name, 1)}
       </AppText>
       <Image source={assetSource('assets/img/ic-arr.png')} style={styles.arrow} />
     </Pressable>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/app_text';
+import { boundedText } from '@/components/card_text';
 import { KeyboardAwareScrollView } from '@/components/keyboard_avoiding';
 import { BLACK, PAGE_GREY, WHITE } from '@/components/palette';
 import { TitleAppBar } from '@/components/title_app_bar';
@@ -78,7 +79,7 @@ export function ChildViewCard({ nickname, gender, year }: { nickname: string; ge
         title="昵称"
         field={
           <AppText numberOfLines={2} ellipsizeMode="tail" style={formStyles.value}>
-            {nickname}
+            {boundedText(nickname, 2)}
           </AppText>
         }
       />
