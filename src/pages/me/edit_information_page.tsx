@@ -273,6 +273,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
         />
         <FormItem
           title="城市"
+          last
           field={
             <ChooserLine onPress={() => void selectCity()} label="城市">
               {form.cityName === '' || form.cityCode === '' ? (
@@ -287,6 +288,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
       <View style={[formStyles.card, styles.card]}>
         <TextFormItem
           title="心愿"
+          last
           value={form.wish}
           onChangeText={setField('wish')}
           placeholder="您期待测评的教育APP或课程"

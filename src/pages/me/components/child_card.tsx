@@ -57,6 +57,7 @@ export function ChildFormCard({
       <FormItem title="性别" field={<RadioChoices choices={GENDERS} value={form.gender} onChanged={_selectSex} />} />
       <FormItem
         title="出生年份"
+        last
         field={
           <ChooserLine onPress={selectBirthday} label="出生年份">
             {form.birthyear === '' ? (
@@ -86,6 +87,7 @@ export function ChildViewCard({ nickname, gender, year }: { nickname: string; ge
       <FormItem title="性别" field={<RadioChoices choices={GENDERS} value={gender} />} />
       <FormItem
         title="出生年份"
+        last
         field={
           <AppText numberOfLines={2} style={formStyles.value}>
             {year}
