@@ -69,8 +69,9 @@ export function MText({ children, style, overflow = MTextOverflow.clip, maxLines
   // Whatever changes the layout asks for a new fit: the text, the limit, the mark, the style, bold text, the width.
   const key = [maxLines, mark, width, text, JSON.stringify(StyleSheet.flatten(style) ?? null), bold].join('\u0000');
   const [state, setState] = useState<FitState>({ key, step: 0, fit: FIT_START });
-  // A new layout starts over, with a step no earlier count can carry.
+  // A new layout starts over at once, with a step (and so a counter) no earlier count can carry.
   const current: FitState = state.key === key ? state : { key, step: state.step + 1, fit: FIT_START };
+  if (current !== state) setState(current);
 
   const textStyle = [style, bold ? styles.bold : null, overflow === MTextOverflow.visible ? null : styles.clip];
   const probe = own && width !== null ? fitProbe(chars, current.fit, mark) : null;
@@ -79,10 +80,9 @@ export function MText({ children, style, overflow = MTextOverflow.clip, maxLines
   const onLines = (lines: number) => {
     if (maxLines === undefined) return;
     setState((prev) => {
-      const base = prev.key === key ? prev : { key, step: prev.step + 1, fit: FIT_START };
       // A count of a text this fit no longer waits for changes nothing.
-      if (base.step !== current.step) return prev;
-      return { key, step: base.step + 1, fit: fitAfterCount(chars, base.fit, lines, maxLines, mark) };
+      if (prev.key !== key || prev.step !== current.step) return prev;
+      return { key, step: prev.step + 1, fit: fitAfterCount(chars, prev.fit, lines, maxLines, mark) };
     });
   };
 
