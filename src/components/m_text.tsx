@@ -1,19 +1,19 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
   AccessibilityInfo,
   StyleSheet,
   Text,
   View,
-  type NativeSyntheticEvent,
   type StyleProp,
-  type TextLayoutEventData,
   type TextProps,
   type TextStyle,
 } from 'react-native';
 
+import { LineCounter } from '@/platform/text_lines';
 import { useMounted } from '@/utils/use_mounted';
 
-import { cutToLines, measuredMark, MTextOverflow, overflowMark } from './m_text_overflow';
+import { boundedText } from './card_text';
+import { FIT_START, fitAfterCount, fitProbe, MTextOverflow, overflowMark, type MTextFit } from './m_text_overflow';
 
 export interface MTextProps extends Omit<TextProps, 'children' | 'numberOfLines' | 'ellipsizeMode' | 'style'> {
   /** The text. */
@@ -43,80 +43,56 @@ function useBoldText(): boolean {
   return bold;
 }
 
-/** Progress of fitting a text with a mark of its own: the lines of the whole text, then how much to trim. */
-interface Fit {
+/** A fit and the layout it was made for; `step` names the count it waits for. */
+interface FitState {
   key: string;
-  lines: string[] | null;
-  trim: number;
-  shown: string | null;
-}
-
-function lineTexts(e: NativeSyntheticEvent<TextLayoutEventData>): string[] {
-  return e.nativeEvent.lines.map((l) => l.text);
+  step: number;
+  fit: MTextFit;
 }
 
 /**
  * Text whose overflow can end in a mark of the app's own, "…" followed by two ideographic spaces
- * (`MTextOverflow.mEllipsis`). The platform only knows "…", so the text is laid out unseen, cut to its lines
- * with the mark, and laid out again until the cut last line holds the mark.
+ * (`MTextOverflow.mEllipsis`). The platform only knows "…", so the text's lines are counted unseen with the
+ * platform's line counter, at the width the text is shown in, until the longest start of the text that fits
+ * its lines with the mark is found; the counter then leaves the page.
  */
-export function MText({ children: text, style, overflow = MTextOverflow.clip, maxLines, ...rest }: MTextProps) {
+export function MText({ children, style, overflow = MTextOverflow.clip, maxLines, ...rest }: MTextProps) {
   const bold = useBoldText();
   const mark = overflowMark(overflow);
   const own = overflow === MTextOverflow.mEllipsis && maxLines !== undefined && maxLines > 0;
-  // Whatever changes the layout asks for a new fit: the text, the limit, the mark, the style and bold text.
-  const key = [maxLines, mark, text, JSON.stringify(StyleSheet.flatten(style) ?? null), bold].join('\u0000');
-  const [fit, setFit] = useState<Fit>({ key, lines: null, trim: 0, shown: null });
-  const current: Fit = fit.key === key ? fit : { key, lines: null, trim: 0, shown: null };
+  // Lines beyond the limit are never shown, so they are never laid out either.
+  const text = maxLines !== undefined && maxLines > 0 ? boundedText(children, maxLines) : children;
+  const chars = useMemo(() => Array.from(text), [text]);
+  const [width, setWidth] = useState<number | null>(null);
+  // Whatever changes the layout asks for a new fit: the text, the limit, the mark, the style, bold text, the width.
+  const key = [maxLines, mark, width, text, JSON.stringify(StyleSheet.flatten(style) ?? null), bold].join('\u0000');
+  const [state, setState] = useState<FitState>({ key, step: 0, fit: FIT_START });
+  // A new layout starts over at once, with a step (and so a counter) no earlier count can carry.
+  const current: FitState = state.key === key ? state : { key, step: state.step + 1, fit: FIT_START };
+  if (current !== state) setState(current);
 
   const textStyle = [style, bold ? styles.bold : null, overflow === MTextOverflow.visible ? null : styles.clip];
+  const probe = own && width !== null ? fitProbe(chars, current.fit, mark) : null;
+  const shown = own && current.fit.kind === 'done' ? current.fit.shown : text;
 
-  let shown = text;
-  let measure: { text: string; onLayout: (e: NativeSyntheticEvent<TextLayoutEventData>) => void } | null = null;
-  if (own && maxLines !== undefined) {
-    if (current.shown !== null) {
-      shown = current.shown;
-    } else if (current.lines === null) {
-      measure = {
-        text,
-        onLayout: (e) => {
-          const lines = lineTexts(e);
-          const cut = cutToLines(lines, maxLines, mark, 0);
-          setFit(cut === undefined ? { key, lines, trim: 0, shown: text } : { key, lines, trim: 0, shown: null });
-        },
-      };
-    } else {
-      const lines = current.lines;
-      const candidate = cutToLines(lines, maxLines, mark, current.trim) ?? text;
-      const probe = cutToLines(lines, maxLines, measuredMark(mark), current.trim) ?? text;
-      const lastLength = Array.from(lines[maxLines - 1] ?? '').length;
-      measure = {
-        text: probe,
-        onLayout: (e) => {
-          const fits = e.nativeEvent.lines.length <= maxLines || current.trim >= lastLength;
-          setFit(fits ? { key, lines, trim: current.trim, shown: candidate } : { ...current, trim: current.trim + 1 });
-        },
-      };
-    }
-  }
+  const onLines = (lines: number) => {
+    if (maxLines === undefined) return;
+    setState((prev) => {
+      // A count of a text this fit no longer waits for changes nothing.
+      if (prev.key !== key || prev.step !== current.step) return prev;
+      return { key, step: prev.step + 1, fit: fitAfterCount(chars, prev.fit, lines, maxLines, mark) };
+    });
+  };
 
   const ellipsizeMode = overflow === MTextOverflow.ellipsis ? 'tail' : 'clip';
   return (
-    <View>
+    <View onLayout={own ? (e) => setWidth(e.nativeEvent.layout.width) : undefined} testID="m-text">
       <Text {...rest} allowFontScaling={false} style={textStyle} numberOfLines={maxLines} ellipsizeMode={ellipsizeMode}>
         {shown}
       </Text>
-      {measure && (
-        <Text
-          allowFontScaling={false}
-          style={[textStyle, styles.measure]}
-          onTextLayout={measure.onLayout}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          testID="m-text-measure"
-        >
-          {measure.text}
-        </Text>
+      {probe !== null && width !== null && (
+        // A fresh counter for each text: the browser reports a layout only when a size changes.
+        <LineCounter key={current.step} text={probe} style={textStyle} width={width} onLines={onLines} />
       )}
     </View>
   );
@@ -125,5 +101,4 @@ export function MText({ children: text, style, overflow = MTextOverflow.clip, ma
 const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   clip: { overflow: 'hidden' },
-  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
 });

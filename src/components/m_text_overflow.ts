@@ -33,15 +33,57 @@ export function measuredMark(mark: string): string {
 }
 
 /**
- * The text to show for `lines` (the text as laid out without a limit, one entry per line) cut to `maxLines`
- * lines ending in `mark`, with `trim` more characters taken off the last line to make room for the mark.
- * Undefined when the text fits and needs no mark.
+ * Where fitting a text to its lines with a mark stands. The platform counts the lines of one text at a time,
+ * so the fit first counts the whole text, then searches the longest start of it that still fits its lines
+ * with the mark after it: `fits` characters do, `overflows` characters do not.
  */
-export function cutToLines(lines: readonly string[], maxLines: number, mark: string, trim: number): string | undefined {
-  if (maxLines < 1 || lines.length <= maxLines) return undefined;
-  const head = lines.slice(0, maxLines - 1).join('');
-  // Characters, not UTF-16 units, so that a cut never splits a surrogate pair.
-  const last = Array.from(lines[maxLines - 1].replace(/\s+$/u, ''));
-  const kept = last.slice(0, Math.max(0, last.length - trim)).join('');
-  return head + kept + mark;
+export type MTextFit =
+  { kind: 'whole' } | { kind: 'search'; fits: number; overflows: number } | { kind: 'done'; shown: string };
+
+export const FIT_START: MTextFit = { kind: 'whole' };
+
+/** The first `count` characters of a text, without the blanks they end in (a mark follows them). */
+function head(chars: readonly string[], count: number): string {
+  return chars.slice(0, count).join('').replace(/\s+$/u, '');
+}
+
+function searchStep(fit: { fits: number; overflows: number }): number {
+  return Math.floor((fit.fits + fit.overflows) / 2);
+}
+
+/** The text whose lines are to be counted next; null once the fit is done. */
+export function fitProbe(chars: readonly string[], fit: MTextFit, mark: string): string | null {
+  switch (fit.kind) {
+    case 'whole':
+      return chars.join('');
+    case 'search':
+      return head(chars, searchStep(fit)) + measuredMark(mark);
+    case 'done':
+      return null;
+  }
+}
+
+/**
+ * The fit after the platform counted `lines` lines for the text `fitProbe` gave. Characters, not UTF-16 units,
+ * so that a cut never splits a surrogate pair.
+ */
+export function fitAfterCount(
+  chars: readonly string[],
+  fit: MTextFit,
+  lines: number,
+  maxLines: number,
+  mark: string,
+): MTextFit {
+  if (fit.kind === 'done') return fit;
+  const within = lines <= maxLines;
+  let next: { fits: number; overflows: number };
+  if (fit.kind === 'whole') {
+    if (within) return { kind: 'done', shown: chars.join('') };
+    next = { fits: 0, overflows: chars.length };
+  } else {
+    const step = searchStep(fit);
+    next = within ? { fits: step, overflows: fit.overflows } : { fits: fit.fits, overflows: step };
+  }
+  if (next.overflows - next.fits <= 1) return { kind: 'done', shown: head(chars, next.fits) + mark };
+  return { kind: 'search', ...next };
 }

@@ -9,6 +9,7 @@ import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { AppText, fontStyle } from './app_text';
+import { boundedText } from './card_text';
 
 const BACK_ICON = 'assets/img/ic-black-back.png';
 
@@ -63,7 +64,7 @@ export function TitleAppBar({
       <View style={styles.content}>
         <View style={styles.titleLayer}>
           <AppText style={styles.title} numberOfLines={1} ellipsizeMode={titleOverFlow}>
-            {Util.htmlToString(title)}
+            {boundedText(Util.htmlToString(title), 1)}
           </AppText>
         </View>
         <View style={styles.row}>

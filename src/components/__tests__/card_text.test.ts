@@ -1,4 +1,4 @@
-import { cardCount, cardSummary } from '@/components/card_text';
+import { boundedText, cardCount, cardSummary } from '@/components/card_text';
 
 describe('card texts', () => {
   it.each([
@@ -19,5 +19,42 @@ describe('card texts', () => {
     [12345, '1.23万'],
   ])('the count %s reads %s', (count, expected) => {
     expect(cardCount(count)).toBe(expected);
+  });
+});
+
+describe('texts bound to their lines', () => {
+  const huge = '长文本 long text '.repeat(16 * 1024);
+
+  it.each<[string, string | null | undefined, number, string]>([
+    ['an absent text is empty', null, 2, ''],
+    ['an undefined text is empty', undefined, 2, ''],
+    ['a text that fits is kept whole', '孩子的第一本书', 1, '孩子的第一本书'],
+    ['a hard line break is kept', '一\n二', 2, '一\n二'],
+  ])('%s', (_name, text, lines, expected) => {
+    expect(boundedText(text, lines)).toBe(expected);
+  });
+
+  it('keeps the start of a very long text, more of it for more lines, and much less than all of it', () => {
+    const one = boundedText(huge, 1);
+    const four = boundedText(huge, 4);
+    expect(huge.startsWith(four)).toBe(true);
+    expect(four.startsWith(one)).toBe(true);
+    expect(four.length).toBeGreaterThan(3 * one.length);
+    // Enough for more than a full line of the narrowest glyphs on the widest box, and far from the whole.
+    expect(Array.from(one).length).toBeGreaterThanOrEqual(160);
+    expect(four.length).toBeLessThan(huge.length / 100);
+  });
+
+  it('is the same cut however often it is applied', () => {
+    expect(boundedText(boundedText(huge, 2), 2)).toBe(boundedText(huge, 2));
+  });
+
+  it('cuts by characters, never inside a surrogate pair', () => {
+    const wide = '𠀀'.repeat(5000);
+    const cut = boundedText(wide, 1);
+    expect(cut.length).toBeLessThan(wide.length);
+    expect(Array.from(cut).every((c) => c === '𠀀')).toBe(true);
+    // A text of pairs keeps as many characters as one of single units.
+    expect(Array.from(cut).length).toBe(Array.from(boundedText('国'.repeat(5000), 1)).length);
   });
 });

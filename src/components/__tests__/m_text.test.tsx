@@ -3,39 +3,63 @@ import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { MText } from '@/components/m_text';
-import { cutToLines, MTextOverflow, overflowMark } from '@/components/m_text_overflow';
+import { MTextOverflow, overflowMark } from '@/components/m_text_overflow';
 
+const MARK = '…　　';
+/** Each of these is one line of a box 7 characters wide. */
 const SIX_LINES = ['第一行文字内容', '第二行文字内容', '第三行文字内容', '第四行文字内容', '第五行文字内容', '第六行'];
+/** Logical pixels of one character in the fake text engine below. */
+const CHAR = 10;
 
-/** The platform's layout of the text shown by the unseen measuring text, as lines. */
-function layOut(lines: string[]) {
-  fireEvent(screen.getByTestId('m-text-measure', { includeHiddenElements: true }), 'textLayout', {
-    nativeEvent: {
-      lines: lines.map((text) => ({
-        text,
-        x: 0,
-        y: 0,
-        width: 100,
-        height: 20,
-        ascender: 0,
-        descender: 0,
-        capHeight: 0,
-        xHeight: 0,
-      })),
-    },
-  });
+function counter() {
+  return screen.queryByTestId('line-counter', { includeHiddenElements: true });
 }
 
-function measuredText(): unknown {
-  return screen.getByTestId('m-text-measure', { includeHiddenElements: true }).props.children;
+/** Lines a box `width` wide makes of `text`: CHAR pixels a character, hard breaks kept. */
+function linesOf(text: string, width: number): number {
+  const perLine = Math.max(1, Math.floor(width / CHAR));
+  return text.split('\n').reduce((n, part) => n + Math.max(1, Math.ceil(Array.from(part).length / perLine)), 0);
 }
 
-/** Lines a box of `perLine` characters would make of `text`. */
-function wrap(text: string, perLine: number): string[] {
-  const chars = Array.from(text);
-  const lines: string[] = [];
-  for (let i = 0; i < chars.length; i += perLine) lines.push(chars.slice(i, i + perLine).join(''));
-  return lines;
+function laidOut(count: number) {
+  const line = { text: '', x: 0, y: 0, width: 0, height: 20, ascender: 0, descender: 0, capHeight: 0, xHeight: 0 };
+  return { nativeEvent: { lines: Array.from({ length: count }, () => line) } };
+}
+
+/** The width the view is laid out in, as the platform reports it. */
+function boxWidth(width: number) {
+  fireEvent(screen.getByTestId('m-text'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 80 } } });
+}
+
+/** Answers every count the view asks for as the fake engine lays the text out; gives the texts it counted. */
+function countAll(): string[] {
+  const counted: string[] = [];
+  for (let node = counter(); node !== null; node = counter()) {
+    const text = String(node.props.children);
+    counted.push(text);
+    if (counted.length > 100) throw new Error('the fit never ends');
+    const width = Number(StyleSheet.flatten(node.props.style).width);
+    fireEvent(node, 'textLayout', laidOut(linesOf(text, width)));
+  }
+  return counted;
+}
+
+function shownText(): string {
+  const texts = screen.getAllByText(/./).filter((t) => t.props.testID !== 'line-counter');
+  return String(texts[0]?.props.children);
+}
+
+function view(
+  text: string,
+  overflow = MTextOverflow.mEllipsis,
+  maxLines = 4,
+  style = { fontSize: 14, lineHeight: 20 },
+) {
+  return (
+    <MText style={style} overflow={overflow} maxLines={maxLines}>
+      {text}
+    </MText>
+  );
 }
 
 afterEach(() => {
@@ -48,89 +72,96 @@ describe('overflow marks', () => {
     [MTextOverflow.visible, ''],
     [MTextOverflow.fade, ''],
     [MTextOverflow.ellipsis, '\u2026'],
-    [MTextOverflow.mEllipsis, '\u2026\u3000\u3000'],
+    [MTextOverflow.mEllipsis, MARK],
   ])('%s ends a cut line with %j', (mode, mark) => {
     expect(overflowMark(mode)).toBe(mark);
   });
+});
 
-  it.each<[string, string[], number, number, string | undefined]>([
-    ['a text within the limit is not cut', SIX_LINES.slice(0, 3), 4, 0, undefined],
-    ['a longer text keeps four lines and ends in the mark', SIX_LINES, 4, 0, SIX_LINES.slice(0, 4).join('') + '…　　'],
-    ['trimming takes characters off the last line', SIX_LINES, 4, 3, SIX_LINES.slice(0, 3).join('') + '第四行文…　　'],
-    ['a hard line break before the cut does not push the mark down', ['一\n', '二\n', '三\n'], 2, 0, '一\n二…　　'],
-    ['a cut never splits a character outside the basic plane', ['a', '𠀀𠀁', 'c'], 2, 1, 'a𠀀…　　'],
-  ])('%s', (_name, lines, max, trim, expected) => {
-    expect(cutToLines(lines, max, '…　　', trim)).toBe(expected);
+describe('MText with its own mark', () => {
+  it('a text of three lines shows whole, without a mark, and leaves no counter behind', () => {
+    const text = SIX_LINES.slice(0, 3).join('');
+    render(view(text));
+    boxWidth(70);
+    expect(countAll()).toEqual([text]);
+    expect(shownText()).toBe(text);
+    expect(counter()).toBeNull();
+  });
+
+  it('a text of six lines ends its fourth line in the mark, and nothing of the fifth shows', () => {
+    render(view(SIX_LINES.join('')));
+    boxWidth(70);
+    const counted = countAll();
+    // The blank room is measured as ideographs: spaces at a line's end may hang past its edge.
+    expect(counted.slice(1).every((t) => t.endsWith('…国国'))).toBe(true);
+    // Seven characters a line: the fourth holds four of the text, "…" and the room of two.
+    expect(shownText()).toBe(SIX_LINES.slice(0, 3).join('') + '第四行文' + MARK);
+    expect(screen.queryByText(/第五行/)).toBeNull();
+    expect(counter()).toBeNull();
+  });
+
+  it.each<[string, string, number, number]>([
+    ['words and blanks at 7 a line', 'ab cd ef gh ij kl mn op qr st uv wx yz', 70, 3],
+    ['a wide box', '长文本 long text '.repeat(30), 333, 4],
+    ['one line', SIX_LINES.join(''), 70, 1],
+    ['hard line breaks', '一\n二\n三\n四\n五', 70, 2],
+    ['characters outside the basic plane', '𠀀𠀁𠀂𠀃'.repeat(10), 70, 2],
+  ])('the fit of %s is the longest start of the text that fits its lines with the mark', (_n, text, width, max) => {
+    render(view(text, MTextOverflow.mEllipsis, max));
+    boxWidth(width);
+    countAll();
+    // What a search over every start of the text finds.
+    const chars = Array.from(text);
+    const head = (k: number) => chars.slice(0, k).join('').replace(/\s+$/u, '');
+    let longest = 0;
+    for (let k = 0; k <= chars.length; k++) if (linesOf(head(k) + '…国国', width) <= max) longest = k;
+    expect(shownText()).toBe(head(longest) + MARK);
+    expect(linesOf(text, width)).toBeGreaterThan(max);
+  });
+
+  it('a count that arrives again for a text already counted changes nothing', () => {
+    render(view(SIX_LINES.join('')));
+    boxWidth(70);
+    // The platform's own handler of the first counter, as it may call it again after the fit moved on.
+    const report = counter()?.props.onTextLayout as ((e: ReturnType<typeof laidOut>) => void) | undefined;
+    if (report === undefined) throw new Error('no counter');
+    act(() => report(laidOut(6)));
+    // A late count must not be taken for the next text's.
+    act(() => report(laidOut(9)));
+    countAll();
+    expect(shownText()).toBe(SIX_LINES.slice(0, 3).join('') + '第四行文' + MARK);
+  });
+
+  it('a very long text is laid out and counted only as far as its lines can show', () => {
+    const huge = '长文本 long text '.repeat(16 * 1024);
+    render(view(huge));
+    boxWidth(300);
+    const counted = countAll();
+    expect(Math.max(...counted.map((t) => t.length))).toBeLessThan(huge.length / 100);
+    // About ten counts, not one a character.
+    expect(counted.length).toBeLessThan(16);
+    expect(shownText().endsWith(MARK)).toBe(true);
+  });
+
+  it('fits again for a new width, a new style, and a change of mode from ellipsis', () => {
+    const text = SIX_LINES.join('');
+    const { rerender } = render(view(text, MTextOverflow.ellipsis));
+    expect(counter()).toBeNull();
+    expect(screen.getByText(text).props.ellipsizeMode).toBe('tail');
+    rerender(view(text));
+    boxWidth(70);
+    countAll();
+    expect(shownText()).toBe(SIX_LINES.slice(0, 3).join('') + '第四行文' + MARK);
+    boxWidth(90);
+    countAll();
+    expect(shownText()).toBe(text.slice(0, 33) + MARK);
+    rerender(view(text, MTextOverflow.mEllipsis, 4, { fontSize: 18, lineHeight: 24 }));
+    expect(counter()).not.toBeNull();
+    expect(StyleSheet.flatten(counter()?.props.style).fontSize).toBe(18);
   });
 });
 
 describe('MText', () => {
-  it('a text of three lines shows whole, without a mark', () => {
-    const text = SIX_LINES.slice(0, 3).join('');
-    render(
-      <MText style={{ fontSize: 14 }} overflow={MTextOverflow.mEllipsis} maxLines={4}>
-        {text}
-      </MText>,
-    );
-    layOut(SIX_LINES.slice(0, 3));
-    expect(screen.queryByTestId('m-text-measure', { includeHiddenElements: true })).toBeNull();
-    expect(screen.queryByText(text)).toBeOnTheScreen();
-  });
-
-  it('a text of six lines ends its fourth line in the mark once the cut fits', () => {
-    const text = SIX_LINES.join('');
-    render(
-      <MText style={{ fontSize: 14 }} overflow={MTextOverflow.mEllipsis} maxLines={4}>
-        {text}
-      </MText>,
-    );
-    layOut(SIX_LINES);
-    // Spaces at a line's end may hang past its edge, so the measured cut holds the blank room with ideographs.
-    expect(measuredText()).toBe(SIX_LINES.slice(0, 4).join('') + '…国国');
-    // The mark does not fit after the whole fourth line, then not after one character less; it fits after two less.
-    layOut([...SIX_LINES.slice(0, 4), '…　　']);
-    layOut([...SIX_LINES.slice(0, 4), '　']);
-    layOut(SIX_LINES.slice(0, 4));
-    const shown = SIX_LINES.slice(0, 3).join('') + '第四行文字…　　';
-    expect(screen.queryByText(shown)).toBeOnTheScreen();
-    expect(screen.queryByTestId('m-text-measure', { includeHiddenElements: true })).toBeNull();
-    expect(screen.queryByText(/第五行/)).toBeNull();
-  });
-
-  it('changing the mode from ellipsis to mEllipsis lays the text out again with the longer mark', () => {
-    const text = wrap('一二三四五六七八九十'.repeat(3), 8).join('');
-    const { rerender } = render(
-      <MText style={{}} overflow={MTextOverflow.ellipsis} maxLines={2}>
-        {text}
-      </MText>,
-    );
-    expect(screen.queryByTestId('m-text-measure', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByText(text).props.ellipsizeMode).toBe('tail');
-    rerender(
-      <MText style={{}} overflow={MTextOverflow.mEllipsis} maxLines={2}>
-        {text}
-      </MText>,
-    );
-    layOut(wrap(text, 8));
-    layOut(wrap(text, 8).slice(0, 2));
-    expect(screen.queryByText('一二三四五六七八九十一二三四五六…　　')).toBeOnTheScreen();
-  });
-
-  it('a new style lays a fitted text out again', () => {
-    const text = SIX_LINES.join('');
-    const view = (fontSize: number) => (
-      <MText style={{ fontSize }} overflow={MTextOverflow.mEllipsis} maxLines={4}>
-        {text}
-      </MText>
-    );
-    const { rerender } = render(view(14));
-    layOut(SIX_LINES);
-    layOut(SIX_LINES.slice(0, 4));
-    expect(screen.queryByTestId('m-text-measure', { includeHiddenElements: true })).toBeNull();
-    rerender(view(18));
-    expect(measuredText()).toBe(text);
-  });
-
   it('takes no colour, font or size the style does not give', () => {
     render(<MText style={{ fontSize: 13 }}>abc</MText>);
     const style = StyleSheet.flatten(screen.getByText('abc').props.style);
@@ -139,11 +170,13 @@ describe('MText', () => {
     expect(style.fontFamily).toBeUndefined();
   });
 
-  it('draws with weight 700 when the platform asks for bold text', async () => {
+  it('draws and counts with weight 700 when the platform asks for bold text', async () => {
     jest.spyOn(AccessibilityInfo, 'isBoldTextEnabled').mockResolvedValue(true);
-    render(<MText style={{ fontSize: 13 }}>abc</MText>);
+    render(view(SIX_LINES.join('')));
     await act(async () => {});
-    expect(StyleSheet.flatten(screen.getByText('abc').props.style).fontWeight).toBe('700');
+    boxWidth(70);
+    expect(StyleSheet.flatten(screen.getByText(SIX_LINES.join('')).props.style).fontWeight).toBe('700');
+    expect(StyleSheet.flatten(counter()?.props.style).fontWeight).toBe('700');
   });
 
   it('draws on a platform without a bold-text setting (the web build)', async () => {

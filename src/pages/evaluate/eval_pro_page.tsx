@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { boundedText } from '@/components/card_text';
 import { LoadingLayer } from '@/components/loading_layer';
 import { PagedRefreshList } from '@/components/paged_list';
 import { INK_8E, PAGE_GREY, SKY_BLUE, WHITE, WHITE_8E } from '@/components/palette';
@@ -58,7 +59,7 @@ function TopPart({
         <ProductCover cover={product?.cover} side={142} radius={24} fallback={{ width: 102, height: 112 }} />
         <View style={[styles.column, { marginLeft: px(28) }]}>
           <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.name, fontStyle(48, 67)]}>
-            {product?.name ?? ''}
+            {boundedText(product?.name, 1)}
           </AppText>
           <AppText style={[styles.reads, fontStyle(26, 37)]}>
             {`阅读 ${Util.formatNum(product?.evaluationBrowse ?? 0)}`}

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { boundedText } from '@/components/card_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { LoadingLayer } from '@/components/loading_layer';
 import { PagedRefreshList } from '@/components/paged_list';
@@ -112,10 +113,10 @@ export function TopicListItem({ topic }: { topic: TopicEntity }) {
       </View>
       <View style={styles.texts}>
         <AppText style={styles.rowTitle} numberOfLines={1} ellipsizeMode="tail">
-          {Util.htmlToString(topic.title ?? '')}
+          {boundedText(Util.htmlToString(topic.title), 1)}
         </AppText>
         <AppText style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
-          {Util.htmlToString(topic.summary ?? '')}
+          {boundedText(Util.htmlToString(topic.summary), 2)}
         </AppText>
         <AppText style={styles.reads} numberOfLines={1} ellipsizeMode="tail">
           {`阅读  ${Util.formatNum(topic.browseCount ?? 0)}`}

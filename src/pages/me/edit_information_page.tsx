@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { Button } from '@/components/button';
+import { boundedText } from '@/components/card_text';
 import { showCustomDialog } from '@/components/dialog';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { HeadSculpture } from '@/components/head_sculpture';
@@ -269,6 +270,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
         />
         <FormItem
           title="城市"
+          last
           field={
             <ChooserLine onPress={() => void selectCity()} label="城市">
               {form.cityName === '' || form.cityCode === '' ? (
@@ -283,6 +285,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
       <View style={[formStyles.card, styles.card]}>
         <TextFormItem
           title="心愿"
+          last
           value={form.wish}
           onChangeText={setField('wish')}
           placeholder="您期待测评的教育APP或课程"
@@ -305,7 +308,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
     >
       <Image source={assetSource(childPicture(sex))} style={styles.childPicture} />
       <AppText numberOfLines={1} ellipsizeMode="tail" style={[formStyles.value, styles.childName]}>
-        {name}
+        {boundedText(name, 1)}
       </AppText>
       <Image source={assetSource('assets/img/ic-arr.png')} style={styles.arrow} />
     </Pressable>

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { boundedText } from '@/components/card_text';
 import { PagedRefreshList } from '@/components/paged_list';
 import { INK, INK_52, INK_8F, PAGE_GREY, WHITE } from '@/components/palette';
 import { TitleAppBar } from '@/components/title_app_bar';
@@ -94,10 +95,10 @@ function _MessageCard({ notice, onPress }: { notice: NotifyContent; onPress: () 
   return (
     <Pressable style={styles.card} onPress={onPress} testID="review-card">
       <AppText style={styles.verdict} numberOfLines={2}>
-        {verdictText(notice)}
+        {boundedText(verdictText(notice), 2)}
       </AppText>
       <AppText style={styles.title} numberOfLines={1}>
-        {notice.evaluationReview?.articleTitle ?? ''}
+        {boundedText(notice.evaluationReview?.articleTitle, 1)}
       </AppText>
       <AppText style={styles.time} numberOfLines={1}>
         {Util.showTextByTime(notice.time)}

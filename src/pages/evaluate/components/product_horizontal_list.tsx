@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { boundedText } from '@/components/card_text';
 import { LoadingWidget } from '@/components/loading_widget';
 import { INK, INK_8E, WHITE } from '@/components/palette';
 import type { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
@@ -45,7 +46,7 @@ function ProductItem({ data, left = SIDE, right = SIDE }: { data: EvalProductEnt
         ellipsizeMode="tail"
         style={[styles.name, fontStyle(26, 37), { width: px(132), marginTop: px(16) }]}
       >
-        {data.name ?? ''}
+        {boundedText(data.name, 1)}
       </AppText>
     </Pressable>
   );

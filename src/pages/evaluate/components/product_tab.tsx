@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { boundedText } from '@/components/card_text';
 import { INK, INK_8E } from '@/components/palette';
 import type { EvalCategoryEntity } from '@/model/evaluate/eval_category_entity';
 import { px } from '@/utils/screen';
@@ -42,7 +43,7 @@ export function ProductTab({ setTabs, tabs }: ProductTabProps) {
               ellipsizeMode="tail"
               style={[fontStyle(32), { maxWidth: px(350), marginBottom: px(7) }, marked ? styles.marked : styles.plain]}
             >
-              {tab.name ?? ''}
+              {boundedText(tab.name, 1)}
             </AppText>
             {marked ? <View style={[styles.bar, { width: px(60), height: px(8) }]} testID="product-tab-bar" /> : null}
           </Pressable>

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { boundedText } from '@/components/card_text';
 import { BLACK, WHITE } from '@/components/palette';
 import { pop } from '@/router/navigator';
 import { assetSource } from '@/utils/default';
@@ -45,7 +46,7 @@ export function TopicHead({ onShare, theme, title }: TopicHeadProps) {
           ellipsizeMode="tail"
           testID="topic-head-title"
         >
-          {title ?? ''}
+          {boundedText(title, 1)}
         </AppText>
       </View>
       <View style={[styles.layer, styles.row]} pointerEvents="box-none">

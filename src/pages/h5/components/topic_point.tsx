@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { boundedText } from '@/components/card_text';
 import { CONTROL_GREY, INK, INK_51, WHITE } from '@/components/palette';
 import type { TopicDetailEntity, TopicDetailResultArgumants } from '@/model/topic/topic_detail_entity';
 import { assetSource } from '@/utils/default';
@@ -48,7 +49,7 @@ function _OnTopicPointItem({ argument, pointType, onSupport }: Omit<ItemProps, '
         ]}
       >
         <AppText style={[fontStyle(32), styles.white]} numberOfLines={1} ellipsizeMode="tail">
-          {argument.name ?? ''}
+          {boundedText(argument.name, 1)}
         </AppText>
       </LinearGradient>
       <Pressable
@@ -56,7 +57,7 @@ function _OnTopicPointItem({ argument, pointType, onSupport }: Omit<ItemProps, '
           if (argument.id !== null) onSupport(argument.id);
         }}
         accessibilityRole="button"
-        accessibilityLabel={`支持${argument.name ?? ''}`}
+        accessibilityLabel={`支持${boundedText(argument.name, 1)}`}
         style={[
           styles.button,
           { width: button, height: button, borderRadius: button / 2, boxShadow: [...pointType.boxShadow] },
@@ -84,7 +85,7 @@ function _OffTopicPointItem({ argument, pointType }: Pick<ItemProps, 'argument' 
   return (
     <View style={styles.offColumn}>
       <AppText style={[fontStyle(26, 37), styles.bold, { color: first }]} numberOfLines={1} ellipsizeMode="tail">
-        {argument.name ?? ''}
+        {boundedText(argument.name, 1)}
       </AppText>
       <LinearGradient
         colors={[faded(first), faded(second)]}
@@ -129,14 +130,14 @@ export function TopicPoint({ topicDetail, onSupport }: TopicPointProps) {
       testID="topic-point"
     >
       <AppText style={[fontStyle(44, 62), styles.title]} numberOfLines={1} ellipsizeMode="tail">
-        {Util.htmlToString(topicDetail?.title)}
+        {boundedText(Util.htmlToString(topicDetail?.title), 1)}
       </AppText>
       <AppText
         style={[fontStyle(32, 45), styles.ink, { marginVertical: px(16) }]}
         numberOfLines={3}
         ellipsizeMode="tail"
       >
-        {Util.htmlToString(topicDetail?.summary)}
+        {boundedText(Util.htmlToString(topicDetail?.summary), 3)}
       </AppText>
       <AppText style={[fontStyle(26, 37), styles.grey, { marginBottom: rows.length > 0 ? px(40) : 0 }]}>
         {`阅读  ${Util.formatNum(topicDetail?.browseCount ?? 0)}`}

@@ -3,7 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
-import { cardCount, cardSummary } from '@/components/card_text';
+import { boundedText, cardCount, cardSummary } from '@/components/card_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { HeadImage } from '@/components/head_image';
 import { MText } from '@/components/m_text';
@@ -31,16 +31,23 @@ export type TopicStandPointProps = {
 
 const SUMMARY_LINES = 4;
 
-/** Whether a text laid out at its shown style and width needs more than `max` lines; false until measured. */
-function useNeedsMoreLines(max: number): [boolean, (lines: number) => void] {
-  const [lines, setLines] = useState(0);
-  return [lines > max, setLines];
+/**
+ * Whether `text` laid out at its shown style and width needs more than `max` lines (false until counted), and
+ * whether it is still being counted: the unseen counter leaves the page once it has counted this text.
+ */
+function useNeedsMoreLines(
+  text: string,
+  max: number,
+): { overflows: boolean; counting: boolean; onLines: (lines: number) => void } {
+  const [counted, setCounted] = useState<{ text: string; lines: number } | null>(null);
+  const known = counted !== null && counted.text === text;
+  return { overflows: known && counted.lines > max, counting: !known, onLines: (lines) => setCounted({ text, lines }) };
 }
 
 /** The product chip of a review: its picture over the chip's left end, the name cut at 210 when too long. */
 function ProductChip({ article }: { article: ArticleEntity }) {
-  const name = article.product?.name ?? '';
-  const [tooLong, setNameLines] = useNeedsMoreLines(1);
+  const name = boundedText(article.product?.name, 1);
+  const nameLines = useNeedsMoreLines(name, 1);
   const nameStyle = [fontStyle(26, 37), styles.productName];
   return (
     <Pressable
@@ -54,13 +61,15 @@ function ProductChip({ article }: { article: ArticleEntity }) {
         style={[
           styles.chip,
           { height: px(52), borderRadius: px(8), paddingLeft: px(38), paddingRight: px(12) },
-          tooLong ? { maxWidth: px(210) } : null,
+          nameLines.overflows ? { maxWidth: px(210) } : null,
         ]}
       >
         <AppText style={nameStyle} numberOfLines={1} ellipsizeMode="tail">
           {name}
         </AppText>
-        <LineCounter text={name} style={nameStyle} width={px(160)} onLines={setNameLines} />
+        {nameLines.counting ? (
+          <LineCounter text={name} style={nameStyle} width={px(160)} onLines={nameLines.onLines} />
+        ) : null}
       </View>
       <ProductCover
         cover={article.product?.cover}
@@ -75,7 +84,7 @@ function ProductChip({ article }: { article: ArticleEntity }) {
 
 /** The summary: four lines, and "全文" over the cut end when the text needs a fifth. */
 function PointSummary({ text }: { text: string }) {
-  const [overflows, setLines] = useNeedsMoreLines(SUMMARY_LINES);
+  const { overflows, counting, onLines } = useNeedsMoreLines(text, SUMMARY_LINES);
   const style = [fontStyle(34, 48), styles.summary];
   const width = px(622);
   return (
@@ -96,7 +105,7 @@ function PointSummary({ text }: { text: string }) {
           <AppText style={[fontStyle(34, 48), styles.moreText]}>全文</AppText>
         </View>
       ) : null}
-      <LineCounter text={text} style={style} width={width} onLines={setLines} />
+      {counting ? <LineCounter text={text} style={style} width={width} onLines={onLines} /> : null}
     </View>
   );
 }
@@ -132,7 +141,7 @@ export function TopicStandPoint({ article, showSide, showTime }: TopicStandPoint
               numberOfLines={1}
               ellipsizeMode="tail"
             >
-              {article.user?.nickname ?? ''}
+              {boundedText(article.user?.nickname, 1)}
             </AppText>
             {showTime ? (
               <AppText style={[fontStyle(24, 33), styles.grey]}>{Util.showTextByTime(article.publishTime)}</AppText>
@@ -156,9 +165,9 @@ export function TopicStandPoint({ article, showSide, showTime }: TopicStandPoint
       </View>
       <Pressable onPress={() => openTarget(detailTarget(article))} accessibilityRole="button" testID="card-body">
         <AppText style={[fontStyle(40, 56), styles.title]} numberOfLines={2} ellipsizeMode="tail">
-          {Util.htmlToString(article.title)}
+          {boundedText(Util.htmlToString(article.title), 2)}
         </AppText>
-        <PointSummary text={cardSummary(article.summary)} />
+        <PointSummary text={boundedText(cardSummary(article.summary), SUMMARY_LINES)} />
         {coverProvider !== undefined ? (
           <View style={[styles.cover, { width: px(622), maxHeight: px(350), borderRadius: px(16) }]}>
             <ProvidedImage

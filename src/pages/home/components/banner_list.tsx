@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { boundedText } from '@/components/card_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { INK_28, INK_8E, PAGE_GREY, WHITE, WHITE_7A } from '@/components/palette';
 import type { TopicEntity } from '@/model/topic/topic_list_entity';
@@ -58,7 +59,7 @@ function BannerPage({ topic }: { topic: TopicEntity }) {
         />
         <View style={styles.titleBox}>
           <AppText style={styles.title} numberOfLines={3} ellipsizeMode="tail">
-            {topic.title ?? ''}
+            {boundedText(topic.title, 3)}
           </AppText>
         </View>
       </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { boundedText } from '@/components/card_text';
 import { HeadImage } from '@/components/head_image';
 import { INK, INK_8F, WHITE } from '@/components/palette';
 import type { UserEntity } from '@/model/user/user_entity';
@@ -30,12 +31,12 @@ export function BigshotItem({ user, marginLeft, marginRight }: BigshotItemProps)
         <HeadImage radius={60} url={user.pic} />
       </Pressable>
       <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-        {user.nickname ?? ''}
+        {boundedText(user.nickname, 1)}
       </AppText>
       <View style={styles.middle}>
         {user.summary !== null && user.summary !== '' && (
           <AppText style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
-            {user.summary}
+            {boundedText(user.summary, 2)}
           </AppText>
         )}
         <AppText style={styles.fans} numberOfLines={1} ellipsizeMode="tail">

@@ -3,6 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { boundedText } from '@/components/card_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { BLUE, INK, INK_51, INK_7F, WHITE } from '@/components/palette';
 import type { TopicEntity } from '@/model/topic/topic_list_entity';
@@ -71,7 +72,7 @@ function listItemWidget(topic: TopicEntity) {
         />
         <View style={styles.veil}>
           <AppText style={styles.cardTitle} numberOfLines={2} ellipsizeMode="tail">
-            {Util.htmlToString(topic.title)}
+            {boundedText(Util.htmlToString(topic.title), 2)}
           </AppText>
         </View>
       </View>

@@ -1,3 +1,4 @@
+import { boundedText } from '@/components/card_text';
 import type { TopicCategoryList } from '@/model/topic/topic_category_entity';
 import { Util } from '@/utils/util';
 
@@ -9,11 +10,11 @@ export interface MenuButton {
 
 export const ALL_CATEGORIES = '全部';
 
-/** "全部" first, then one button per category in the list's order; labels without their HTML markup. */
+/** "全部" first, then one button per category in the list's order; one-line labels without their HTML markup. */
 export function menuButtons(list: readonly TopicCategoryList[] | null | undefined): MenuButton[] {
   const buttons: MenuButton[] = [{ id: undefined, name: ALL_CATEGORIES }];
   for (const category of list ?? []) {
-    buttons.push({ id: category.id ?? undefined, name: Util.htmlToString(category.name) });
+    buttons.push({ id: category.id ?? undefined, name: boundedText(Util.htmlToString(category.name), 1) });
   }
   return buttons;
 }

@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { boundedText } from '@/components/card_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { HeadImage } from '@/components/head_image';
 import { INK, INK_52, INK_8F, PAGE_GREY, WHITE } from '@/components/palette';
@@ -23,6 +24,12 @@ export function CardCover({ url }: { url: string }) {
 export function hasCover(article: ArticleEntity): boolean {
   return article.cover !== null && article.cover !== '';
 }
+
+/**
+ * The two blanks between the name and the time, as no-break spaces: they are as wide as spaces, but a browser
+ * keeps them at the start of a one-line text, where it drops ordinary ones.
+ */
+const TWO_BLANKS = '\u00A0\u00A0';
 
 /** The author part of a card's last row: avatar, name (or id) and how long ago it was published. */
 export function CardAuthor({
@@ -50,11 +57,11 @@ export function CardAuthor({
           {avatar}
         </Pressable>
       )}
-      <AppText style={[styles.name, { maxWidth: px(nameWidth) }]} numberOfLines={1}>
-        {name}
+      <AppText style={[styles.name, { maxWidth: px(nameWidth) }]} numberOfLines={1} testID="card-author-name">
+        {boundedText(name, 1)}
       </AppText>
-      <AppText style={styles.time} numberOfLines={1}>
-        {`  ${Util.showTextByTime(article.publishTime)}`}
+      <AppText style={styles.time} numberOfLines={1} testID="card-author-time">
+        {`${TWO_BLANKS}${Util.showTextByTime(article.publishTime)}`}
       </AppText>
     </View>
   );

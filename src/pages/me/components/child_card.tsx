@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/app_text';
+import { boundedText } from '@/components/card_text';
 import { KeyboardAwareScrollView } from '@/components/keyboard_avoiding';
 import { BLACK, PAGE_GREY, WHITE } from '@/components/palette';
 import { TitleAppBar } from '@/components/title_app_bar';
@@ -56,6 +57,7 @@ export function ChildFormCard({
       <FormItem title="性别" field={<RadioChoices choices={GENDERS} value={form.gender} onChanged={_selectSex} />} />
       <FormItem
         title="出生年份"
+        last
         field={
           <ChooserLine onPress={selectBirthday} label="出生年份">
             {form.birthyear === '' ? (
@@ -78,13 +80,14 @@ export function ChildViewCard({ nickname, gender, year }: { nickname: string; ge
         title="昵称"
         field={
           <AppText numberOfLines={2} ellipsizeMode="tail" style={formStyles.value}>
-            {nickname}
+            {boundedText(nickname, 2)}
           </AppText>
         }
       />
       <FormItem title="性别" field={<RadioChoices choices={GENDERS} value={gender} />} />
       <FormItem
         title="出生年份"
+        last
         field={
           <AppText numberOfLines={2} style={formStyles.value}>
             {year}

@@ -8,10 +8,23 @@ import { Radio } from '@/components/radio';
 import { assetSource } from '@/utils/default';
 import { px } from '@/utils/screen';
 
-/** One labelled row of a form card: the dimmed title in its own column, the field beside it. */
-export function FormItem({ title, field, minHeight = 112 }: { title: string; field: ReactNode; minHeight?: number }) {
+/**
+ * One labelled row of a form card: the dimmed title in its own column, the field beside it, and a thin line
+ * under it unless it is the card's `last` row, whose bottom edge is the card's rounded one.
+ */
+export function FormItem({
+  title,
+  field,
+  minHeight = 112,
+  last = false,
+}: {
+  title: string;
+  field: ReactNode;
+  minHeight?: number;
+  last?: boolean;
+}) {
   return (
-    <View style={[styles.item, { minHeight: px(minHeight) }]}>
+    <View style={[styles.item, last ? null : styles.separated, { minHeight: px(minHeight) }]} testID="form-item">
       <AppText style={styles.title}>{title}</AppText>
       <View style={styles.field}>{field}</View>
     </View>
@@ -40,11 +53,13 @@ export function FormInput(props: TextInputProps & { label: string }) {
 export function TextFormItem({
   title,
   twoLines = false,
+  last = false,
   ...input
-}: Omit<TextInputProps, 'multiline'> & { title: string; twoLines?: boolean }) {
+}: Omit<TextInputProps, 'multiline'> & { title: string; twoLines?: boolean; last?: boolean }) {
   return (
     <FormItem
       title={title}
+      last={last}
       field={
         <FormInput
           label={title}
@@ -101,7 +116,8 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: px(1), borderBottomColor: PAGE_GREY },
+  item: { flexDirection: 'row', alignItems: 'center' },
+  separated: { borderBottomWidth: px(1), borderBottomColor: PAGE_GREY },
   title: { ...fontStyle(32, 45), color: INK_5C, width: px(138) },
   field: { flex: 1, justifyContent: 'center', paddingVertical: px(16) },
   input: { ...fontStyle(32), color: INK, padding: 0, margin: 0, borderWidth: 0 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
-import { cardSummary } from '@/components/card_text';
+import { boundedText, cardSummary } from '@/components/card_text';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { openTarget } from '@/router/route_target';
 import { px } from '@/utils/screen';
@@ -30,11 +30,11 @@ export function HomeArticleItem({ article, showAwesome, marginTop }: HomeArticle
       testID="home-article-item"
     >
       <AppText style={cardStyles.title} numberOfLines={2}>
-        {Util.htmlToString(article.title)}
+        {boundedText(Util.htmlToString(article.title), 2)}
       </AppText>
       <View style={cardStyles.body}>
         <AppText style={[cardStyles.summary, { width: px(cover ? 366 : 622) }]} numberOfLines={4}>
-          {cardSummary(article.summary)}
+          {boundedText(cardSummary(article.summary), 4)}
         </AppText>
         {cover ? <CardCover url={article.cover ?? ''} /> : null}
       </View>

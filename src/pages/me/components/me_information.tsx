@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { boundedText } from '@/components/card_text';
 import { HeadImage } from '@/components/head_image';
 import { HeadSculpture } from '@/components/head_sculpture';
 import { INK, INK_8F, PAGE_GREY, WHITE, WHITE_00 } from '@/components/palette';
@@ -46,7 +47,7 @@ export function MeInformation({ onEdit }: MeInformationProps) {
         </View>
         <View style={styles.lines}>
           <AppText style={styles.nickname} numberOfLines={1} ellipsizeMode="tail">
-            {meInfo?.nickname ?? ''}
+            {boundedText(meInfo?.nickname, 1)}
           </AppText>
           <View style={styles.countLine}>
             <AppText style={styles.countLabel} testID="me-follow-counts">

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { boundedText } from '@/components/card_text';
 import { HeadImage } from '@/components/head_image';
 import { INK, INK_2E, INK_52, INK_8F, PAGE_GREY, WHITE } from '@/components/palette';
 import type { ContentUser } from '@/model/reply/comment_entity';
@@ -40,7 +41,7 @@ export function NoticeCard({ notice, user, verb, nameWidth, top, quote, band, ar
             <HeadImage radius={32} url={pic} />
           </View>
           <AppText style={[styles.name, { maxWidth: px(nameWidth) }]} numberOfLines={1}>
-            {user?.nickname ?? ''}
+            {boundedText(user?.nickname, 1)}
           </AppText>
         </Pressable>
         <AppText style={styles.verb} numberOfLines={1}>
@@ -52,20 +53,20 @@ export function NoticeCard({ notice, user, verb, nameWidth, top, quote, band, ar
       </View>
       {quote !== undefined ? (
         <AppText style={styles.quote} numberOfLines={1}>
-          {quote}
+          {boundedText(quote, 1)}
         </AppText>
       ) : null}
       <View style={styles.bands}>
         {band !== undefined ? (
           <View style={styles.commentBand}>
             <AppText style={styles.bandText} numberOfLines={1}>
-              {band}
+              {boundedText(band, 1)}
             </AppText>
           </View>
         ) : null}
         <View style={[styles.titleBand, band !== undefined ? styles.joined : null]}>
           <AppText style={styles.bandText} numberOfLines={1}>
-            {articleTitle ?? ''}
+            {boundedText(articleTitle, 1)}
           </AppText>
         </View>
       </View>

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { boundedText } from '@/components/card_text';
 import { BLUE, BLUE_1A, INK, INK_8F } from '@/components/palette';
 import type { ChildEntity } from '@/model/user/child_entity';
 import type { UserEntity } from '@/model/user/user_entity';
@@ -59,7 +60,7 @@ export function HomePersonInformation({ user }: { user: UserEntity | null }) {
       <AppText style={styles.nickname}>{user?.nickname ?? ''}</AppText>
       {summary !== '' ? (
         <AppText style={styles.summary} numberOfLines={2}>
-          {summary}
+          {boundedText(summary, 2)}
         </AppText>
       ) : null}
       <View style={styles.marks}>

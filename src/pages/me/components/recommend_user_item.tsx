@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { boundedText } from '@/components/card_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { INK, INK_52, INK_8F, PAGE_GREY, WHITE } from '@/components/palette';
 import type { UserEntity } from '@/model/user/user_entity';
@@ -28,10 +29,10 @@ export function RecommendUserItem({ user }: { user: UserEntity }) {
       </View>
       <View style={styles.info}>
         <AppText style={styles.name} numberOfLines={1}>
-          {user.nickname ?? ''}
+          {boundedText(user.nickname, 1)}
         </AppText>
         <AppText style={styles.summary} numberOfLines={1}>
-          {user.summary ?? ''}
+          {boundedText(user.summary, 1)}
         </AppText>
         <AppText style={styles.fans}>{fansLine(user.followerCount)}</AppText>
       </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
-import { cardCount } from '@/components/card_text';
+import { boundedText, cardCount } from '@/components/card_text';
 import { BLUE, RED } from '@/components/palette';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { push } from '@/router/navigator';
@@ -34,11 +34,11 @@ export function ReleaseArticleItem({ article, onRefresh }: ReleaseArticleItemPro
   return (
     <Pressable style={[cardStyles.card, { marginTop: px(24) }]} onPress={_reDetailPage} testID="release-article-item">
       <AppText style={cardStyles.title} numberOfLines={2}>
-        {Util.htmlToString(article.title)}
+        {boundedText(Util.htmlToString(article.title), 2)}
       </AppText>
       <View style={cardStyles.body}>
         <AppText style={[cardStyles.summary, styles.summary]} numberOfLines={4}>
-          {Util.htmlToString(article.summary)}
+          {boundedText(Util.htmlToString(article.summary), 4)}
         </AppText>
         {cover ? <CardCover url={article.cover ?? ''} /> : null}
       </View>
