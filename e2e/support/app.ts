@@ -162,9 +162,11 @@ export async function pushRoute(page: Page, name: string, args: Record<string, u
  */
 export async function recordLogLines(page: Page): Promise<string[]> {
   await testHooks(page);
-  await page.evaluate(() => window.__e2e?.setLogging(true));
+  // Listening first: a line logged just after logging is on can arrive before the answer of the call that
+  // turned it on.
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
+  await page.evaluate(() => window.__e2e?.setLogging(true));
   return lines;
 }
 
