@@ -8,6 +8,7 @@ import { startMockServer } from '../mock-server/server';
 import { settingsFromEnv } from '../mock-server/settings';
 import { buildWebBundle, builtForHost } from '../mock-server/web_build';
 import { findChromium } from './support/chromium';
+import { cpuSlowdown } from './support/slowdown';
 
 async function main(): Promise<number> {
   const root = path.resolve(__dirname, '..');
@@ -33,6 +34,12 @@ async function main(): Promise<number> {
     console.error(`e2e: E2E_PORT must be a port number, not ${process.env.E2E_PORT}`);
     return 1;
   }
+  const slowdown = cpuSlowdown();
+  if (!slowdown.ok) {
+    console.error(`e2e: ${slowdown.message}`);
+    return 1;
+  }
+  if (slowdown.rate !== null) console.log(`e2e: the pages run with the processor slowed ${slowdown.rate}×`);
   const webRoot = path.join(root, 'dist', 'web-e2e');
   // A bundle holds the host it was built for; reuse one only on request and only for the same port.
   const host = `127.0.0.1:${port}`;

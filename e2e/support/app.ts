@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { DEMO_USER } from '../../mock-server/store/seed';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { cpuSlowdown, slowDownContext } from './slowdown';
 
 /** Set by e2e/run.ts for the test processes. */
 export function origin(): string {
@@ -91,7 +92,7 @@ function fileName(title: string): string {
 
 /**
  * Opens the app in a fresh phone-sized browser context and runs `body`; a failing body leaves a screenshot of the
- * page under test-results/e2e/.
+ * page under test-results/e2e/. With E2E_CPU_SLOWDOWN set, every page of the context runs that many times slower.
  */
 export async function withApp(
   t: TestContext,
@@ -111,6 +112,9 @@ export async function withApp(
     await context.addInitScript(() => window.localStorage.setItem('newUser', '1'));
   }
   const page = await context.newPage();
+  const slowdown = cpuSlowdown();
+  if (!slowdown.ok) throw new Error(slowdown.message);
+  if (slowdown.rate !== null) await slowDownContext(context, slowdown.rate);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
@@ -138,9 +142,17 @@ export async function withApp(
   }
 }
 
-/** Opens a route of the app through the test hook of the e2e web build. */
-export async function pushRoute(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
+/** Waits for the test hook of the e2e web build, which the page installs before the app starts. */
+async function testHooks(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 15000 });
+}
+
+/**
+ * Opens a route of the app through the test hook of the e2e web build; the hook holds a push made while the app
+ * starts until the navigator is ready.
+ */
+export async function pushRoute(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
+  await testHooks(page);
   await page.evaluate(([route, routeArgs]) => void window.__e2e?.push(route, routeArgs), [name, args] as const);
 }
 
@@ -149,10 +161,12 @@ export async function pushRoute(page: Page, name: string, args: Record<string, u
  * build, which keeps those off, so they are turned on through the test hook first (until the page reloads).
  */
 export async function recordLogLines(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 15000 });
-  await page.evaluate(() => window.__e2e?.setLogging(true));
+  await testHooks(page);
+  // Listening first: a line logged just after logging is on can arrive before the answer of the call that
+  // turned it on.
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
+  await page.evaluate(() => window.__e2e?.setLogging(true));
   return lines;
 }
 
@@ -197,9 +211,12 @@ export function serviceFrame(page: Page) {
   return page.frameLocator('iframe[src*="/h5/index.html"]').last();
 }
 
-/** The names of the routes on the app's stack, bottom first (the dialogs' route is "__dialog"). */
+/**
+ * The names of the routes on the app's stack, bottom first (the dialogs' route is "__dialog"), once the
+ * navigator is ready: before that the stack is empty, though the app is about to show its root screen.
+ */
 export async function routeNames(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 15000 });
+  await page.waitForFunction(() => window.__e2e?.ready() === true, null, { timeout: 15000 });
   return page.evaluate(() => window.__e2e?.routes() ?? []);
 }
 

@@ -50,3 +50,28 @@ export async function until<T>(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/**
+ * Waits until `read` gives the same value in two reads in a row (a scroll, say, has come to rest) and `check`
+ * holds for it; fails with `what` and the last value seen.
+ */
+export async function untilSteady<T>(
+  what: string,
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  timeout = TIMEOUT,
+): Promise<T> {
+  let previous: { value: T } | null = null;
+  const seen = await until(
+    what,
+    async () => {
+      const value = await read();
+      const steady = previous !== null && JSON.stringify(previous.value) === JSON.stringify(value);
+      previous = { value };
+      return { value, steady };
+    },
+    ({ value, steady }) => steady && check(value),
+    timeout,
+  );
+  return seen.value;
+}

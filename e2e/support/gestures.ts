@@ -33,8 +33,9 @@ export async function mouseDrag(page: Page, from: Point, dy: number, steps = 16)
   await page.mouse.up();
 }
 
-/** The middle of an element on the screen. */
+/** The middle of an element on the screen, once it is shown. */
 export async function centre(locator: Locator): Promise<Point> {
+  await locator.waitFor({ state: 'visible' });
   const box = await locator.boundingBox();
   if (box === null) throw new Error('the element is not on the screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -77,6 +78,7 @@ export async function untilScrolled(
 
 /** Scrolls a list to its end with the mouse wheel over it, step by step until it is there. */
 export async function wheelToEnd(page: Page, list: Locator): Promise<void> {
+  await list.first().waitFor({ state: 'visible' });
   const box = await list.first().boundingBox();
   if (box === null) throw new Error('the list is not on the screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

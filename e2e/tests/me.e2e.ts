@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../../mock-server/store/seed';
 import { closeBrowser, origin, pushRoute, signInOverRest, withApp } from '../support/app';
-import { expect } from '../support/expect';
+import { expect, untilSteady } from '../support/expect';
 
 after(closeBrowser);
 
@@ -53,16 +53,13 @@ describe('the personal tab', () => {
           });
         await page.getByText('消息通知', { exact: true }).hover();
         for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 200);
-        await page.waitForTimeout(300);
-        const before = await scrollTop();
-        if (before < 50) throw new Error(`the personal tab did not scroll (${before})`);
+        // The wheel does not wait for the scroll: the position is read once it has come to rest.
+        const before = await untilSteady('the personal tab scrolled', scrollTop, (top) => top >= 50);
         await page.getByRole('tab', { name: '首页' }).click();
         await page.getByRole('tab', { name: '测评' }).click();
         await page.getByRole('tab', { name: '我的' }).click();
         await expect(page.getByText('我的粉丝', { exact: true })).toBeVisible();
-        await page.waitForTimeout(300);
-        const afterSwitch = await scrollTop();
-        if (afterSwitch !== before) throw new Error(`scroll position ${before} became ${afterSwitch}`);
+        await untilSteady(`the scroll position ${before} kept`, scrollTop, (top) => top === before);
       },
       { signedIn: true },
     );

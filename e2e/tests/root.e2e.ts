@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { startMockServer, type MockServer } from '../../mock-server/server';
 import { settingsFromEnv } from '../../mock-server/settings';
 import { closeBrowser, countHandledAnswers, origin, routeNames, withApp } from '../support/app';
-import { expect } from '../support/expect';
+import { expect, untilSteady } from '../support/expect';
 import { centre, untilScrolled } from '../support/gestures';
 
 let newerService: MockServer | null = null;
@@ -143,25 +143,13 @@ describe('the bottom tabs', () => {
         .first()
         .hover();
       for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 300);
-      // Settled: the position reads the same twice in a row, well down the list.
-      let before = -1;
-      const settledAt = async (least: number) => {
-        const end = Date.now() + 10000;
-        for (;;) {
-          const now = await scrollTop();
-          if (now >= least && now === before) return now;
-          if (Date.now() > end) throw new Error(`the reviews tab did not come to rest below ${least} (${now})`);
-          before = now;
-          await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-        }
-      };
-      before = await settledAt(100);
+      // The wheel does not wait for the scroll: the position is read once it has come to rest, well down the list.
+      const before = await untilSteady('the reviews tab at rest well down', scrollTop, (top) => top >= 100);
       await tab(page, '首页').click();
       await expect(page.getByTestId('home-page')).toBeVisible();
       await tab(page, '测评').click();
       await expect(anchor).toBeVisible();
-      const afterSwitch = await scrollTop();
-      if (afterSwitch !== before) throw new Error(`scroll position ${before} became ${afterSwitch}`);
+      await untilSteady(`the scroll position ${before} kept`, scrollTop, (top) => top === before);
     });
   });
 
@@ -191,11 +179,22 @@ describe('the bottom tabs', () => {
 
   it('a tap on the category button while the feed scrolls to a chosen category does nothing', async (t) => {
     await withApp(t, async ({ page }) => {
+      // The page's clock is held while the feed scrolls, so that the tap lands during that short scroll
+      // however slow the machine is; it runs as usual until then.
+      await page.clock.install();
+      await page.reload();
       const header = page.getByTestId('recommend-top').getByTestId('category-button');
       await expect(header).toBeVisible();
       await header.click();
       const menu = page.getByTestId('drop-down-menu');
       await expect(menu).toBeVisible();
+      // The category's own scroll (787 to 776) starts at once: the tap lands where the pinned strip's button is.
+      const pinned = page.getByTestId('pinned-menu-tab').getByTestId('category-button');
+      const at = await centre(pinned);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await menu.getByText('早教启蒙', { exact: true }).click();
+      await expect(page.getByTestId('touch-shield')).toBeVisible();
+      await expect(page.getByTestId('category-overlay')).toBeHidden();
       // From here on, every showing of the overlay is recorded.
       await page.evaluate(() => {
         const w = window as unknown as { __overlayShown: number };
@@ -205,11 +204,8 @@ describe('the bottom tabs', () => {
           if (document.querySelector('[data-testid="drop-down-menu"]') !== null) w.__overlayShown += 1;
         }).observe(document.body, { childList: true, subtree: true });
       });
-      // The category's own scroll (787 to 776) runs at once: the tap lands where the pinned strip's button is.
-      const pinned = page.getByTestId('pinned-menu-tab').getByTestId('category-button');
-      const at = await centre(pinned);
-      await menu.getByText('早教启蒙', { exact: true }).click();
       await page.mouse.click(at.x, at.y);
+      await page.clock.resume();
       await feedAtCategory(page);
       const shown = await page.evaluate(() => (window as unknown as { __overlayShown: number }).__overlayShown);
       if (shown > 0 || (await page.getByTestId('category-overlay').count()) > 0)

@@ -7,11 +7,13 @@ import { setLogging } from '@/utils/log';
  * and read the names on the stack.
  */
 export interface E2eHooks {
-  /** Opens any route, also before a screen that opens it exists. */
+  /** Opens any route, also before a screen that opens it exists: while the app starts, once it is ready. */
   push: typeof push;
   setLogging: typeof setLogging;
   /** The names of the routes on the stack, bottom first, as the navigator holds them now. */
   routes: () => string[];
+  /** Whether the navigator is ready, so that `routes` tells what the app shows. */
+  ready: () => boolean;
 }
 
 declare global {
@@ -20,13 +22,28 @@ declare global {
   }
 }
 
+/**
+ * The app's `push` drops a route while the navigator is not ready; a test's push may come that early (the
+ * hooks are there before the app has started), so it waits for the navigator instead, in the order made.
+ */
+const pushWhenReady: typeof push = (name, args) => {
+  if (navigationRef.isReady()) return push(name, args);
+  return new Promise((resolve) => {
+    const unsubscribe = navigationRef.addListener('ready', () => {
+      unsubscribe();
+      resolve(push(name, args));
+    });
+  });
+};
+
 /** Exposes `window.__e2e` in a web build made for the browser tests (EXPO_PUBLIC_E2E=1), and nothing otherwise. */
 export function installTestHooks(): void {
   // Inlined at build time, so it must be read by its literal name.
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
   window.__e2e = {
-    push,
+    push: pushWhenReady,
     setLogging,
     routes: () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : []),
+    ready: () => navigationRef.isReady(),
   };
 }
