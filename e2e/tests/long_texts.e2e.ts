@@ -5,6 +5,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import { BIG_DEBATE_ID } from '../../mock-server/store/seed_debates';
 import { closeBrowser, pushRoute, routeNames, withApp } from '../support/app';
 import { expect, until } from '../support/expect';
+import { cpuSlowdown } from '../support/slowdown';
 
 after(closeBrowser);
 
@@ -26,8 +27,13 @@ const TEXT_KEYS = new Set([
   'replyToCommentContent',
   'remarks',
 ]);
-/** A screen answers within this, and its page's script heap stays under the other. */
-const ANSWER_MS = 1000;
+/**
+ * A screen answers within a second, on a processor slowed N times within N seconds (the screens' own start
+ * takes that much longer too), and its page's script heap stays under 400 MB.
+ */
+const slowdown = cpuSlowdown();
+const RATE = slowdown.ok ? (slowdown.rate ?? 1) : 1;
+const ANSWER_MS = 1000 * RATE;
 const HEAP_BYTES = 400 * 1024 * 1024;
 
 /** Puts LONG into every text of `value` named by `keys`, and into those of the first item of each list inside it. */
@@ -65,7 +71,7 @@ function within<T>(ms: number, work: Promise<T>): Promise<T | 'late'> {
 
 /**
  * Watches the page while `body` runs: how long each frame takes to come (a page busy laying a text out gives
- * none), and the script heap at the end. Fails when a frame took a second or more or the heap passed 400 MB.
+ * none), and the script heap at the end. Fails when a frame took `ANSWER_MS` or more or the heap passed 400 MB.
  */
 async function answering(page: Page, cdp: CDPSession, what: string, body: () => Promise<void>): Promise<void> {
   let watching = true;
@@ -76,7 +82,7 @@ async function answering(page: Page, cdp: CDPSession, what: string, body: () => 
       const frame = page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
       // A reload on the way ends the page the frame was asked of: that frame is not a slow one.
       const outcome = await within(
-        5000,
+        5000 * RATE,
         frame.then(
           () => 'ok' as const,
           () => 'gone' as const,
@@ -96,7 +102,7 @@ async function answering(page: Page, cdp: CDPSession, what: string, body: () => 
     await watch;
   }
   if (slowest >= ANSWER_MS) throw new Error(`${what}: a frame took ${slowest} ms`);
-  const heap = await within(5000, cdp.send('Runtime.getHeapUsage'));
+  const heap = await within(5000 * RATE, cdp.send('Runtime.getHeapUsage'));
   if (heap === 'late') throw new Error(`${what}: the page does not answer`);
   if (heap.usedSize > HEAP_BYTES)
     throw new Error(`${what}: the script heap holds ${Math.round(heap.usedSize / 2 ** 20)} MB`);
@@ -105,7 +111,7 @@ async function answering(page: Page, cdp: CDPSession, what: string, body: () => 
 /** The one element under `scope` whose whole text is LONG, found without sending LONG back and forth. */
 async function showsWhole(scope: Locator, what: string): Promise<void> {
   const texts = scope.locator('div[dir="auto"]').filter({ hasText: STARTS_LONG });
-  await texts.first().waitFor({ state: 'attached', timeout: 60000 });
+  await texts.first().waitFor({ state: 'attached', timeout: 60000 * RATE });
   const lengths = await texts.evaluateAll((nodes) => nodes.map((n) => n.textContent?.length ?? 0));
   if (!lengths.includes(LONG.length))
     throw new Error(`${what} is not shown whole: texts of ${lengths.join(', ')} characters`);
