@@ -19,6 +19,24 @@ async function throttle(session: CDPSession, rate: number): Promise<void> {
   await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/** The slowed pages, with the session that slows each and its rate. */
+const slowedPages = new WeakMap<Page, { session: CDPSession; rate: number }>();
+
+/**
+ * Runs `body` with `page` at full speed, then slows it again: for the few steps that must fit a time limit of the
+ * app's own (a request's silence limit), which a slowed processor would let run out before the steps end.
+ */
+export async function atFullSpeed<T>(page: Page, body: () => Promise<T>): Promise<T> {
+  const slowed = slowedPages.get(page);
+  if (slowed === undefined) return body();
+  await throttle(slowed.session, 1);
+  try {
+    return await body();
+  } finally {
+    await throttle(slowed.session, slowed.rate);
+  }
+}
+
 /**
  * Slows every page the context opens (popups too) and every frame of them that runs in a process of its own
  * (a frame of another site); frames of the page's own site share its process and its slowdown. Resolves once
@@ -29,7 +47,9 @@ export async function slowDownContext(context: BrowserContext, rate: number): Pr
   const slowPage = async (page: Page): Promise<void> => {
     if (slowed.has(page)) return;
     slowed.add(page);
-    await throttle(await context.newCDPSession(page), rate);
+    const session = await context.newCDPSession(page);
+    await throttle(session, rate);
+    slowedPages.set(page, { session, rate });
     page.on('framenavigated', (frame) => void slowFrame(frame));
   };
   const slowFrame = async (frame: Frame): Promise<void> => {

@@ -6,6 +6,7 @@ import { DEMO_USER } from '../../mock-server/store/seed';
 import { newAccount } from '../support/accounts';
 import { closeBrowser, fillLoginScreen, origin, signInOverRest, smsCode, withApp } from '../support/app';
 import { expect, until } from '../support/expect';
+import { atFullSpeed } from '../support/slowdown';
 
 after(closeBrowser);
 
@@ -248,13 +249,16 @@ describe('a change of account', () => {
         await page.getByRole('tab', { name: '我的' }).click();
         await profile.arrived(1);
         await counts.arrived(1);
-        // Signed out while the demo account's requests are still on their way, and another account signed in.
-        await page.getByRole('button', { name: '设置' }).click();
-        await page.getByText('退出登录', { exact: true }).click();
-        await page.getByText('确认', { exact: true }).click();
-        await expect(page.getByText('账号已成功退出', { exact: true })).toBeVisible();
-        await signInFromMeTab(page, next.mobile);
-        await expect(page.getByText(next.nickname, { exact: true })).toBeVisible();
+        // Signed out while the demo account's requests are still on their way, and another account signed in:
+        // all within the requests' 5 s silence limit, after which the app gives them up, so at full speed.
+        await atFullSpeed(page, async () => {
+          await page.getByRole('button', { name: '设置' }).click();
+          await page.getByText('退出登录', { exact: true }).click();
+          await page.getByText('确认', { exact: true }).click();
+          await expect(page.getByText('账号已成功退出', { exact: true })).toBeVisible();
+          await signInFromMeTab(page, next.mobile);
+          await expect(page.getByText(next.nickname, { exact: true })).toBeVisible();
+        });
         const nextToken = await storedToken(page);
         if (nextToken === '' || nextToken === demoToken) throw new Error('the next account stored no token of its own');
 
