@@ -111,16 +111,22 @@ describe('pull to refresh', () => {
       if (box === null) throw new Error('the feed is not on the screen');
       const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       // Listened for from the start: the swipe that reaches the end may go on past it and pull the next page
-      // itself. The footer loads only when pulled, so either way a touch pull-up at the end asked for it.
-      const next = page.waitForRequest((r) => r.url().includes('/v1/article/listHot') && r.url().includes('pageNum=2'));
+      // itself, and the list then grows on under the swipes. The footer loads only when pulled, so either way a
+      // touch pull-up at the end asked for it.
+      const isNext = (url: string) => url.includes('/v1/article/listHot') && url.includes('pageNum=2');
+      let asked = false;
+      page.on('request', (r) => {
+        if (isNext(r.url())) asked = true;
+      });
+      const next = page.waitForRequest((r) => isNext(r.url()));
       // To the end of the first page by touch scrolling, as a reader would.
       await untilScrolled(
         list,
-        (at) => at.atEnd,
+        (at) => at.atEnd || asked,
         'at its end',
         () => touchDrag(page, middle, -500, 8),
       );
-      await touchDrag(page, middle, -320);
+      if (!asked) await touchDrag(page, middle, -320);
       await next;
     });
   });
