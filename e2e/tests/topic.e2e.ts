@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { BIG_DEBATE_ID, FRESH_DEBATE_ID } from '../../mock-server/store/seed_debates';
 import { closeBrowser, pushRoute, serviceFrame, withApp } from '../support/app';
-import { expect } from '../support/expect';
+import { expect, until } from '../support/expect';
 import { wheelToEnd } from '../support/gestures';
 
 after(closeBrowser);
@@ -23,6 +23,14 @@ async function openTopic(page: Page, id: number, title: string): Promise<void> {
 async function scrollList(page: Page, steps: number, dy = 800): Promise<void> {
   await page.mouse.move(195, 600);
   for (let i = 0; i < steps; i++) await page.mouse.wheel(0, dy);
+}
+
+/** Resolves once the page has had an idle moment, or after a second without one. */
+async function pageIdle(page: Page): Promise<void> {
+  // A string, so the page runs it as written.
+  await page.evaluate(
+    'new Promise(function (done) { requestIdleCallback(function () { done(null); }); setTimeout(done, 1000); })',
+  );
 }
 
 /**
@@ -205,7 +213,25 @@ describe('the topic screen', () => {
         await pullUp(page);
         const list = ((await (await answered).json()) as { list: { title: string }[] }).list;
         const lastTitle = list[list.length - 1]?.title ?? '';
-        await expect(page.getByTestId('topic-detail').getByText(lastTitle, { exact: true })).toBeVisible();
+        // The list draws only the cards near what is on the screen, a few at a time when the page is idle, and
+        // on a slow processor a pull can come at the end of the cards drawn so far: scrolled on, as a reader
+        // would, each time the list has drawn what it will, until the page's last card is drawn. Each read
+        // waits for the page to be idle first: reads in a row would keep it busy, and the list would draw nothing.
+        const cards = page.getByTestId('topic-detail').getByTestId('card-body');
+        const lastCard = page.getByTestId('topic-detail').getByText(lastTitle, { exact: true });
+        let drawnBefore = -1;
+        await until(
+          `the last card of page ${pageNum}, "${lastTitle}"`,
+          async () => {
+            await pageIdle(page);
+            if ((await lastCard.count()) > 0) return true;
+            const drawn = await cards.count();
+            if (drawn === drawnBefore) await scrollList(page, 1, 1200);
+            drawnBefore = drawn;
+            return false;
+          },
+          (shown) => shown,
+        );
       }
       await expect(last).toBeVisible();
       await pullUp(page);
