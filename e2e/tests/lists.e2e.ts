@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { BIG_DEBATE_ID } from '../../mock-server/store/seed_debates';
 import { closeBrowser, pushRoute, withApp } from '../support/app';
-import { expect } from '../support/expect';
+import { expect, until } from '../support/expect';
 import { mouseDrag, touchDrag, untilScrolled, type Point } from '../support/gestures';
 
 after(closeBrowser);
@@ -113,12 +113,10 @@ describe('pull to refresh', () => {
       // Listened for from the start: the swipe that reaches the end may go on past it and pull the next page
       // itself, and the list then grows on under the swipes. The footer loads only when pulled, so either way a
       // touch pull-up at the end asked for it.
-      const isNext = (url: string) => url.includes('/v1/article/listHot') && url.includes('pageNum=2');
       let asked = false;
       page.on('request', (r) => {
-        if (isNext(r.url())) asked = true;
+        if (r.url().includes('/v1/article/listHot') && r.url().includes('pageNum=2')) asked = true;
       });
-      const next = page.waitForRequest((r) => isNext(r.url()));
       // To the end of the first page by touch scrolling, as a reader would.
       await untilScrolled(
         list,
@@ -127,7 +125,11 @@ describe('pull to refresh', () => {
         () => touchDrag(page, middle, -500, 8),
       );
       if (!asked) await touchDrag(page, middle, -320);
-      await next;
+      await until(
+        'the next page asked for',
+        async () => asked,
+        (yes) => yes,
+      );
     });
   });
 });
