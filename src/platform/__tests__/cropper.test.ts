@@ -14,13 +14,11 @@ import { cropSquare as cropSquareOf, discardPictureFiles, type CropResult } from
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/utils/size_image', () => ({ sizeImage: jest.fn(), deleteSizedImage: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  getPendingResultAsync: jest.fn(async () => null),
-}));
+jest.mock('expo-image-picker', () =>
+  jest
+    .requireActual<typeof import('../../../test/image_picker_fake')>('../../../test/image_picker_fake')
+    .imagePickerFake(),
+);
 
 const library = ImageCropPicker as jest.Mocked<typeof ImageCropPicker>;
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;

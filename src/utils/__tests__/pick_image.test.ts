@@ -3,13 +3,11 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { discardPicked, pickImage, type PickResult, type PictureSource } from '@/utils/pick_image';
 
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  getPendingResultAsync: jest.fn(async () => null),
-}));
+jest.mock('expo-image-picker', () =>
+  jest
+    .requireActual<typeof import('../../../test/image_picker_fake')>('../../../test/image_picker_fake')
+    .imagePickerFake(),
+);
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
