@@ -2,6 +2,8 @@
 // follows the phone's dark mode unless the night mode is turned off at run time (expo-system-ui does so as the
 // activity starts); on the light theme nothing hangs on that moment. The status bar's icons are dark from the
 // first frame: the start screen's theme and the app's theme both ask for them, before start-up sets them again.
+// app.json lists this plugin before ./plugins/start_screen.ts: mods run in the reverse order of their plugins, so
+// the start screen's theme is there when this one adds to it.
 import { AndroidConfig, withAndroidStyles, type ConfigPlugin } from 'expo/config-plugins';
 
 type Styles = AndroidConfig.Resources.ResourceXML;

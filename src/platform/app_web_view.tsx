@@ -120,7 +120,7 @@ export function AppWebView({
               });
         if (lateAnswers() && late.alreadyLoaded(request.url)) {
           // Asked too late: the web view shows the address already. A page the screen takes over is not opened a
-          // second time; one the screen drops is left.
+          // second time (the web view keeps it); one the screen drops is undone.
           if (!follow && !intercept) undo();
           return follow || intercept;
         }
