@@ -4,50 +4,26 @@
  * commit), and React's own time for the views it drew then (the Profiler's actual duration). Medians of
  * interleaved rounds. Run with `npm run bench`.
  */
-import type { MockServer } from '../../mock-server/server';
+// First: it puts the request road's fakes in place for all that is imported after it.
+import { standInForFile } from './stand_in';
 
-type RoadFakes = typeof import('../../test/request/road_fakes');
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@/targets/config', () => jest.requireActual<RoadFakes>('../../test/request/road_fakes').configFake);
-jest.mock('@/components/toast', () => jest.requireActual<RoadFakes>('../../test/request/road_fakes').toastFake);
-jest.mock('expo-network', () => jest.requireActual<RoadFakes>('../../test/request/road_fakes').networkFake);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual<typeof import('../../test/secure_store_fake')>('../../test/secure_store_fake').secureStoreFake(),
-);
-
-/* eslint-disable import/first */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startMockServer } from '../../mock-server/server';
-import { target } from '../../test/request/road_fakes';
 import { IndexPage } from '@/pages/index_page';
 import { navigationRef, type StackParamList } from '@/router/navigator';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { Preferences } from '@/utils/preferences';
 import { Util } from '@/utils/util';
-/* eslint-enable import/first */
 
 const ROUNDS = 41;
 const Stack = createNativeStackNavigator<StackParamList>();
 
-let mock: MockServer;
-beforeAll(async () => {
-  mock = await startMockServer({
-    port: 0,
-    smsCode: '123456',
-    webRoot: null,
-    latestVersion: '1.0.0',
-    forceUpdate: false,
-  });
-  target.origin = mock.origin;
-});
-afterAll(() => mock.close());
+standInForFile();
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
