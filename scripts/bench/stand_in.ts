@@ -11,11 +11,10 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/targets/config', () => jest.requireActual<RoadFakes>('../../test/request/road_fakes').configFake);
 jest.mock('@/components/toast', () => jest.requireActual<RoadFakes>('../../test/request/road_fakes').toastFake);
 jest.mock('expo-network', () => jest.requireActual<RoadFakes>('../../test/request/road_fakes').networkFake);
-jest.mock('expo-secure-store', () =>
-  jest.requireActual<typeof import('../../test/secure_store_fake')>('../../test/secure_store_fake').secureStoreFake(),
-);
 
 /* eslint-disable import/first */
+import '../../test/mocks/secure_store';
+
 import { startMockServer } from '../../mock-server/server';
 import { target } from '../../test/request/road_fakes';
 /* eslint-enable import/first */
