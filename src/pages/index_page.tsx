@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import * as app from '@/service/app/app';
 import * as topic_service from '@/service/topic/topic_service';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
+import { useNotifier } from '@/store/use_notifier';
 import { px } from '@/utils/screen';
 import { useMounted } from '@/utils/use_mounted';
 import { readToken } from '@/utils/token_store';
@@ -51,6 +52,8 @@ const BAR_ITEMS: readonly BarItem[] = [
 ];
 
 const ACCOUNT_KEYS = ['username', 'phone', 'userId', 'nickname', 'gender', 'pic', 'summary', 'city'] as const;
+
+const overlayOpen = (appInfo: AppInfo) => overlayShown(appInfo.modelShow, appInfo.isRecommend);
 
 const linkSource: LinkSource = {
   subscribe: (listener) => {
@@ -89,7 +92,9 @@ function BottomNavigationBarItem({
  * tab, and the start-up jobs (categories, links, account, version check, consent) of every fresh root screen.
  */
 export function IndexPage() {
-  const appInfo = Store.value(AppInfo);
+  const appInfo = Store.value(AppInfo, { listen: false });
+  // The root draws only the overlay from the store: a notification that leaves it as it was draws nothing here.
+  const showOverlay = useNotifier(appInfo, overlayOpen);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [list, setList] = useState<TopicCategoryList[] | null>([]);
@@ -169,12 +174,16 @@ export function IndexPage() {
     }
   }, []);
 
-  const showOverlay = overlayShown(appInfo.modelShow, appInfo.isRecommend);
-  const pages = [
-    <HomePage key="home" ref={homeKey} getTopicCategoryData={getTopicCategoryData} />,
-    <EvaluatePage key="evaluate" />,
-    <MePage key="me" ref={meKey} />,
-  ];
+  // The same elements at every draw, so the root's own changes (the overlay, the tab shown) leave the tabs as they
+  // are: a tab draws again only for what it reads itself.
+  const pages = useMemo(
+    () => [
+      <HomePage key="home" ref={homeKey} getTopicCategoryData={getTopicCategoryData} />,
+      <EvaluatePage key="evaluate" />,
+      <MePage key="me" ref={meKey} />,
+    ],
+    [getTopicCategoryData],
+  );
 
   return (
     <View style={styles.page}>

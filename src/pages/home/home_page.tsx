@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,6 +38,14 @@ export const HomePage = forwardRef<HomePageHandle, HomePageProps>(function HomeP
       }),
   );
   useImperativeHandle(ref, () => ({ recommendKey }), []);
+  // The same elements at every draw: the switch between the feeds draws the labels, not the feeds.
+  const feeds = useMemo(
+    () => ({
+      follow: <FollowPage ref={followKey} />,
+      recommend: <RecommendPage ref={recommendKey} getTopicCategoryData={getTopicCategoryData} />,
+    }),
+    [getTopicCategoryData],
+  );
 
   return (
     <View style={styles.page} testID="home-page">
@@ -66,12 +74,8 @@ export const HomePage = forwardRef<HomePageHandle, HomePageProps>(function HomeP
         }
       />
       <View style={styles.body}>
-        <View style={[styles.fill, currentTab !== FOLLOW_TAB && styles.hidden]}>
-          <FollowPage ref={followKey} />
-        </View>
-        <View style={[styles.fill, currentTab !== RECOMMEND_TAB && styles.hidden]}>
-          <RecommendPage ref={recommendKey} getTopicCategoryData={getTopicCategoryData} />
-        </View>
+        <View style={[styles.fill, currentTab !== FOLLOW_TAB && styles.hidden]}>{feeds.follow}</View>
+        <View style={[styles.fill, currentTab !== RECOMMEND_TAB && styles.hidden]}>{feeds.recommend}</View>
       </View>
     </View>
   );

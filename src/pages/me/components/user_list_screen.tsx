@@ -11,6 +11,7 @@ import type { UserRecommendListEntity } from '@/model/user/user_recommend_list_e
 import { AppInfo } from '@/store/app_info';
 import { FansAndFollowers } from '@/store/fans';
 import { Store } from '@/store/index';
+import { useNotifier } from '@/store/use_notifier';
 import { fetched, pageRule, type PageQuery, type PagingRule, type PageCursor } from '@/utils/paging';
 import { px } from '@/utils/screen';
 
@@ -57,6 +58,14 @@ export function keptList(store: FansAndFollowers, which: KeptList, owner: string
 }
 
 /**
+ * What the screen draws of its kept list: the rows and their follow flags. The store grows the list and marks a
+ * row followed in place, so the list alone would not tell.
+ */
+function drawnRows(rows: readonly UserEntity[]): unknown[] {
+  return [rows, rows.length, ...rows.map((user) => user.following)];
+}
+
+/**
  * Paging by number whose no-more test reads the kept total, as the store holds it: 20 before any answer, or the
  * total of an earlier visit.
  */
@@ -86,8 +95,10 @@ export function UserListScreen(props: UserListScreenProps) {
   const { which, owner, fetchPage, title, background, showBack, rightWidget, keepBottomInset } = props;
   const insets = useSafeAreaInsets();
   const appInfo = Store.value(AppInfo, { listen: false });
-  const fans = Store.value(FansAndFollowers);
+  const fans = Store.value(FansAndFollowers, { listen: false });
   const [kept] = useState(() => keptList(fans, which, owner(appInfo.userId)));
+  // Only this screen's own list draws it again, not the other one the store keeps.
+  useNotifier(fans, () => drawnRows(kept.rows()));
   const [rule] = useState(() => keptPageRule(kept.total));
   // Each answer goes into the store whole: its users and its total.
   const list = usePagedRows(
