@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { INK, WHITE } from '@/components/palette';
-import { push } from '@/router/navigator';
+import { buildTarget, pushTarget } from '@/router/route_target';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { px } from '@/utils/screen';
@@ -42,7 +42,7 @@ export function MeHaveList({ onRefresh }: MeHaveListProps) {
 
   const itemPressed = async (index: number) => {
     const entry = LIST_ENTRIES[index];
-    await push(entry.route, entry.args(appInfo.userId));
+    await pushTarget(buildTarget(entry, appInfo.userId));
     await onRefresh();
   };
 

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText, fontStyle } from '@/components/app_text';
 import { INK, WHITE } from '@/components/palette';
 import { push } from '@/router/navigator';
+import type { PlainRouteName } from '@/router/route_map';
 import { MeInfo } from '@/store/me_info';
 import { Store } from '@/store/index';
 import { px } from '@/utils/screen';
@@ -39,7 +40,7 @@ export type MeHaveRowProps = {
 export function MeHaveRow({ onRefresh }: MeHaveRowProps) {
   const meInfo = Store.value(MeInfo).meInfo;
 
-  const itemPressed = async (route: string) => {
+  const itemPressed = async (route: PlainRouteName) => {
     await push(route);
     await onRefresh();
   };
