@@ -5,6 +5,7 @@ import { ErrorEntity, isErrorEntity } from '@/model/error_entity';
 import { EvalCategoryEntity } from '@/model/evaluate/eval_category_entity';
 import type { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import type { EvalProductListEntity } from '@/model/evaluate/eval_product_list_entity';
+import type { EvaluationListParams, ProductListParams } from '@/service/evaluate/evaluate';
 import { ChangeNotifier } from '@/store/change_notifier';
 import { LoadData } from '@/utils/load_data';
 import {
@@ -16,13 +17,12 @@ import {
   type PageQuery,
   type PagingRule,
 } from '@/utils/paging';
-import type { Params } from '@/utils/request/dio_util';
 
 /** The three requests of the review home. */
 export interface EvaluateServices {
   getEvalCategoryList(): Promise<EvalCategoryEntity[] | ErrorEntity | null>;
-  getEvalProductList(params: Params): Promise<EvalProductListEntity | ErrorEntity>;
-  getEvaluationList(params: Params): Promise<ArticleListEntity | ErrorEntity>;
+  getEvalProductList(params: ProductListParams): Promise<EvalProductListEntity | ErrorEntity>;
+  getEvaluationList(params: EvaluationListParams): Promise<ArticleListEntity | ErrorEntity>;
 }
 
 /** The name of the first tab, which stands for every category. */

@@ -10,12 +10,12 @@ import { PagedBody } from '@/components/paged_list';
 import { PAGE_GREY } from '@/components/palette';
 import { usePagedRows } from '@/components/use_paged_rows';
 import { fetched, pageRule, type PageQuery } from '@/utils/paging';
-import type { Params } from '@/utils/request/dio_util';
+import type { PageParams } from '@/service/params';
 import { px } from '@/utils/screen';
 
 export type MineListScreenProps<T extends JsonRecord> = {
   title: string;
-  fetchPage: (params: Params) => Promise<PageByPageNum<T> | ErrorEntity>;
+  fetchPage: (params: PageParams) => Promise<PageByPageNum<T> | ErrorEntity>;
   renderItem: (item: T, index: number, reload: () => void) => ReactElement;
   keyOf: (item: T, index: number) => string;
 };
