@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DefaultImage } from '@/utils/default';
+import { DefaultImage } from '@/components/pictures';
 import { px } from '@/utils/screen';
 
 import { getImageProvider, ProvidedImage } from './default_image';

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { BLACK_8A, BLUE, CONTROL_GREY, INK_A3, WHITE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
 import { AgainTipRichText, showTip, TipRichText } from '@/components/tips_model';
 import { showUpdateVersionDialog } from '@/components/update_version_dialog';
 import { TopicCategoryEntity, type TopicCategoryList } from '@/model/topic/topic_category_entity';
@@ -35,18 +36,18 @@ type BarItem = { label: string; icon: ImageSourcePropType; activeIcon: ImageSour
 const BAR_ITEMS: readonly BarItem[] = [
   {
     label: '首页',
-    icon: require('../../assets/img/ic-n-shouye.png'),
-    activeIcon: require('../../assets/img/ic-x-shouye.png'),
+    icon: PICTURES['assets/img/ic-n-shouye.png'],
+    activeIcon: PICTURES['assets/img/ic-x-shouye.png'],
   },
   {
     label: '测评',
-    icon: require('../../assets/img/ic-n-ceping.png'),
-    activeIcon: require('../../assets/img/ic-x-ceping.png'),
+    icon: PICTURES['assets/img/ic-n-ceping.png'],
+    activeIcon: PICTURES['assets/img/ic-x-ceping.png'],
   },
   {
     label: '我的',
-    icon: require('../../assets/img/ic-n-wode.png'),
-    activeIcon: require('../../assets/img/ic-x-wode.png'),
+    icon: PICTURES['assets/img/ic-n-wode.png'],
+    activeIcon: PICTURES['assets/img/ic-x-wode.png'],
   },
 ];
 

@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
+import { PICTURES } from '@/components/pictures';
 import { PlaceholderText } from '@/pages/me/components/empty_widget';
 import { ListHolder } from '@/components/list_holder';
 import { LoadingLayer } from '@/components/loading_layer';
@@ -24,7 +25,6 @@ import * as articles_service from '@/service/articles/articles_service';
 import * as topic_service from '@/service/topic/topic_service';
 import { useNotifier } from '@/store/use_notifier';
 import { copyLink } from '@/utils/copy_link';
-import { assetSource } from '@/utils/default';
 import { px } from '@/utils/screen';
 import { isLogin, Util } from '@/utils/util';
 
@@ -54,7 +54,7 @@ function EmptyWidget() {
   const side = px(280);
   return (
     <View style={[styles.empty, { marginVertical: px(80) }]}>
-      <Image source={assetSource('assets/img/no-thing.png')} style={{ width: side, height: side }} />
+      <Image source={PICTURES['assets/img/no-thing.png']} style={{ width: side, height: side }} />
       <PlaceholderText>暂无内容</PlaceholderText>
     </View>
   );

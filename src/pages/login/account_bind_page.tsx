@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { INK, INK_52, INK_8F, WHITE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
 import { push } from '@/router/navigator';
-import { assetSource } from '@/utils/default';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
@@ -29,11 +29,11 @@ export function AccountBindPage() {
 
   const _Item = ({ type }: { type: AccountType }) => (
     <Pressable accessibilityRole="button" style={styles.item} onPress={() => void clickItem(type)}>
-      <Image source={assetSource('assets/img/ic-c-shouji.png')} style={styles.icon} />
+      <Image source={PICTURES['assets/img/ic-c-shouji.png']} style={styles.icon} />
       <AppText style={styles.label}>手机号</AppText>
       <View style={styles.fill} />
       <AppText style={styles.value}>{maskBoundPhone(boundPhone)}</AppText>
-      <Image source={assetSource('assets/img/ic-arr.png')} style={styles.arrow} />
+      <Image source={PICTURES['assets/img/ic-arr.png']} style={styles.arrow} />
     </Pressable>
   );
 

@@ -6,6 +6,7 @@ import { AppText, fontStyle } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { PagedRefreshList } from '@/components/paged_list';
 import { INK, INK_52, INK_8F, PAGE_GREY, WHITE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { usePagedRows } from '@/components/use_paged_rows';
 import type { Notify } from '@/model/notify/notify';
@@ -19,7 +20,7 @@ import { noticePage, noticeRule } from './components/notice_list';
 import { RedPoint } from './components/red_point';
 import { clearUnread, hasUnread, markNoticeSeen, NotifyGroup, verdictText } from './logic/notice';
 
-const moreIcon = require('../../../assets/img/ic-me-more.png');
+const moreIcon = PICTURES['assets/img/ic-me-more.png'];
 
 export type MessagePageProps = {
   /** The personal tab's unread counts; the centre lowers them to 0 as the user opens each list. */

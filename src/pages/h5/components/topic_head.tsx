@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, fontStyle } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { BLACK, WHITE } from '@/components/palette';
+import { assetSource } from '@/components/pictures';
 import { pop } from '@/router/navigator';
-import { assetSource } from '@/utils/default';
 import { px } from '@/utils/screen';
 
 /** "white" over a cover, "black" over a white header; other texts name their own icon files. */

@@ -9,10 +9,10 @@ import { HeadImage } from '@/components/head_image';
 import { MText } from '@/components/m_text';
 import { MTextOverflow } from '@/components/m_text_overflow';
 import { BLUE, BLUE_14, INK, INK_51, MORE_BLUE, PAGE_GREY, WHITE } from '@/components/palette';
+import { DefaultImage } from '@/components/pictures';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { LineCounter } from '@/platform/text_lines';
 import { openTarget, personTarget } from '@/router/route_target';
-import { DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 

@@ -6,9 +6,9 @@ import { AppText, fontStyle } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { INK_28, INK_8E, PAGE_GREY, WHITE, WHITE_7A } from '@/components/palette';
+import { DefaultImage } from '@/components/pictures';
 import type { TopicEntity } from '@/model/topic/topic_list_entity';
 import { push } from '@/router/navigator';
-import { DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';
 
 import { bannerTopics, carouselFlags } from '../logic/recommend';

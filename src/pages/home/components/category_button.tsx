@@ -4,9 +4,10 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { BLUE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
 import { px } from '@/utils/screen';
 
-const allIcon = require('../../../../assets/img/ic-quanbu.png');
+const allIcon = PICTURES['assets/img/ic-quanbu.png'];
 
 /** The chosen category's name and the grid icon: the category button of the feed header and the pinned strip. */
 export function CategoryButton({ categoryName, onTap }: { categoryName: string; onTap: () => void }) {

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { WHITE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
 import type { UserEntity } from '@/model/user/user_entity';
 import { push } from '@/router/navigator';
 import { AppInfo } from '@/store/app_info';
@@ -14,7 +15,7 @@ import { UserLisType } from '@/utils/util';
 import { stripCells } from '../logic/recommend';
 import { BigshotItem } from './bigshot_item';
 
-const moreIcon = require('../../../../assets/img/ic-more.png');
+const moreIcon = PICTURES['assets/img/ic-more.png'];
 
 type Cell = { kind: 'user'; user: UserEntity; index: number } | { kind: 'more' };
 

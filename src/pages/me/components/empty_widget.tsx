@@ -3,10 +3,11 @@ import React from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { INK_8E } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
 import { px } from '@/utils/screen';
 import { setLineHeight } from '@/utils/util';
 
-const noThingPicture = require('../../../../assets/img/no-thing.png');
+const noThingPicture = PICTURES['assets/img/no-thing.png'];
 
 /** A design length scaled like a font size: it shrinks as the system's text scale grows. */
 export function fontScaled(n: number): number {

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { INK, INK_5C, PAGE_GREY, WHITE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
 import { Radio } from '@/components/radio';
-import { assetSource } from '@/utils/default';
 import { px } from '@/utils/screen';
 
 /**
@@ -100,7 +100,7 @@ export function ChooserLine({ children, onPress, label }: { children: ReactNode;
   return (
     <Pressable style={styles.chooser} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <View style={styles.chooserValue}>{children}</View>
-      <Image source={assetSource('assets/img/ic-arr.png')} style={styles.arrow} />
+      <Image source={PICTURES['assets/img/ic-arr.png']} style={styles.arrow} />
     </Pressable>
   );
 }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { INK, WHITE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
 import { push } from '@/router/navigator';
 import type { PlainRouteName } from '@/router/route_map';
 import { MeInfo } from '@/store/me_info';
@@ -11,12 +12,11 @@ import { px } from '@/utils/screen';
 import type { RowType } from '@/utils/util';
 
 import { ROW_ENTRIES, rowCount } from '../logic/me';
-import { MeIcons } from './me_icons';
 
-const ROW_ICONS: Readonly<Record<RowType, (typeof MeIcons)[keyof typeof MeIcons]>> = {
-  collect: MeIcons.collect,
-  like: MeIcons.like,
-  history: MeIcons.history,
+const ROW_ICONS: Readonly<Record<RowType, ImageSourcePropType>> = {
+  collect: PICTURES['assets/img/ic-w-shoucang.png'],
+  like: PICTURES['assets/img/ic-w-zan.png'],
+  history: PICTURES['assets/img/ic-w-liulan.png'],
 };
 
 export type RowCardProps = { type: RowType; title: string; count: string };

@@ -3,9 +3,8 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { AppText, fontStyle } from '@/components/app_text';
 import { INK, WHITE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
 import { px } from '@/utils/screen';
-
-import { MeIcons } from './me_icons';
 
 export type MenuItemProps = {
   title: string;
@@ -22,7 +21,7 @@ export function MenuItem({ title, right, onPress, style }: MenuItemProps) {
     <Pressable onPress={onPress} accessibilityRole="button" style={[styles.row, style]}>
       <AppText style={styles.title}>{title}</AppText>
       <View style={styles.right}>{right}</View>
-      <Image source={MeIcons.arrow} style={styles.arrow} />
+      <Image source={PICTURES['assets/img/ic-arr.png']} style={styles.arrow} />
     </Pressable>
   );
 }

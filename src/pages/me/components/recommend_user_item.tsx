@@ -5,11 +5,11 @@ import { AppText, fontStyle } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { INK, INK_52, INK_8F, PAGE_GREY, WHITE } from '@/components/palette';
+import { DefaultImage } from '@/components/pictures';
 import type { UserEntity } from '@/model/user/user_entity';
 import { followBtn } from '@/pages/home/components/btn_widget';
 import { useFollowAction } from '@/pages/home/logic/follow_action';
 import { openTarget, personTarget } from '@/router/route_target';
-import { DefaultImage } from '@/utils/default';
 import { px } from '@/utils/screen';
 
 /** The fan count as the service sent it, not shortened. */

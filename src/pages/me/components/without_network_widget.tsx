@@ -4,12 +4,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_GRADIENT, WHITE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
 import { px } from '@/utils/screen';
 import { setLineHeight } from '@/utils/util';
 
 import { fontScaled, PlaceholderText } from './empty_widget';
 
-const noNetworkPicture = require('../../../../assets/img/no-network.png');
+const noNetworkPicture = PICTURES['assets/img/no-network.png'];
 
 /** Space above the picture (design px); the view keeps it whatever `marginTop` says. */
 const TOP_MARGIN = 300;
