@@ -2,9 +2,9 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DefaultImage } from '@/components/pictures';
-import { px } from '@/utils/screen';
 
 import { getImageProvider, ProvidedImage } from './default_image';
+import { px } from './sizes';
 
 export type HeadImageProps = {
   /** Corner radius in design pixels. */

@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PICTURES } from '@/components/pictures';
-import { px } from '@/utils/screen';
 
 import { PAGE_GREY } from './palette';
+import { px } from './sizes';
 
 const loadingPicture = PICTURES['assets/img/loading.gif'];
 

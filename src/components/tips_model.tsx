@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Router } from '@/router/addresses';
 import { showDialog } from '@/router/dialog_route';
 import { push } from '@/router/navigator';
-import { px } from '@/utils/screen';
 
-import { AppText, fontStyle } from './app_text';
+import { AppText } from './app_text';
 import { ButtonType, DialogButton, type DialogGradient } from './dialog_button';
 import { BLUE, BRAND_GRADIENT, CONSENT_LINK_BLUE, DIALOG_TEXT, INK, INK_14, WHITE } from './palette';
+import { fontStyle, px } from './sizes';
 
 export { ButtonType } from './dialog_button';
 

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PICTURES } from '@/components/pictures';
 import { pop } from '@/router/navigator';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
-import { AppText, fontStyle } from './app_text';
+import { AppText } from './app_text';
 import { boundedText } from './card_text';
+import { fontStyle, px } from './sizes';
 
 const BACK_ICON = PICTURES['assets/img/ic-black-back.png'];
 

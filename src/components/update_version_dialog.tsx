@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CheckVersion } from '@/model/check_version';
 import { openInBrowser } from '@/platform/open_browser';
 import { showDialog } from '@/router/dialog_route';
-import { px } from '@/utils/screen';
 
-import { AppText, fontStyle } from './app_text';
+import { AppText } from './app_text';
 import { ButtonType, DialogButton, type DialogGradient } from './dialog_button';
 import { BRAND_GRADIENT, DIALOG_TEXT, WHITE } from './palette';
+import { fontStyle, px } from './sizes';
 
 /** What the dialog reads of the update check's answer. */
 export type VersionInfo = Pick<CheckVersion, 'latestVersionUrl' | 'forceUpdate' | 'latestVersionDescription'>;

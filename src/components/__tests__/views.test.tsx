@@ -12,11 +12,11 @@ import { ImageSquWidget } from '@/components/image_squ_widget';
 import { WHITE } from '@/components/palette';
 import { assetSource, DefaultImage, PICTURES } from '@/components/pictures';
 import { Radio, turnedGradient } from '@/components/radio';
+import { px } from '@/components/sizes';
 import { TabAppBar } from '@/components/tab_app_bar';
 import { slideDuration, Tabulous } from '@/components/tabulous';
 import { TitleAppBar, titleBarHeight } from '@/components/title_app_bar';
 import { pop } from '@/router/navigator';
-import { px } from '@/utils/screen';
 
 jest.mock('@/router/navigator', () => ({ ...jest.requireActual('@/router/navigator'), pop: jest.fn(() => true) }));
 

@@ -6,6 +6,7 @@ import { ListHolder } from '@/components/list_holder';
 import { NetworkBody } from '@/components/paged_list';
 import { BLACK, BLUE, PAGE_GREY, WHITE } from '@/components/palette';
 import { useRefreshController } from '@/components/refresh_list';
+import { px } from '@/components/sizes';
 import { TabAppBar } from '@/components/tab_app_bar';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
@@ -14,7 +15,6 @@ import { Router } from '@/router/addresses';
 import { push } from '@/router/navigator';
 import * as evaluate from '@/service/evaluate/evaluate';
 import { useNotifier } from '@/store/use_notifier';
-import { px } from '@/utils/screen';
 import * as util from '@/utils/util';
 
 import { EvaluateHome } from './logic/evaluate_home';

@@ -5,13 +5,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { PAGE_GREY, WHITE } from '@/components/palette';
 import { PICTURES } from '@/components/pictures';
 import { SelectPictureSheet, showUnSafeAreaDialog } from '@/components/select_picture_sheet';
+import { px } from '@/components/sizes';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { AppWebView } from '@/platform/app_web_view';
 import { pop } from '@/router/navigator';
 import type { BridgeController } from '@/utils/bridge/bridge_controller';
 import type { NavigationRequest } from '@/utils/bridge/navigation';
 import { logInfo, pageText } from '@/utils/log';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 import { initController, noAnswer, useWebContext } from '@/utils/web';
 

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { PICTURES } from '@/components/pictures';
+import { px } from '@/components/sizes';
 import { PlaceholderText } from '@/pages/me/components/empty_widget';
 import { ListHolder } from '@/components/list_holder';
 import { LoadingLayer } from '@/components/loading_layer';
@@ -25,7 +26,6 @@ import * as articles_service from '@/service/articles/articles_service';
 import * as topic_service from '@/service/topic/topic_service';
 import { useNotifier } from '@/store/use_notifier';
 import { copyLink } from '@/utils/copy_link';
-import { px } from '@/utils/screen';
 import { isLogin, Util } from '@/utils/util';
 
 import { TopicHead } from './components/topic_head';

@@ -2,13 +2,13 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK, INK_AD, PAGE_GREY } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import { TabAppBar } from '@/components/tab_app_bar';
 import type { FollowPageHandle, HomePageHandle, RecommendPageHandle } from '@/pages/index/logic/handles';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
-import { px } from '@/utils/screen';
 
 import { FollowPage } from './follow_page';
 import { FOLLOW_TAB, HomeTabs, RECOMMEND_TAB } from './logic/home_tab';

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK, INK_52, INK_8F, WHITE } from '@/components/palette';
 import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import { push } from '@/router/navigator';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { FormScreen } from './components/login_widgets';

@@ -2,12 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { Button } from '@/components/button';
 import { ImageSquWidget } from '@/components/image_squ_widget';
 import { KeyboardAwareScrollView } from '@/components/keyboard_avoiding';
 import { INK, INK_2E, INK_8F, PAGE_GREY, WHITE } from '@/components/palette';
 import { SelectPictureSheet, showUnSafeAreaDialog } from '@/components/select_picture_sheet';
+import { fontStyle, px } from '@/components/sizes';
 import { showConfirmTip } from '@/components/tips_model';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { showToast } from '@/components/toast';
@@ -18,7 +19,6 @@ import { useCloseScreen } from '@/router/use_close_screen';
 import * as user from '@/service/user/user';
 import type { PictureSource } from '@/utils/pick_image';
 import { preparePicture, uploadPrepared } from '@/utils/picture_upload';
-import { px } from '@/utils/screen';
 import { useIgnoreWhileBusy } from '@/utils/tap_guard';
 import { useMounted } from '@/utils/use_mounted';
 

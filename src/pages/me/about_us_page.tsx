@@ -2,12 +2,12 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { BLUE, INK, PAGE_GREY, WHITE } from '@/components/palette';
 import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { push } from '@/router/navigator';
-import { px } from '@/utils/screen';
 
 /** 关于我们: the product, what it is for, and the way to the legal and privacy centre. */
 export function AboutUsPage() {

@@ -1,11 +1,11 @@
 import React, { useRef, useSyncExternalStore } from 'react';
 import { AppState, Pressable, StyleSheet } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK_8F } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import { push } from '@/router/navigator';
 import type { ArgsOf } from '@/router/route_map';
-import { px } from '@/utils/screen';
 
 import { MenuCard, MenuItem } from './components/menu_item';
 import { MenuPage } from './components/menu_page';

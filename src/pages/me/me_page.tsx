@@ -1,9 +1,10 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK, PAGE_GREY, RED, WHITE } from '@/components/palette';
 import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import type { Notify } from '@/model/notify/notify';
 import type { MePageHandle } from '@/pages/index/logic/handles';
 import { push } from '@/router/navigator';
@@ -12,7 +13,6 @@ import * as user from '@/service/user/user';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { MeInfo } from '@/store/me_info';
-import { px } from '@/utils/screen';
 import { useMounted } from '@/utils/use_mounted';
 import * as util from '@/utils/util';
 

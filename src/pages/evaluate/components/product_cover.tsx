@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PAGE_GREY } from '@/components/palette';
 import { DefaultImage, PICTURES } from '@/components/pictures';
-import { px } from '@/utils/screen';
+import { px } from '@/components/sizes';
 
 export interface ProductCoverProps {
   /** The cover's address; absent or empty shows the default product picture. */

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { BLUE } from '@/components/palette';
 import { PICTURES } from '@/components/pictures';
-import { px } from '@/utils/screen';
+import { fontStyle, px } from '@/components/sizes';
 
 const allIcon = PICTURES['assets/img/ic-quanbu.png'];
 

@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { BLUE, INK, INK_51, INK_7F, WHITE } from '@/components/palette';
 import { DefaultImage, PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import type { TopicEntity } from '@/model/topic/topic_list_entity';
 import { EmptyWidget } from '@/pages/evaluate/eval_pro_page';
 import { push } from '@/router/navigator';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { topicBlock } from '../logic/recommend';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PAGE_GREY } from '@/components/palette';
 import { PICTURES } from '@/components/pictures';
-import { px } from '@/utils/screen';
+import { px } from '@/components/sizes';
 
 /** The light grey tile that adds a picture; its inner view defaults to the plus picture. */
 export function AddImageCard({ child }: { child?: ReactNode }) {

@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { KeyboardAwareScrollView } from '@/components/keyboard_avoiding';
 import { BRAND_GRADIENT, INK, INK_52, INK_8F, SKY_BLUE, WHITE } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import { TitleAppBar, titleBarHeight } from '@/components/title_app_bar';
 import { TimerProvider, type CountdownKind } from '@/store/timer_provider';
 import { Store } from '@/store/index';
-import { px } from '@/utils/screen';
 
 import { fieldText, type FieldRule } from '../logic/sign_in';
 

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK, INK_5C, PAGE_GREY, WHITE } from '@/components/palette';
 import { PICTURES } from '@/components/pictures';
 import { Radio } from '@/components/radio';
-import { px } from '@/utils/screen';
+import { fontStyle, px } from '@/components/sizes';
 
 /**
  * One labelled row of a form card: the dimmed title in its own column, the field beside it, and a thin line

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK, WHITE } from '@/components/palette';
 import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import { buildTarget, pushTarget } from '@/router/route_target';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
-import { px } from '@/utils/screen';
 import type { ListType } from '@/utils/util';
 
 import { LIST_ENTRIES } from '../logic/me';

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK, WHITE } from '@/components/palette';
 import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import { push } from '@/router/navigator';
 import type { PlainRouteName } from '@/router/route_map';
 import { MeInfo } from '@/store/me_info';
 import { Store } from '@/store/index';
-import { px } from '@/utils/screen';
 import type { RowType } from '@/utils/util';
 
 import { ROW_ENTRIES, rowCount } from '../logic/me';

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK, WHITE } from '@/components/palette';
 import { PICTURES } from '@/components/pictures';
-import { px } from '@/utils/screen';
+import { fontStyle, px } from '@/components/sizes';
 
 export type MenuItemProps = {
   title: string;

@@ -2,6 +2,7 @@ import React, { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { px } from '@/components/sizes';
 import { TitleAppBar } from '@/components/title_app_bar';
 import type { ErrorEntity } from '@/model/error_entity';
 import type { PageByPageNum } from '@/model/page';
@@ -11,7 +12,6 @@ import { PAGE_GREY } from '@/components/palette';
 import { usePagedRows } from '@/components/use_paged_rows';
 import { fetched, pageRule, type PageQuery } from '@/utils/paging';
 import type { PageParams } from '@/service/params';
-import { px } from '@/utils/screen';
 
 export type MineListScreenProps<T extends JsonRecord> = {
   title: string;

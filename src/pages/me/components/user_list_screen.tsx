@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PagedBody } from '@/components/paged_list';
 import { PAGE_GREY, WHITE } from '@/components/palette';
+import { px } from '@/components/sizes';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { usePagedRows } from '@/components/use_paged_rows';
 import type { UserEntity } from '@/model/user/user_entity';
@@ -12,7 +13,6 @@ import { AppInfo } from '@/store/app_info';
 import { FansAndFollowers } from '@/store/fans';
 import { Store } from '@/store/index';
 import { fetched, pageRule, type PageQuery, type PagingRule, type PageCursor } from '@/utils/paging';
-import { px } from '@/utils/screen';
 
 import type { UserPage } from '../logic/user_lists';
 import { RecommendUserItem } from './recommend_user_item';
