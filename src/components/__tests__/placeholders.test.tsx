@@ -4,9 +4,9 @@ import { PixelRatio, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PICTURES } from '@/components/pictures';
-import { EmptyWidget } from '@/pages/me/components/empty_widget';
+import { EmptyWidget } from '@/components/empty_widget';
 import { LoadingWidget } from '@/components/loading_widget';
-import { WithoutNetworkWidget } from '@/pages/me/components/without_network_widget';
+import { WithoutNetworkWidget } from '@/components/without_network_widget';
 
 afterEach(() => {
   jest.restoreAllMocks();

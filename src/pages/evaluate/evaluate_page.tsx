@@ -10,7 +10,7 @@ import { px } from '@/components/sizes';
 import { TabAppBar } from '@/components/tab_app_bar';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
-import { EmptyWidget } from '@/pages/me/components/empty_widget';
+import { EmptyWidget } from '@/components/empty_widget';
 import { Router } from '@/router/addresses';
 import { push } from '@/router/navigator';
 import * as evaluate from '@/service/evaluate/evaluate';

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { PICTURES } from '@/components/pictures';
 import { px } from '@/components/sizes';
-import { PlaceholderText } from '@/pages/me/components/empty_widget';
+import { PlaceholderText } from '@/components/empty_widget';
 import { ListHolder } from '@/components/list_holder';
 import { LoadingLayer } from '@/components/loading_layer';
 import { PagedRefreshList } from '@/components/paged_list';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
 import { fontStyle, px } from '@/components/sizes';
-import { EmptyWidget } from '@/pages/me/components/empty_widget';
+import { EmptyWidget } from '@/components/empty_widget';
 import { useNetworkViews } from '@/components/network_views';
 import { NetworkBody } from '@/components/paged_list';
 import { INK, PAGE_GREY } from '@/components/palette';

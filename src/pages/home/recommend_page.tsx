@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { px } from '@/components/sizes';
-import { EmptyWidget } from '@/pages/me/components/empty_widget';
+import { EmptyWidget } from '@/components/empty_widget';
 import { useNetworkViews } from '@/components/network_views';
 import { NetworkBody } from '@/components/paged_list';
 import { PAGE_GREY, WHITE } from '@/components/palette';

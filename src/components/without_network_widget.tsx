@@ -3,11 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_GRADIENT, WHITE } from '@/components/palette';
-import { PICTURES } from '@/components/pictures';
-import { fontScaled, fontStyle, px } from '@/components/sizes';
-
 import { PlaceholderText } from './empty_widget';
+import { BRAND_GRADIENT, WHITE } from './palette';
+import { PICTURES } from './pictures';
+import { fontScaled, fontStyle, px } from './sizes';
 
 const noNetworkPicture = PICTURES['assets/img/no-network.png'];
 

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { INK_8E } from '@/components/palette';
-import { PICTURES } from '@/components/pictures';
-import { fontScaled, fontStyle, px } from '@/components/sizes';
+import { INK_8E } from './palette';
+import { PICTURES } from './pictures';
+import { fontScaled, fontStyle, px } from './sizes';
 
 const noThingPicture = PICTURES['assets/img/no-thing.png'];
 
