@@ -109,7 +109,6 @@ export function ReplySheet({ controller, hint, close, dismiss }: ReplySheetProps
             placeholder={hint}
             placeholderTextColor={INK_66}
             autoFocus
-            allowFontScaling={false}
             accessibilityLabel={hint}
             testID="reply-input"
           />

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { AppText } from '@/components/app_text';
+import { AppTextInput } from '@/components/app_text_input';
 import { INK, INK_5C, PAGE_GREY, WHITE } from '@/components/palette';
 import { PICTURES } from '@/components/pictures';
 import { Radio } from '@/components/radio';
@@ -35,10 +36,9 @@ export function FormItem({
 export function FormInput(props: TextInputProps & { label: string }) {
   const { label, style, ...rest } = props;
   return (
-    <TextInput
+    <AppTextInput
       {...rest}
       accessibilityLabel={label}
-      allowFontScaling={false}
       placeholderTextColor={INK_5C}
       style={[styles.input, style]}
       underlineColorAndroid="transparent"
