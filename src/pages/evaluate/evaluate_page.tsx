@@ -1,16 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EmptyWidget } from '@/components/empty_widget';
 import { ListHolder } from '@/components/list_holder';
 import { NetworkBody } from '@/components/paged_list';
 import { BLACK, BLUE, PAGE_GREY, WHITE } from '@/components/palette';
 import { useRefreshController } from '@/components/refresh_list';
-import { px } from '@/components/sizes';
 import { TabAppBar } from '@/components/tab_app_bar';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
-import { EmptyWidget } from '@/components/empty_widget';
 import { Router } from '@/router/addresses';
 import { push } from '@/router/navigator';
 import * as evaluate from '@/service/evaluate/evaluate';
@@ -45,7 +43,6 @@ async function writeReview(): Promise<void> {
  * keeps one alive as its second tab; the route "/evlauatePage" builds an independent one.
  */
 export function EvaluatePage() {
-  const insets = useSafeAreaInsets();
   const refreshController = useRefreshController();
   const [list] = useState(() => new ListHolder<Row>());
   const [home] = useState(
@@ -97,8 +94,6 @@ export function EvaluatePage() {
   return (
     <View style={styles.page} testID="evaluate-page">
       <TabAppBar
-        preferredSize={{ width: '100%', height: px(88) + insets.top }}
-        top={insets.top}
         color={PAGE_GREY}
         child={
           hidden ? (

@@ -1,6 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/app_text';
 import { INK, INK_AD, PAGE_GREY } from '@/components/palette';
@@ -24,7 +23,6 @@ const LABELS = ['关注', '推荐'] as const;
 /** 首页: the "关注" and "推荐" feeds under one tab bar, both kept alive. */
 export const HomePage = forwardRef<HomePageHandle, HomePageProps>(function HomePage({ getTopicCategoryData }, ref) {
   const appInfo = Store.value(AppInfo, { listen: false });
-  const insets = useSafeAreaInsets();
   const recommendKey = useRef<RecommendPageHandle | null>(null);
   const followKey = useRef<FollowPageHandle | null>(null);
   const [currentTab, setCurrentTab] = useState(RECOMMEND_TAB);
@@ -42,8 +40,6 @@ export const HomePage = forwardRef<HomePageHandle, HomePageProps>(function HomeP
   return (
     <View style={styles.page} testID="home-page">
       <TabAppBar
-        preferredSize={{ width: '100%', height: px(88) + insets.top }}
-        top={insets.top}
         color={PAGE_GREY}
         child={
           <View style={styles.labels} accessibilityRole="tablist">
