@@ -3,8 +3,8 @@ import React from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { PICTURES } from '@/components/pictures';
 import { EmptyWidget } from '@/components/empty_widget';
+import { PICTURES } from '@/components/pictures';
 import { LoadingWidget } from '@/components/loading_widget';
 import { WithoutNetworkWidget } from '@/components/without_network_widget';
 

@@ -11,9 +11,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
+import { PlaceholderText } from '@/components/empty_widget';
 import { PICTURES } from '@/components/pictures';
 import { px } from '@/components/sizes';
-import { PlaceholderText } from '@/components/empty_widget';
 import { ListHolder } from '@/components/list_holder';
 import { LoadingLayer } from '@/components/loading_layer';
 import { PagedRefreshList } from '@/components/paged_list';

@@ -2,8 +2,8 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
-import { fontStyle, px } from '@/components/sizes';
 import { EmptyWidget } from '@/components/empty_widget';
+import { fontStyle, px } from '@/components/sizes';
 import { useNetworkViews } from '@/components/network_views';
 import { NetworkBody } from '@/components/paged_list';
 import { INK, PAGE_GREY } from '@/components/palette';

@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { px } from '@/components/sizes';
 import { EmptyWidget } from '@/components/empty_widget';
+import { px } from '@/components/sizes';
 import { useNetworkViews } from '@/components/network_views';
 import { NetworkBody } from '@/components/paged_list';
 import { PAGE_GREY, WHITE } from '@/components/palette';
