@@ -20,39 +20,53 @@ import { RecommendUserItem } from './recommend_user_item';
 /** Which of the store's two kept lists a screen works on. */
 export type KeptList = 'fans' | 'followers';
 
+/** How a kept list of the store is read and written: the fans, or the user-list rows. */
+type KeptSide = {
+  keep: (store: FansAndFollowers, owner: string) => void;
+  owner: (store: FansAndFollowers) => string | null;
+  rows: (store: FansAndFollowers) => UserEntity[];
+  total: (store: FansAndFollowers) => number;
+  setTotal: (store: FansAndFollowers, total: number) => void;
+  set: (store: FansAndFollowers, rows: UserEntity[], owner: string) => void;
+  add: (store: FansAndFollowers, rows: UserEntity[], owner: string) => void;
+};
+
+const KEPT_SIDES: Readonly<Record<KeptList, KeptSide>> = {
+  fans: {
+    keep: (store, owner) => store.useFansOf(owner),
+    owner: (store) => store.fansOwner,
+    rows: (store) => store.fansList,
+    total: (store) => store.fansTotal,
+    setTotal: (store, total) => (store.fansTotal = total),
+    set: (store, rows, owner) => store.setFansList(rows, owner),
+    add: (store, rows, owner) => store.addFans(rows, owner),
+  },
+  followers: {
+    keep: (store, owner) => store.useFollowersOf(owner),
+    owner: (store) => store.followerOwner,
+    rows: (store) => store.followerList,
+    total: (store) => store.followerTotal,
+    setTotal: (store, total) => (store.followerTotal = total),
+    set: (store, rows, owner) => store.setFollowersList(rows, owner),
+    add: (store, rows, owner) => store.addFollowers(rows, owner),
+  },
+};
+
 /** The kept list of one screen: its rows, its total and how pages go into it, for the given owner only. */
 export function keptList(store: FansAndFollowers, which: KeptList, owner: string) {
-  if (which === 'fans') {
-    store.useFansOf(owner);
-    return {
-      rows: () => store.fansList,
-      total: () => store.fansTotal,
-      set: (rows: UserEntity[], total: number | null) => {
-        if (store.fansOwner !== owner) return;
-        store.setFansList(rows, owner);
-        if (total !== null) store.fansTotal = total;
-      },
-      add: (rows: UserEntity[], total: number | null) => {
-        if (store.fansOwner !== owner) return;
-        store.addFans(rows, owner);
-        if (total !== null) store.fansTotal = total;
-      },
-    };
-  }
-  store.useFollowersOf(owner);
+  const side = KEPT_SIDES[which];
+  side.keep(store, owner);
+  // A page of another owner than the one the list now holds goes nowhere, its total included.
+  const put = (write: KeptSide['set']) => (rows: UserEntity[], total: number | null) => {
+    if (side.owner(store) !== owner) return;
+    write(store, rows, owner);
+    if (total !== null) side.setTotal(store, total);
+  };
   return {
-    rows: () => store.followerList,
-    total: () => store.followerTotal,
-    set: (rows: UserEntity[], total: number | null) => {
-      if (store.followerOwner !== owner) return;
-      store.setFollowersList(rows, owner);
-      if (total !== null) store.followerTotal = total;
-    },
-    add: (rows: UserEntity[], total: number | null) => {
-      if (store.followerOwner !== owner) return;
-      store.addFollowers(rows, owner);
-      if (total !== null) store.followerTotal = total;
-    },
+    rows: () => side.rows(store),
+    total: () => side.total(store),
+    set: put(side.set),
+    add: put(side.add),
   };
 }
 
