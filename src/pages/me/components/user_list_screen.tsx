@@ -33,7 +33,7 @@ type KeptSide = {
 
 const KEPT_SIDES: Readonly<Record<KeptList, KeptSide>> = {
   fans: {
-    keep: (store, owner) => store.useFansOf(owner),
+    keep: (store, owner) => store.switchFansTo(owner),
     owner: (store) => store.fansOwner,
     rows: (store) => store.fansList,
     total: (store) => store.fansTotal,
@@ -42,7 +42,7 @@ const KEPT_SIDES: Readonly<Record<KeptList, KeptSide>> = {
     add: (store, rows, owner) => store.addFans(rows, owner),
   },
   followers: {
-    keep: (store, owner) => store.useFollowersOf(owner),
+    keep: (store, owner) => store.switchFollowersTo(owner),
     owner: (store) => store.followerOwner,
     rows: (store) => store.followerList,
     total: (store) => store.followerTotal,
