@@ -51,6 +51,18 @@ function firstPage(products: EvalProductListEntity, reviews: ArticleListEntity, 
   return { ok: true, value: { products: products.xList, reviews: reviews.xList, total } };
 }
 
+/** One row of the review tab's list. */
+export type EvaluateRow = { kind: 'products' } | { kind: 'noReviews' } | { kind: 'review'; article: ArticleEntity };
+
+/** The list's rows: the product card, then the reviews, which show only while the category has products. */
+export function evaluateRows(home: Pick<EvaluateHome, 'productList' | 'evaluationList'>): EvaluateRow[] {
+  const rows: EvaluateRow[] = [{ kind: 'products' }];
+  if ((home.productList ?? []).length === 0) return rows;
+  const reviews = home.evaluationList ?? [];
+  if (reviews.length === 0) return [...rows, { kind: 'noReviews' }];
+  return [...rows, ...reviews.map((article): EvaluateRow => ({ kind: 'review', article }))];
+}
+
 /**
  * The state of the review home: its category tabs, the products and the paged reviews of the chosen category.
  *
