@@ -3,8 +3,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { BLACK_8A, BLUE, CONTROL_GREY, INK_A3, WHITE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import { AgainTipRichText, showTip, TipRichText } from '@/components/tips_model';
 import { showUpdateVersionDialog } from '@/components/update_version_dialog';
 import { TopicCategoryEntity, type TopicCategoryList } from '@/model/topic/topic_category_entity';
@@ -22,7 +24,6 @@ import * as topic_service from '@/service/topic/topic_service';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { useNotifier } from '@/store/use_notifier';
-import { px } from '@/utils/screen';
 import { useMounted } from '@/utils/use_mounted';
 import { readToken } from '@/utils/token_store';
 import { isLogin, Util } from '@/utils/util';
@@ -36,18 +37,18 @@ type BarItem = { label: string; icon: ImageSourcePropType; activeIcon: ImageSour
 const BAR_ITEMS: readonly BarItem[] = [
   {
     label: '首页',
-    icon: require('../../assets/img/ic-n-shouye.png'),
-    activeIcon: require('../../assets/img/ic-x-shouye.png'),
+    icon: PICTURES['assets/img/ic-n-shouye.png'],
+    activeIcon: PICTURES['assets/img/ic-x-shouye.png'],
   },
   {
     label: '测评',
-    icon: require('../../assets/img/ic-n-ceping.png'),
-    activeIcon: require('../../assets/img/ic-x-ceping.png'),
+    icon: PICTURES['assets/img/ic-n-ceping.png'],
+    activeIcon: PICTURES['assets/img/ic-x-ceping.png'],
   },
   {
     label: '我的',
-    icon: require('../../assets/img/ic-n-wode.png'),
-    activeIcon: require('../../assets/img/ic-x-wode.png'),
+    icon: PICTURES['assets/img/ic-n-wode.png'],
+    activeIcon: PICTURES['assets/img/ic-x-wode.png'],
   },
 ];
 

@@ -62,7 +62,8 @@ export function LoginPage({ isFromIndex }: LoginPageProps) {
       // The number stored is the one this request signs in, whatever the field holds when the answer comes.
       const sentPhone = phone;
       const params = loginParams(form);
-      const answer = isCodeLogin ? await user.mobileLoginIn(params) : await user.passwordLoginIn(params);
+      const answer =
+        'verificationCode' in params ? await user.mobileLoginIn(params) : await user.passwordLoginIn(params);
       if (isErrorEntity(answer)) return;
       if (!(await storeSignIn(answer, sentPhone, appInfo))) return;
       timerProvider.cancelLoginCodeTime();

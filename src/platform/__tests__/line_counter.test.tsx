@@ -10,7 +10,7 @@ import { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
 import { CitySummary } from '@/pages/me/components/point_summary';
 import type { LineCounterProps } from '@/platform/text_lines';
-import { px } from '@/utils/screen';
+import { px } from '@/components/sizes';
 
 type Counter = (props: LineCounterProps) => ReactElement | null;
 

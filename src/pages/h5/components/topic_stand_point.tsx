@@ -2,18 +2,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { boundedText, cardCount, cardSummary } from '@/components/card_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { HeadImage } from '@/components/head_image';
 import { MText } from '@/components/m_text';
 import { MTextOverflow } from '@/components/m_text_overflow';
 import { BLUE, BLUE_14, INK, INK_51, MORE_BLUE, PAGE_GREY, WHITE } from '@/components/palette';
+import { DefaultImage } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { LineCounter } from '@/platform/text_lines';
 import { openTarget, personTarget } from '@/router/route_target';
-import { DefaultImage } from '@/utils/default';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { detailTarget, isReview, productTarget } from '../logic/article_card';

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import { LineCounter } from '@/platform/text_lines';
-import { px } from '@/utils/screen';
 
 /** The lines a city name is shown in: the whole name, or up to three pieces split at "-" when expanded. */
 export function summaryPieces(text: string, expand: boolean): string[] {
