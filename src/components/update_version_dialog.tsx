@@ -7,6 +7,7 @@ import { showDialog } from '@/router/dialog_route';
 import { px } from '@/utils/screen';
 
 import { AppText, fontStyle } from './app_text';
+import { wholeText } from './card_text';
 import { ButtonType, DialogButton, type DialogGradient } from './dialog_button';
 import { BRAND_GRADIENT, DIALOG_TEXT, WHITE } from './palette';
 
@@ -73,7 +74,7 @@ export function UpdateVersionDialog({
     <View style={styles.card}>
       <AppText style={styles.title}>{title}</AppText>
       <ScrollView style={styles.body} bounces alwaysBounceVertical>
-        <AppText style={styles.description}>{info.latestVersionDescription ?? ''}</AppText>
+        <AppText style={styles.description}>{wholeText(info.latestVersionDescription)}</AppText>
       </ScrollView>
       {forced ? (
         <View style={styles.forcedRow}>{_createButtom(confirmText, ButtonType.confirm)}</View>

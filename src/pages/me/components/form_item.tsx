@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
+import { wholeText } from '@/components/card_text';
 import { INK, INK_5C, PAGE_GREY, WHITE } from '@/components/palette';
 import { Radio } from '@/components/radio';
 import { assetSource } from '@/utils/default';
@@ -31,12 +32,17 @@ export function FormItem({
   );
 }
 
-/** A borderless text field of a form card; its length limit refuses further input. */
+/**
+ * A borderless text field of a form card; its length limit refuses further input, and a longer text given to
+ * it (a service's) shows cut to the limit.
+ */
 export function FormInput(props: TextInputProps & { label: string }) {
-  const { label, style, ...rest } = props;
+  const { label, style, value, maxLength, ...rest } = props;
   return (
     <TextInput
       {...rest}
+      value={value === undefined || maxLength === undefined ? value : wholeText(value, maxLength)}
+      maxLength={maxLength}
       accessibilityLabel={label}
       allowFontScaling={false}
       placeholderTextColor={INK_5C}

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, fontStyle } from '@/components/app_text';
-import { boundedText } from '@/components/card_text';
+import { boundedText, wholeText } from '@/components/card_text';
 import { BLUE, BLUE_1A, INK, INK_8F } from '@/components/palette';
 import type { ChildEntity } from '@/model/user/child_entity';
 import type { UserEntity } from '@/model/user/user_entity';
@@ -11,6 +11,7 @@ import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { childLook } from '../logic/person';
+import { PROFILE_LIMITS } from '../logic/profile_limits';
 
 const SEX_ICONS = {
   male: require('../../../../assets/img/ic-male.png'),
@@ -57,7 +58,9 @@ export function HomePersonInformation({ user }: { user: UserEntity | null }) {
   const summary = user?.summary ?? '';
   return (
     <View style={styles.info}>
-      <AppText style={styles.nickname}>{user?.nickname ?? ''}</AppText>
+      <AppText style={styles.nickname} testID="person-nickname">
+        {wholeText(user?.nickname, PROFILE_LIMITS.nickname)}
+      </AppText>
       {summary !== '' ? (
         <AppText style={styles.summary} numberOfLines={2}>
           {boundedText(summary, 2)}
