@@ -5,6 +5,7 @@ import type { TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { DEMO_USER } from '../../mock-server/store/seed';
+import { noteCost, slowdownRate, SUITE_BROWSER_BYTES, watchMemory } from './browser_cost';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { cpuSlowdown, slowDownContext } from './slowdown';
 
@@ -99,9 +100,8 @@ export async function withApp(
   body: (session: AppSession) => Promise<void>,
   options: AppOptions = {},
 ): Promise<void> {
-  const context = await (
-    await sharedBrowser()
-  ).newContext({
+  const shared = await sharedBrowser();
+  const context = await shared.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
@@ -120,7 +120,14 @@ export async function withApp(
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
-  try {
+  // The whole browser stays within a few GB all through the journey: one that holds more fails at once.
+  let overLimit: (message: string) => void = () => undefined;
+  const tooMuch = new Promise<never>((_, reject) => {
+    overLimit = (message) => reject(new Error(message));
+  });
+  tooMuch.catch(() => undefined);
+  const memory = watchMemory(shared, { browserBytes: SUITE_BROWSER_BYTES }, overLimit, 500);
+  const journey = async () => {
     await page.goto(`${origin()}/`);
     if (options.signedIn !== undefined && options.signedIn !== false) {
       const who =
@@ -130,14 +137,30 @@ export async function withApp(
       await page.reload();
     }
     await body({ page, context, problems });
+  };
+  try {
+    const run = journey();
+    run.catch(() => undefined);
+    await Promise.race([run, tooMuch]);
   } catch (error) {
     mkdirSync(RESULTS, { recursive: true });
     const shot = path.join(RESULTS, `${fileName(t.name)}.png`);
-    await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
+    // A page that no longer answers (a screen laying out without end) would only grow while it is waited for.
+    const answering = await Promise.race([
+      page.evaluate('1').then(
+        () => true,
+        () => false,
+      ),
+      new Promise<false>((resolve) => setTimeout(() => resolve(false), 1000 * slowdownRate())),
+    ]);
+    if (answering) await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
     const seen = problems.length > 0 ? `\n${problems.slice(0, 10).join('\n')}` : '';
     const reason = error instanceof Error ? error.message : String(error);
-    throw new Error(`${reason}\nscreenshot: ${shot}${seen}`, { cause: error });
+    const where = answering ? `screenshot: ${shot}` : 'no screenshot: the page does not answer';
+    throw new Error(`${reason}\n${where}${seen}`, { cause: error });
   } finally {
+    const peak = await memory.stop().catch(() => memory.peak());
+    noteCost({ journey: t.fullName, what: 'whole journey', rendererBytes: peak.renderer, browserBytes: peak.browser });
     await context.close();
   }
 }
