@@ -5,9 +5,10 @@ import type { TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { DEMO_USER } from '../../mock-server/store/seed';
-import { noteCost, slowdownRate, SUITE_BROWSER_BYTES, watchMemory } from './browser_cost';
+import { noteCost, SUITE_BROWSER_BYTES, watchMemory } from './browser_cost';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { cpuSlowdown, slowDownContext } from './slowdown';
+import { takeWaits } from './expect';
+import { cpuSlowdown, slowDownContext, slowdownRate } from './slowdown';
 
 /** Set by e2e/run.ts for the test processes. */
 export function origin(): string {
@@ -127,6 +128,8 @@ export async function withApp(
   });
   tooMuch.catch(() => undefined);
   const memory = watchMemory(shared, { browserBytes: SUITE_BROWSER_BYTES }, overLimit, 500);
+  // Each wait of the journey is timed against its limit; the one nearest to it is noted.
+  takeWaits();
   const journey = async () => {
     await page.goto(`${origin()}/`);
     if (options.signedIn !== undefined && options.signedIn !== false) {
@@ -160,7 +163,14 @@ export async function withApp(
     throw new Error(`${reason}\n${where}${seen}`, { cause: error });
   } finally {
     const peak = await memory.stop().catch(() => memory.peak());
-    noteCost({ journey: t.fullName, what: 'whole journey', rendererBytes: peak.renderer, browserBytes: peak.browser });
+    const [slowestWait] = takeWaits();
+    noteCost({
+      journey: t.fullName,
+      what: 'whole journey',
+      rendererBytes: peak.renderer,
+      browserBytes: peak.browser,
+      slowestWait,
+    });
     await context.close();
   }
 }

@@ -4,15 +4,10 @@ import path from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { cpuSlowdown } from './slowdown';
+import type { WaitTime } from './expect';
+import { slowdownRate } from './slowdown';
 
 const MB = 2 ** 20;
-
-/** The processor slowdown of the run (1 at full speed): what a page may take grows with it. */
-export function slowdownRate(): number {
-  const slowdown = cpuSlowdown();
-  return slowdown.ok ? (slowdown.rate ?? 1) : 1;
-}
 
 /**
  * What a step of a journey may cost. A frame comes within a second on a processor slowed N times within N
@@ -274,6 +269,8 @@ export type CostLine = {
   rendererBytes: number;
   browserBytes: number;
   failed?: string;
+  /** Of a whole journey: its wait that came nearest to its limit. */
+  slowestWait?: WaitTime;
 } & Partial<StepCost>;
 
 export function noteCost(line: CostLine): void {
@@ -429,6 +426,14 @@ export function costSummary(text: string): string[] {
   if (measured.length > 0) {
     const slowest = highest((l) => l.slowestFrameMs ?? 0);
     out.push(`slowest frame of a measured step: ${slowest.slowestFrameMs} ms (${where(slowest)})`);
+  }
+  const timed = lines.filter((l) => l.slowestWait !== undefined);
+  if (timed.length > 0) {
+    const share = (l: CostLine) => (l.slowestWait === undefined ? 0 : l.slowestWait.ms / l.slowestWait.limitMs);
+    const nearest = highest(share);
+    const wait = nearest.slowestWait;
+    if (wait !== undefined)
+      out.push(`wait nearest its limit: ${wait.ms} ms of ${wait.limitMs} ms (${nearest.journey} › ${wait.what})`);
   }
   return out;
 }

@@ -4,8 +4,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { BIG_DEBATE_ID } from '../../mock-server/store/seed_debates';
 import { closeBrowser, pushRoute, routeNames, withApp } from '../support/app';
-import { CostWatch, slowdownRate } from '../support/browser_cost';
+import { CostWatch } from '../support/browser_cost';
 import { expect, until } from '../support/expect';
+import { slowdownRate } from '../support/slowdown';
 
 after(closeBrowser);
 

@@ -23,6 +23,29 @@ async function profileOf(account: Account): Promise<Record<string, unknown>> {
   return (await reply.json()) as Record<string, unknown>;
 }
 
+/**
+ * What each journey of the editor account starts from, whatever another journey saved before it (a nickname no
+ * other account holds: the service refuses one that another holds).
+ */
+const EDITOR_START = {
+  nickname: '果果的妈妈',
+  summary: '爱读绘本的妈妈',
+  wish: '想看看少儿英语启蒙课程的测评',
+  city: '110101',
+  gender: 'FEMALE',
+};
+
+/** Sets the account's profile at the stand-in, so that a journey starts from what it expects. */
+async function setProfile(account: Account, values: Record<string, string>): Promise<void> {
+  const { token } = await signInOverRest(PROFILE_ACCOUNTS[account].mobile, PROFILE_PASSWORD);
+  const reply = await fetch(`${origin()}/v1/account/updateProfile`, {
+    method: 'POST',
+    headers: { 'Study-User-Token': token, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(values).toString(),
+  });
+  if (!reply.ok) throw new Error(`the profile of ${account} could not be set: ${reply.status}`);
+}
+
 /** A picture file for the browser's file chooser: a 300 × 200 PNG in two colours. */
 function pictureFile(name: string) {
   const png = new PNG({ width: 300, height: 200 });
@@ -123,13 +146,14 @@ async function showsTwoWholeLines(page: Page, label: string): Promise<void> {
 
 describe('profile editor', () => {
   it('saves the nickname and summary from "我的", which then shows the new nickname', async (t) => {
+    await setProfile('editor', EDITOR_START);
     await withApp(
       t,
       async ({ page }) => {
         await page.getByRole('tab', { name: '我的' }).click();
-        await expect(page.getByText('果果妈妈', { exact: true })).toBeVisible();
+        await expect(page.getByText(EDITOR_START.nickname, { exact: true })).toBeVisible();
         await page.getByText('编辑资料', { exact: true }).click();
-        await waitForValue(page, '昵称', '果果妈妈');
+        await waitForValue(page, '昵称', EDITOR_START.nickname);
         await expect(page.getByText('北京 - 北京市辖区 - 东城区', { exact: true })).toBeVisible();
         await field(page, '昵称').fill('果果和妈妈');
         await field(page, '简介').fill('每天陪孩子读一本绘本');
@@ -150,11 +174,12 @@ describe('profile editor', () => {
   });
 
   it('asks before leaving with a change: "取消" drops it, "确认" saves it', async (t) => {
+    await setProfile('editor', EDITOR_START);
     await withApp(
       t,
       async ({ page }) => {
         await openEditor(page);
-        await waitForValue(page, '昵称', '果果和妈妈');
+        await waitForValue(page, '昵称', EDITOR_START.nickname);
         await field(page, '心愿').fill('想看数学思维课');
         await page.getByLabel('返回', { exact: true }).first().click();
         await expect(page.getByText('个人资料有修改，是否保存？', { exact: true })).toBeVisible();
@@ -163,7 +188,7 @@ describe('profile editor', () => {
         if ((await profileOf('editor')).wish === '想看数学思维课') throw new Error('"取消" saved the change');
 
         await openEditor(page);
-        await waitForValue(page, '心愿', '想看看少儿英语启蒙课程的测评');
+        await waitForValue(page, '心愿', EDITOR_START.wish);
         await field(page, '心愿').fill('想看数学思维课');
         await page.getByLabel('返回', { exact: true }).first().click();
         await page.getByText('确认', { exact: true }).click();
