@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { PROFILE_ACCOUNTS, PROFILE_PASSWORD } from '../../mock-server/store/seed_profiles';
 import { districtsOf } from '../../src/pages/me/logic/city_names';
-import { expect } from '../support/expect';
+import { expect, TIMEOUT, until } from '../support/expect';
 import { closeBrowser, origin, pushRoute, signInOverRest, withApp } from '../support/app';
 
 after(closeBrowser);
@@ -35,15 +35,20 @@ const EDITOR_START = {
   gender: 'FEMALE',
 };
 
-/** Sets the account's profile at the stand-in, so that a journey starts from what it expects. */
-async function setProfile(account: Account, values: Record<string, string>): Promise<void> {
+/** A signed-in form POST of the account to the stand-in, to set up what a journey starts from. */
+async function postAs(account: Account, path: string, values: Record<string, string>): Promise<void> {
   const { token } = await signInOverRest(PROFILE_ACCOUNTS[account].mobile, PROFILE_PASSWORD);
-  const reply = await fetch(`${origin()}/v1/account/updateProfile`, {
+  const reply = await fetch(`${origin()}${path}`, {
     method: 'POST',
     headers: { 'Study-User-Token': token, 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(values).toString(),
   });
-  if (!reply.ok) throw new Error(`the profile of ${account} could not be set: ${reply.status}`);
+  if (!reply.ok) throw new Error(`${path} of ${account} failed: ${reply.status}`);
+}
+
+/** Sets the account's profile at the stand-in, so that a journey starts from what it expects. */
+function setProfile(account: Account, values: Record<string, string>): Promise<void> {
+  return postAs(account, '/v1/account/updateProfile', values);
 }
 
 /** A picture file for the browser's file chooser: a 300 × 200 PNG in two colours. */
@@ -201,6 +206,7 @@ describe('profile editor', () => {
   });
 
   it('chooses a city in the region picker and saves its code and joined name', async (t) => {
+    await setProfile('pictures', { city: '440305' });
     await withApp(
       t,
       async ({ page }) => {
@@ -224,6 +230,7 @@ describe('profile editor', () => {
   });
 
   it('opens the city picker at the stored place: "确认" gives it back, one scroll the next district', async (t) => {
+    await setProfile('wheels', { city: '330106' });
     const [, next] = districtsOf('330100').slice(districtsOf('330100').findIndex((a) => a.code === '330106'));
     await withApp(
       t,
@@ -298,13 +305,17 @@ describe('profile editor', () => {
         await page.getByLabel('更换头像', { exact: true }).click();
         await chooseFromAlbum(page, 'avatar.png');
         await expect(page.getByText('从相册中选择', { exact: true })).toBeHidden();
-        await page.waitForFunction(
-          () => Array.from(document.querySelectorAll('img')).some((img) => img.src.includes('/uploads/')),
-          null,
-          { timeout: 15000 },
+        // A new picture, not one an earlier run left: the stand-in holds it, and the editor shows it.
+        const after = await until(
+          'a new avatar at the stand-in',
+          async () => String((await profileOf('pictures')).pic),
+          (pic) => pic !== before && pic.includes('/uploads/'),
         );
-        const after = String((await profileOf('pictures')).pic);
-        if (after === before || !after.includes('/uploads/')) throw new Error(`the avatar is still ${after}`);
+        await page.waitForFunction(
+          (pic) => Array.from(document.querySelectorAll('img')).some((img) => img.src === pic),
+          after,
+          { timeout: TIMEOUT },
+        );
       },
       as('pictures'),
     );
@@ -363,6 +374,12 @@ describe('children', () => {
 
   it('opens the year wheel at the stored year: "确认" gives it back, one scroll the year before', async (t) => {
     const year = new Date().getFullYear() - 6;
+    await postAs('wheels', '/v1/children/update', {
+      id: '631',
+      nickname: '禾禾',
+      gender: 'FEMALE',
+      birthyear: String(year),
+    });
     await withApp(
       t,
       async ({ page }) => {
