@@ -7,7 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { DEMO_USER } from '../../mock-server/store/seed';
 import { noteCost, SUITE_BROWSER_BYTES, watchMemory } from './browser_cost';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { takeWaits } from './expect';
+import { takeWaits, type WaitTime } from './expect';
 import { cpuSlowdown, slowDownContext, slowdownRate } from './slowdown';
 
 /** Set by e2e/run.ts for the test processes. */
@@ -128,7 +128,7 @@ export async function withApp(
   });
   tooMuch.catch(() => undefined);
   const memory = watchMemory(shared, { browserBytes: SUITE_BROWSER_BYTES }, overLimit, 500);
-  // Each wait of the journey is timed against its limit; the one nearest to it is noted.
+  // Each wait of the journey is timed against its limit; the one nearest to it and the longest are noted.
   takeWaits();
   const journey = async () => {
     await page.goto(`${origin()}/`);
@@ -163,13 +163,14 @@ export async function withApp(
     throw new Error(`${reason}\n${where}${seen}`, { cause: error });
   } finally {
     const peak = await memory.stop().catch(() => memory.peak());
-    const [slowestWait] = takeWaits();
+    const waits = takeWaits();
     noteCost({
       journey: t.fullName,
       what: 'whole journey',
       rendererBytes: peak.renderer,
       browserBytes: peak.browser,
-      slowestWait,
+      slowestWait: waits[0],
+      longestWait: waits.reduce<WaitTime | undefined>((a, b) => (a === undefined || b.ms > a.ms ? b : a), undefined),
     });
     await context.close();
   }

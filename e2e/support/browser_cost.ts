@@ -269,8 +269,9 @@ export type CostLine = {
   rendererBytes: number;
   browserBytes: number;
   failed?: string;
-  /** Of a whole journey: its wait that came nearest to its limit. */
+  /** Of a whole journey: its wait that came nearest to its limit, and its longest. */
   slowestWait?: WaitTime;
+  longestWait?: WaitTime;
 } & Partial<StepCost>;
 
 export function noteCost(line: CostLine): void {
