@@ -1,12 +1,13 @@
 // `npm run e2e`: builds the web bundle for the browser tests, serves it with the stand-in service and runs the
 // journeys in e2e/tests with node's test runner against Debian's Chromium.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { startMockServer } from '../mock-server/server';
 import { settingsFromEnv } from '../mock-server/settings';
 import { buildWebBundle, builtForHost } from '../mock-server/web_build';
+import { COSTS_FILE, costSummary } from './support/browser_cost';
 import { findChromium } from './support/chromium';
 import { cpuSlowdown } from './support/slowdown';
 
@@ -63,18 +64,30 @@ async function main(): Promise<number> {
 
   const settings = settingsFromEnv({ ...process.env, MOCK_PORT: String(port), MOCK_WEB_ROOT: webRoot }, root);
   const mock = await startMockServer(settings);
+  // The journeys note what the browser spent; this run's notes start empty.
+  rmSync(COSTS_FILE, { force: true });
   try {
-    return await new Promise<number>((resolve) => {
+    const code = await new Promise<number>((resolve) => {
       const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
         cwd: root,
         stdio: 'inherit',
         env: { ...process.env, E2E_ORIGIN: mock.origin, CHROMIUM_PATH: chromiumPath },
       });
-      child.on('exit', (code) => resolve(code ?? 1));
+      child.on('exit', (exitCode) => resolve(exitCode ?? 1));
       child.on('error', () => resolve(1));
     });
+    for (const line of costSummary(readTextOrEmpty(COSTS_FILE))) console.log(`e2e: ${line}`);
+    return code;
   } finally {
     await mock.close();
+  }
+}
+
+function readTextOrEmpty(file: string): string {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch {
+    return '';
   }
 }
 

@@ -5,8 +5,10 @@ import type { TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { DEMO_USER } from '../../mock-server/store/seed';
+import { noteCost, SUITE_BROWSER_BYTES, watchMemory } from './browser_cost';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { cpuSlowdown, slowDownContext } from './slowdown';
+import { takeWaits, type WaitTime } from './expect';
+import { cpuSlowdown, slowDownContext, slowdownRate } from './slowdown';
 
 /** Set by e2e/run.ts for the test processes. */
 export function origin(): string {
@@ -99,9 +101,8 @@ export async function withApp(
   body: (session: AppSession) => Promise<void>,
   options: AppOptions = {},
 ): Promise<void> {
-  const context = await (
-    await sharedBrowser()
-  ).newContext({
+  const shared = await sharedBrowser();
+  const context = await shared.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
@@ -120,7 +121,16 @@ export async function withApp(
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
-  try {
+  // The whole browser stays within a few GB all through the journey: one that holds more fails at once.
+  let overLimit: (message: string) => void = () => undefined;
+  const tooMuch = new Promise<never>((_, reject) => {
+    overLimit = (message) => reject(new Error(message));
+  });
+  tooMuch.catch(() => undefined);
+  const memory = watchMemory(shared, { browserBytes: SUITE_BROWSER_BYTES }, overLimit, 500);
+  // Each wait of the journey is timed against its limit; the one nearest to it and the longest are noted.
+  takeWaits();
+  const journey = async () => {
     await page.goto(`${origin()}/`);
     if (options.signedIn !== undefined && options.signedIn !== false) {
       const who =
@@ -130,14 +140,38 @@ export async function withApp(
       await page.reload();
     }
     await body({ page, context, problems });
+  };
+  try {
+    const run = journey();
+    run.catch(() => undefined);
+    await Promise.race([run, tooMuch]);
   } catch (error) {
     mkdirSync(RESULTS, { recursive: true });
     const shot = path.join(RESULTS, `${fileName(t.name)}.png`);
-    await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
+    // A page that no longer answers (a screen laying out without end) would only grow while it is waited for.
+    const answering = await Promise.race([
+      page.evaluate('1').then(
+        () => true,
+        () => false,
+      ),
+      new Promise<false>((resolve) => setTimeout(() => resolve(false), 1000 * slowdownRate())),
+    ]);
+    if (answering) await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
     const seen = problems.length > 0 ? `\n${problems.slice(0, 10).join('\n')}` : '';
     const reason = error instanceof Error ? error.message : String(error);
-    throw new Error(`${reason}\nscreenshot: ${shot}${seen}`, { cause: error });
+    const where = answering ? `screenshot: ${shot}` : 'no screenshot: the page does not answer';
+    throw new Error(`${reason}\n${where}${seen}`, { cause: error });
   } finally {
+    const peak = await memory.stop().catch(() => memory.peak());
+    const waits = takeWaits();
+    noteCost({
+      journey: t.fullName,
+      what: 'whole journey',
+      rendererBytes: peak.renderer,
+      browserBytes: peak.browser,
+      slowestWait: waits[0],
+      longestWait: waits.reduce<WaitTime | undefined>((a, b) => (a === undefined || b.ms > a.ms ? b : a), undefined),
+    });
     await context.close();
   }
 }

@@ -41,7 +41,7 @@ export async function centre(locator: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-export type ScrollPosition = { top: number; atEnd: boolean };
+export type ScrollPosition = { top: number; atEnd: boolean; toEnd: number };
 
 /** The scroll position of a list: the element itself when it scrolls, else the first scrolling element in it. */
 export async function scrollTop(list: Locator): Promise<ScrollPosition> {
@@ -50,8 +50,9 @@ export async function scrollTop(list: Locator): Promise<ScrollPosition> {
     const node = [el, ...Array.from(el.querySelectorAll('*'))].find(
       (n) => /(auto|scroll)/.test(getComputedStyle(n).overflowY) && n.scrollHeight > n.clientHeight + 1,
     );
-    if (node === undefined) return { top: 0, atEnd: true };
-    return { top: node.scrollTop, atEnd: node.scrollTop + node.clientHeight >= node.scrollHeight - 2 };
+    if (node === undefined) return { top: 0, atEnd: true, toEnd: 0 };
+    const toEnd = Math.max(0, node.scrollHeight - node.clientHeight - node.scrollTop);
+    return { top: node.scrollTop, atEnd: toEnd <= 2, toEnd };
   });
 }
 
@@ -63,20 +64,23 @@ export async function untilScrolled(
   list: Locator,
   check: (at: ScrollPosition) => boolean,
   what: string,
-  step?: () => Promise<void>,
+  step?: (at: ScrollPosition) => Promise<void>,
 ): Promise<ScrollPosition> {
   return until(
     `the list ${what}`,
     async () => {
       const at = await scrollTop(list);
-      if (!check(at) && step !== undefined) await step();
+      if (!check(at) && step !== undefined) await step(at);
       return at;
     },
     check,
   );
 }
 
-/** Scrolls a list to its end with the mouse wheel over it, step by step until it is there. */
+/**
+ * Scrolls a list to its end with the mouse wheel over it: each turn goes as far as the end lies then, and the
+ * next only once the list has grown past it.
+ */
 export async function wheelToEnd(page: Page, list: Locator): Promise<void> {
   await list.first().waitFor({ state: 'visible' });
   const box = await list.first().boundingBox();
@@ -86,6 +90,6 @@ export async function wheelToEnd(page: Page, list: Locator): Promise<void> {
     list,
     (at) => at.atEnd,
     'at its end',
-    () => page.mouse.wheel(0, 1200),
+    (at) => page.mouse.wheel(0, Math.ceil(at.toEnd)),
   );
 }

@@ -15,6 +15,12 @@ export function cpuSlowdown(env: NodeJS.ProcessEnv = process.env): Slowdown {
   return { ok: true, rate: rate === 1 ? null : rate };
 }
 
+/** The run's slowdown as a factor, 1 at full speed (or when the setting is wrong, which the run refuses anyway). */
+export function slowdownRate(env: NodeJS.ProcessEnv = process.env): number {
+  const slowdown = cpuSlowdown(env);
+  return slowdown.ok ? (slowdown.rate ?? 1) : 1;
+}
+
 async function throttle(session: CDPSession, rate: number): Promise<void> {
   await session.send('Emulation.setCPUThrottlingRate', { rate });
 }

@@ -2,6 +2,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
+import { deferred } from '../../test/deferred';
 import { closeBrowser, pushRoute, signInThroughLoginScreen, withApp } from '../support/app';
 import { expect, until } from '../support/expect';
 
@@ -41,9 +42,12 @@ describe('a service that answers "not signed in" to everything', () => {
         let expired = false;
         let versionChecks = 0;
         let expiredAnswers = 0;
+        // "Not signed in" is held until the screen it closes has been seen.
+        const screenSeen = deferred<void>();
         await page.route('**/v1/**', async (route: Route) => {
           if (route.request().url().includes('/v1/checkUpdate')) versionChecks += 1;
           if (!expired) return route.continue();
+          await screenSeen.promise;
           expiredAnswers += 1;
           return route.fulfill({
             status: 401,
@@ -63,6 +67,8 @@ describe('a service that answers "not signed in" to everything', () => {
         expired = true;
         // A signed-in screen above the root: its request carries the token and is answered "not signed in".
         await pushRoute(page, '/likePage', {});
+        await expect(seen(page, '我的点赞')).toBeVisible();
+        screenSeen.resolve();
         await expect(seen(page, '我的点赞')).toBeHidden();
         await expect(page.getByTestId('home-page')).toBeVisible();
         // The fresh root's own requests are answered alike, for a few seconds; a second root built would show.

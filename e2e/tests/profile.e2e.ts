@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { PROFILE_ACCOUNTS, PROFILE_PASSWORD } from '../../mock-server/store/seed_profiles';
 import { districtsOf } from '../../src/pages/me/logic/city_names';
-import { expect } from '../support/expect';
+import { expect, TIMEOUT, until } from '../support/expect';
 import { closeBrowser, origin, pushRoute, signInOverRest, withApp } from '../support/app';
 
 after(closeBrowser);
@@ -21,6 +21,34 @@ async function profileOf(account: Account): Promise<Record<string, unknown>> {
   const { token } = await signInOverRest(PROFILE_ACCOUNTS[account].mobile, PROFILE_PASSWORD);
   const reply = await fetch(`${origin()}/v1/account/profile`, { headers: { 'Study-User-Token': token } });
   return (await reply.json()) as Record<string, unknown>;
+}
+
+/**
+ * What each journey of the editor account starts from, whatever another journey saved before it (a nickname no
+ * other account holds: the service refuses one that another holds).
+ */
+const EDITOR_START = {
+  nickname: '果果的妈妈',
+  summary: '爱读绘本的妈妈',
+  wish: '想看看少儿英语启蒙课程的测评',
+  city: '110101',
+  gender: 'FEMALE',
+};
+
+/** A signed-in form POST of the account to the stand-in, to set up what a journey starts from. */
+async function postAs(account: Account, path: string, values: Record<string, string>): Promise<void> {
+  const { token } = await signInOverRest(PROFILE_ACCOUNTS[account].mobile, PROFILE_PASSWORD);
+  const reply = await fetch(`${origin()}${path}`, {
+    method: 'POST',
+    headers: { 'Study-User-Token': token, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(values).toString(),
+  });
+  if (!reply.ok) throw new Error(`${path} of ${account} failed: ${reply.status}`);
+}
+
+/** Sets the account's profile at the stand-in, so that a journey starts from what it expects. */
+function setProfile(account: Account, values: Record<string, string>): Promise<void> {
+  return postAs(account, '/v1/account/updateProfile', values);
 }
 
 /** A picture file for the browser's file chooser: a 300 × 200 PNG in two colours. */
@@ -123,13 +151,14 @@ async function showsTwoWholeLines(page: Page, label: string): Promise<void> {
 
 describe('profile editor', () => {
   it('saves the nickname and summary from "我的", which then shows the new nickname', async (t) => {
+    await setProfile('editor', EDITOR_START);
     await withApp(
       t,
       async ({ page }) => {
         await page.getByRole('tab', { name: '我的' }).click();
-        await expect(page.getByText('果果妈妈', { exact: true })).toBeVisible();
+        await expect(page.getByText(EDITOR_START.nickname, { exact: true })).toBeVisible();
         await page.getByText('编辑资料', { exact: true }).click();
-        await waitForValue(page, '昵称', '果果妈妈');
+        await waitForValue(page, '昵称', EDITOR_START.nickname);
         await expect(page.getByText('北京 - 北京市辖区 - 东城区', { exact: true })).toBeVisible();
         await field(page, '昵称').fill('果果和妈妈');
         await field(page, '简介').fill('每天陪孩子读一本绘本');
@@ -150,11 +179,12 @@ describe('profile editor', () => {
   });
 
   it('asks before leaving with a change: "取消" drops it, "确认" saves it', async (t) => {
+    await setProfile('editor', EDITOR_START);
     await withApp(
       t,
       async ({ page }) => {
         await openEditor(page);
-        await waitForValue(page, '昵称', '果果和妈妈');
+        await waitForValue(page, '昵称', EDITOR_START.nickname);
         await field(page, '心愿').fill('想看数学思维课');
         await page.getByLabel('返回', { exact: true }).first().click();
         await expect(page.getByText('个人资料有修改，是否保存？', { exact: true })).toBeVisible();
@@ -163,7 +193,7 @@ describe('profile editor', () => {
         if ((await profileOf('editor')).wish === '想看数学思维课') throw new Error('"取消" saved the change');
 
         await openEditor(page);
-        await waitForValue(page, '心愿', '想看看少儿英语启蒙课程的测评');
+        await waitForValue(page, '心愿', EDITOR_START.wish);
         await field(page, '心愿').fill('想看数学思维课');
         await page.getByLabel('返回', { exact: true }).first().click();
         await page.getByText('确认', { exact: true }).click();
@@ -176,6 +206,7 @@ describe('profile editor', () => {
   });
 
   it('chooses a city in the region picker and saves its code and joined name', async (t) => {
+    await setProfile('pictures', { city: '440305' });
     await withApp(
       t,
       async ({ page }) => {
@@ -199,6 +230,7 @@ describe('profile editor', () => {
   });
 
   it('opens the city picker at the stored place: "确认" gives it back, one scroll the next district', async (t) => {
+    await setProfile('wheels', { city: '330106' });
     const [, next] = districtsOf('330100').slice(districtsOf('330100').findIndex((a) => a.code === '330106'));
     await withApp(
       t,
@@ -273,13 +305,17 @@ describe('profile editor', () => {
         await page.getByLabel('更换头像', { exact: true }).click();
         await chooseFromAlbum(page, 'avatar.png');
         await expect(page.getByText('从相册中选择', { exact: true })).toBeHidden();
-        await page.waitForFunction(
-          () => Array.from(document.querySelectorAll('img')).some((img) => img.src.includes('/uploads/')),
-          null,
-          { timeout: 15000 },
+        // A new picture, not one an earlier run left: the stand-in holds it, and the editor shows it.
+        const after = await until(
+          'a new avatar at the stand-in',
+          async () => String((await profileOf('pictures')).pic),
+          (pic) => pic !== before && pic.includes('/uploads/'),
         );
-        const after = String((await profileOf('pictures')).pic);
-        if (after === before || !after.includes('/uploads/')) throw new Error(`the avatar is still ${after}`);
+        await page.waitForFunction(
+          (pic) => Array.from(document.querySelectorAll('img')).some((img) => img.src === pic),
+          after,
+          { timeout: TIMEOUT },
+        );
       },
       as('pictures'),
     );
@@ -338,6 +374,12 @@ describe('children', () => {
 
   it('opens the year wheel at the stored year: "确认" gives it back, one scroll the year before', async (t) => {
     const year = new Date().getFullYear() - 6;
+    await postAs('wheels', '/v1/children/update', {
+      id: '631',
+      nickname: '禾禾',
+      gender: 'FEMALE',
+      birthyear: String(year),
+    });
     await withApp(
       t,
       async ({ page }) => {

@@ -57,10 +57,13 @@ describe('the notification centre', () => {
         await expect(page.getByTestId('review-card').filter({ visible: true }).first()).toBeVisible();
         await expect(seen(page, '您发布的测评审核通过').first()).toBeVisible();
         await expect(seen(page, '您发布的测评审核未通过，原因：图片与产品无关，请修改后重新提交')).toBeVisible();
-        // Each row's point follows its own count.
-        const dotsShown = [await rowDot(page, '回复我的'), await rowDot(page, '点赞我的')];
-        if (dotsShown.join() !== [unread.comment > 0, unread.awesome > 0].join())
-          throw new Error(`with ${JSON.stringify(unread)} the rows show points ${dotsShown.join()}`);
+        // Each row's point follows its own count, once the counts have come.
+        const expected = [unread.comment > 0, unread.awesome > 0].join();
+        await until(
+          `with ${JSON.stringify(unread)} the rows' points ${expected}`,
+          async () => [await rowDot(page, '回复我的'), await rowDot(page, '点赞我的')].join(),
+          (shown) => shown === expected,
+        );
         // Opened with unread verdicts, the centre marked them read on the service.
         await until(
           'the verdicts marked read',
@@ -70,9 +73,12 @@ describe('the notification centre', () => {
 
         await seen(page, '回复我的').click();
         await expect(seen(page, '回复了我的评论').first()).toBeVisible();
-        // Opening the list marked the replies read on the service.
-        const after = await restGet<Record<string, number>>(page, '/v1/notification/unreadNumber');
-        if (after.comment !== 0) throw new Error(`replies still unread: ${JSON.stringify(after)}`);
+        // Opening the list marks the replies read on the service, without waiting for the answer.
+        await until(
+          'the replies marked read',
+          () => restGet<Record<string, number>>(page, '/v1/notification/unreadNumber'),
+          (counts) => counts.comment === 0,
+        );
         await expect(seen(page, '回复了我发布的内容').first()).toBeVisible();
         await seen(page, '同意！坚持最重要').first().click();
 
@@ -125,9 +131,11 @@ describe('the unread points of the message centre', () => {
           await page.getByRole('tab', { name: '我的' }).click();
           await loaded;
           await seen(page, '消息通知').click();
-          const shown = [await rowDot(page, '回复我的'), await rowDot(page, '点赞我的')];
-          if (shown.join() !== expected.join())
-            throw new Error(`with ${JSON.stringify(given)} the rows show points ${shown.join()}`);
+          await until(
+            `with ${JSON.stringify(given)} the rows' points ${expected.join()}`,
+            async () => [await rowDot(page, '回复我的'), await rowDot(page, '点赞我的')].join(),
+            (shown) => shown === expected.join(),
+          );
           await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
           await expect(seen(page, '回复我的')).toBeHidden();
         }

@@ -19,20 +19,6 @@ async function openTopic(page: Page, id: number, title: string): Promise<void> {
   await expect(page.getByTestId('topic-loading')).toBeHidden();
 }
 
-/** Scrolls the topic's list by wheel steps over its middle. */
-async function scrollList(page: Page, steps: number, dy = 800): Promise<void> {
-  await page.mouse.move(195, 600);
-  for (let i = 0; i < steps; i++) await page.mouse.wheel(0, dy);
-}
-
-/** Resolves once the page has had an idle moment, or after a second without one. */
-async function pageIdle(page: Page): Promise<void> {
-  // A string, so the page runs it as written.
-  await page.evaluate(
-    'new Promise(function (done) { requestIdleCallback(function () { done(null); }); setTimeout(done, 1000); })',
-  );
-}
-
 /**
  * At the end of the list, drags it up past the footer's trigger and lets go. The drag runs down the list's
  * left margin, beside the cards.
@@ -45,6 +31,12 @@ async function pullUp(page: Page): Promise<void> {
   await page.mouse.down();
   for (let y = 700; y >= 300; y -= 20) await page.mouse.move(6, y);
   await page.mouse.up();
+}
+
+/** Scrolls the topic's list by wheel steps over its middle. */
+async function scrollList(page: Page, steps: number, dy = 800): Promise<void> {
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < steps; i++) await page.mouse.wheel(0, dy);
 }
 
 async function sideTags(page: Page): Promise<string[]> {
@@ -204,35 +196,35 @@ describe('the topic screen', () => {
   it('pages through "全部" by pulling up until the last page', async (t) => {
     await withApp(t, async ({ page }) => {
       await openTopic(page, BIG_DEBATE_ID, BIG_TITLE);
+      const list = page.getByTestId('topic-detail');
       const last = page.getByText('公立更踏实：我们踩过的坑，希望你们别再踩（3）', { exact: true });
       // 50 articles: pages 2 and 3 come with two pull-ups, and the list shows the last card of each.
+      const titles = new Set<string>();
       for (const pageNum of [2, 3]) {
         const answered = page.waitForResponse(
           (r) => r.url().includes('/v1/article/listNew') && r.url().includes(`pageNum=${pageNum}`),
         );
         await pullUp(page);
-        const list = ((await (await answered).json()) as { list: { title: string }[] }).list;
-        const lastTitle = list[list.length - 1]?.title ?? '';
-        // The list draws only the cards near what is on the screen, a few at a time when the page is idle, and
-        // on a slow processor a pull can come at the end of the cards drawn so far: scrolled on, as a reader
-        // would, each time the list has drawn what it will, until the page's last card is drawn. Each read
-        // waits for the page to be idle first: reads in a row would keep it busy, and the list would draw nothing.
-        const cards = page.getByTestId('topic-detail').getByTestId('card-body');
-        const lastCard = page.getByTestId('topic-detail').getByText(lastTitle, { exact: true });
-        let drawnBefore = -1;
+        const items = ((await (await answered).json()) as { list: { id: number; title: string }[] }).list;
+        for (const item of items) titles.add(item.title);
+        const lastItem = items[items.length - 1];
+        if (lastItem === undefined) throw new Error(`page ${pageNum} came empty`);
+        // The list draws only the cards near what is on the screen: it is scrolled to its end, as far as that lies
+        // at once, each time it has grown, until it has drawn the answer's last card (known by its title, which
+        // no other card of the topic has).
+        const lastCard = list.getByTestId('card-body').getByText(lastItem.title, { exact: true });
+        await wheelToEnd(page, list);
         await until(
-          `the last card of page ${pageNum}, "${lastTitle}"`,
+          `the last card of page ${pageNum}, article ${lastItem.id} "${lastItem.title}"`,
           async () => {
-            await pageIdle(page);
             if ((await lastCard.count()) > 0) return true;
-            const drawn = await cards.count();
-            if (drawn === drawnBefore) await scrollList(page, 1, 1200);
-            drawnBefore = drawn;
+            await wheelToEnd(page, list);
             return false;
           },
           (shown) => shown,
         );
       }
+      if (titles.size !== 30) throw new Error(`pages 2 and 3 hold ${titles.size} different titles, not 30`);
       await expect(last).toBeVisible();
       await pullUp(page);
       await expect(page.getByText('没有更多了', { exact: true })).toBeVisible(5000);

@@ -27,6 +27,28 @@ export function boundedText(text: string | null | undefined, lines: number): str
   return text.slice(0, end);
 }
 
+/**
+ * The most of a text shown whole that the app lays out when nothing limits the text where it is written: far
+ * more than any real description holds, and laid out in well under a second on a phone.
+ */
+export const WHOLE_TEXT_UNITS = 10000;
+
+/**
+ * A service text a view shows whole, cut before it is laid out. `written` is the limit the app sets where the
+ * text is written (a nickname's, a reply's): a longer one was not written so, and is shown cut to it as the
+ * field would have kept it. A text without such a limit keeps `WHOLE_TEXT_UNITS` and ends in "…". Counted in
+ * UTF-16 units, as the fields' limits are, and never splitting a surrogate pair.
+ */
+export function wholeText(text: string | null | undefined, written?: number): string {
+  if (text === null || text === undefined) return '';
+  const limit = Math.max(0, Math.floor(written ?? WHOLE_TEXT_UNITS));
+  if (text.length <= limit) return text;
+  // A lead surrogate last would lose the unit it pairs with.
+  const lead = text.charCodeAt(limit - 1);
+  const cut = text.slice(0, lead >= 0xd800 && lead <= 0xdbff ? limit - 1 : limit);
+  return written === undefined ? `${cut}…` : cut;
+}
+
 /** A card's summary as one paragraph of plain text: carriage returns dropped, line feeds read as blanks. */
 export function cardSummary(summary: string | null | undefined): string {
   return Util.htmlToString(summary).replaceAll('\r', '').replaceAll('\n', ' ');

@@ -6,6 +6,7 @@ import { openInBrowser } from '@/platform/open_browser';
 import { showDialog } from '@/router/dialog_route';
 
 import { AppText } from './app_text';
+import { wholeText } from './card_text';
 import { ButtonType, DialogButton, type DialogGradient } from './dialog_button';
 import { DialogCard } from './dialog_card';
 import { BRAND_GRADIENT, DIALOG_TEXT } from './palette';
@@ -86,7 +87,7 @@ export function UpdateVersionDialog({
         )
       }
     >
-      <AppText style={styles.description}>{info.latestVersionDescription ?? ''}</AppText>
+      <AppText style={styles.description}>{wholeText(info.latestVersionDescription)}</AppText>
     </DialogCard>
   );
 }

@@ -1,4 +1,4 @@
-import { boundedText, cardCount, cardSummary } from '@/components/card_text';
+import { boundedText, cardCount, cardSummary, WHOLE_TEXT_UNITS, wholeText } from '@/components/card_text';
 
 describe('card texts', () => {
   it.each([
@@ -56,5 +56,37 @@ describe('texts bound to their lines', () => {
     expect(Array.from(cut).every((c) => c === '𠀀')).toBe(true);
     // A text of pairs keeps as many characters as one of single units.
     expect(Array.from(cut).length).toBe(Array.from(boundedText('国'.repeat(5000), 1)).length);
+  });
+});
+
+describe('texts shown whole', () => {
+  const huge = '长文本 long text '.repeat(16 * 1024);
+
+  it.each<[string, string | null | undefined, number | undefined, string]>([
+    ['an absent text is empty', null, undefined, ''],
+    ['an absent name is empty', undefined, 20, ''],
+    ['a text within its field limit is kept whole', '果果妈妈', 20, '果果妈妈'],
+    ['a text just at its field limit is kept whole', '字'.repeat(30), 30, '字'.repeat(30)],
+    ['a text past its field limit is cut to it, without a mark', '字'.repeat(31), 30, '字'.repeat(30)],
+    ['a cut never keeps half of a pair', `${'字'.repeat(19)}😀`, 20, '字'.repeat(19)],
+    ['a pair that fits is kept', `${'字'.repeat(18)}😀`, 20, `${'字'.repeat(18)}😀`],
+    ['line breaks are kept', '一\n二', undefined, '一\n二'],
+  ])('%s', (_name, text, limit, expected) => {
+    expect(wholeText(text, limit)).toBe(expected);
+  });
+
+  it('cuts a text without a field limit far past any real one, marked with "…"', () => {
+    const real = '孩子的第一本书。'.repeat(1000);
+    expect(wholeText(real)).toBe(real);
+    const cut = wholeText(huge);
+    expect(cut.endsWith('…')).toBe(true);
+    expect(cut.length).toBe(WHOLE_TEXT_UNITS + 1);
+    expect(huge.startsWith(cut.slice(0, -1))).toBe(true);
+    expect(WHOLE_TEXT_UNITS).toBeGreaterThanOrEqual(5000);
+    expect(WHOLE_TEXT_UNITS).toBeLessThan(huge.length / 10);
+  });
+
+  it('is the same cut however often a field applies it', () => {
+    expect(wholeText(wholeText(huge, 30), 30)).toBe(wholeText(huge, 30));
   });
 });

@@ -2,12 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { WHOLE_TEXT_UNITS } from '@/components/card_text';
 import { TitleAppBar } from '@/components/title_app_bar';
+import { UpdateVersionDialog } from '@/components/update_version_dialog';
 import { ArgumentEntity, ArticleEntity, UserResult } from '@/model/article/article_entity';
 import { EvalCategoryEntity } from '@/model/evaluate/eval_category_entity';
 import { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import { EvaluationReview, NotifyContent, NotifyList } from '@/model/notify/notify_list';
-import { ContentUser } from '@/model/reply/comment_entity';
+import { Content, ContentUser, SubCommentEntity } from '@/model/reply/comment_entity';
 import { UserComment } from '@/model/reply/user_comment';
 import { TopicCategoryList } from '@/model/topic/topic_category_entity';
 import { TopicDetailEntity, TopicDetailResultArgumants } from '@/model/topic/topic_detail_entity';
@@ -26,6 +28,7 @@ import { Topic } from '@/pages/home/components/topic';
 import { menuButtons } from '@/pages/home/logic/menu_buttons';
 import { TopicListItem } from '@/pages/home/topic_list_page';
 import { ChildViewCard } from '@/pages/me/components/child_card';
+import { TextFormItem } from '@/pages/me/components/form_item';
 import { HomeArticleItem } from '@/pages/me/components/home_article_item';
 import { NoticeCard } from '@/pages/me/components/notice_card';
 import { HomePersonInformation } from '@/pages/me/components/person_parts';
@@ -144,14 +147,52 @@ describe('service texts shown in a fixed number of lines', () => {
 });
 
 describe('service texts a screen shows whole', () => {
-  it.each<[string, () => ReactElement]>([
-    ['the topic description', () => <TopicDesc title="话题" desc={LONG} />],
+  const name = () => new ContentUser({ id: 6, nickname: LONG });
+  const reply = (id: number) => new Content({ id, content: LONG, user: name(), replyToUser: name() });
+  const comment = () =>
+    new UserComment({
+      id: 1,
+      articleId: 2,
+      content: LONG,
+      user: name(),
+      subcomment: new SubCommentEntity({ content: [reply(3), reply(4)], hasMore: false }),
+    });
+  const info = { latestVersionDescription: LONG, forceUpdate: false, latestVersionUrl: null };
+  const whole = WHOLE_TEXT_UNITS + 1;
+
+  // The lengths of the long texts drawn: cut to the limit of the field they are written in, or far past any
+  // real text, with "…", when nothing limits them there.
+  it.each<[string, () => ReactElement, number[]]>([
+    ['the topic description, its title too', () => <TopicDesc title={LONG} desc={LONG} />, [whole, whole]],
     [
-      'the comment',
-      () => <CommentItem comment={new UserComment({ id: 1, articleId: 2, content: LONG, user: author() })} />,
+      'the comment, its replies and their names',
+      () => <CommentItem comment={comment()} />,
+      [20, 20, 20, 20, 20, 500, 500, whole],
     ],
-  ])('%s keeps all of it', (_name, view) => {
+    [
+      'the update description',
+      () => (
+        <UpdateVersionDialog
+          title="有新版本更新了"
+          confirmText="立即更新"
+          cancelText="下次更新"
+          info={info}
+          close={() => {}}
+        />
+      ),
+      [whole],
+    ],
+    ["a person's name", () => <HomePersonInformation user={new UserEntity({ id: 5, nickname: LONG })} />, [20]],
+  ])('%s', (_name, view, lengths) => {
     render(view());
-    expect(drawnTexts()).toContain(LONG);
+    const long = drawnTexts().filter((t) => t.startsWith('长文本'));
+    expect(long.map((t) => t.length).sort((a, b) => a - b)).toEqual(lengths);
+    expect(long.every((t) => LONG.startsWith(t.endsWith('…') ? t.slice(0, -1) : t))).toBe(true);
+    expect(long.filter((t) => t.endsWith('…')).map((t) => t.length)).toEqual(lengths.filter((l) => l === whole));
+  });
+
+  it('a form field shows a long text within its limit', () => {
+    render(<TextFormItem title="简介" value={LONG} onChangeText={() => {}} maxLength={30} twoLines />);
+    expect(screen.getByLabelText('简介').props.value).toBe(LONG.slice(0, 30));
   });
 });

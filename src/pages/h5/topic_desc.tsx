@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
+import { wholeText } from '@/components/card_text';
 import { INK, PAGE_GREY, WHITE } from '@/components/palette';
 import { fontStyle, px } from '@/components/sizes';
 import { TitleAppBar } from '@/components/title_app_bar';
@@ -19,8 +20,10 @@ export function TopicDesc({ title, desc }: TopicDescProps) {
       <TitleAppBar title="话题简介" showBack color={PAGE_GREY} titleOverFlow="tail" />
       <ScrollView contentContainerStyle={{ padding: px(32) }}>
         <View style={[styles.card, { borderRadius: px(24), padding: px(32) }]}>
-          <AppText style={[fontStyle(44, 62), styles.title]}>{Util.htmlToString(title)}</AppText>
-          <AppText style={[fontStyle(32, 48), styles.desc, { marginTop: px(24) }]}>{Util.htmlToString(desc)}</AppText>
+          <AppText style={[fontStyle(44, 62), styles.title]}>{wholeText(Util.htmlToString(title))}</AppText>
+          <AppText style={[fontStyle(32, 48), styles.desc, { marginTop: px(24) }]}>
+            {wholeText(Util.htmlToString(desc))}
+          </AppText>
         </View>
       </ScrollView>
     </View>

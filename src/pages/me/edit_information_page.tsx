@@ -34,6 +34,7 @@ import { useCloseScreen } from '@/router/use_close_screen';
 import { changeAvatar } from './logic/avatar_change';
 import { isSuccess } from './logic/child_form';
 import { areaOf } from './logic/city_names';
+import { PROFILE_LIMITS } from './logic/profile_limits';
 import {
   _checkHasEdit as formUnchanged,
   applySaved,
@@ -254,7 +255,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
           value={form.nickname}
           onChangeText={setField('nickname')}
           placeholder="请输入昵称"
-          maxLength={20}
+          maxLength={PROFILE_LIMITS.nickname}
         />
         <FormItem
           title="性别"
@@ -265,7 +266,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
           value={form.summary}
           onChangeText={setField('summary')}
           placeholder="一句话介绍下自己"
-          maxLength={30}
+          maxLength={PROFILE_LIMITS.summary}
           twoLines
         />
         <FormItem
@@ -289,7 +290,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
           value={form.wish}
           onChangeText={setField('wish')}
           placeholder="您期待测评的教育APP或课程"
-          maxLength={100}
+          maxLength={PROFILE_LIMITS.wish}
           twoLines
           returnKeyType="done"
           submitBehavior="blurAndSubmit"

@@ -3,12 +3,15 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
+import { wholeText } from '@/components/card_text';
 import { HeadImage } from '@/components/head_image';
 import { BLUE, BLUE_14, INK, INK_51, INK_8E, MORE_BLUE } from '@/components/palette';
 import { PICTURES } from '@/components/pictures';
 import { fontStyle, px } from '@/components/sizes';
 import type { Content, ContentUser, SubCommentEntity } from '@/model/reply/comment_entity';
 import type { UserComment } from '@/model/reply/user_comment';
+import { MAX_REPLY_LENGTH } from '@/pages/h5/logic/reply_input';
+import { PROFILE_LIMITS } from '@/pages/me/logic/profile_limits';
 import { openTarget, personTarget } from '@/router/route_target';
 import { useNotifier } from '@/store/use_notifier';
 import { Util } from '@/utils/util';
@@ -43,10 +46,20 @@ function timeFloor(text: string) {
   return <AppText style={[styles.grey, fontStyle(24, 33)]}>{text}</AppText>;
 }
 
+/** A user's name as written in the profile editor, however long the service's is. */
+function nameOf(user: ContentUser | null): string {
+  return wholeText(user?.nickname, PROFILE_LIMITS.nickname);
+}
+
 function nickname(user: ContentUser | null) {
   return (
-    <AppText style={[styles.name, fontStyle(30, 42)]} onPress={() => _jumpToPersonPage(user?.id)} suppressHighlighting>
-      {user?.nickname ?? ''}
+    <AppText
+      style={[styles.name, fontStyle(30, 42)]}
+      onPress={() => _jumpToPersonPage(user?.id)}
+      suppressHighlighting
+      testID="comment-name"
+    >
+      {nameOf(user)}
     </AppText>
   );
 }
@@ -111,8 +124,9 @@ export function CommentItem({ comment }: CommentItemProps) {
             style={[styles.name, fontStyle(30, 44)]}
             onPress={() => _jumpToPersonPage(item.user?.id)}
             suppressHighlighting
+            testID="comment-name"
           >
-            {item.user?.nickname ?? ''}
+            {nameOf(item.user)}
           </AppText>
           {item.user?.articleAuthor === true ? isLZ() : null}
           {item.replyToUser !== null ? (
@@ -122,15 +136,16 @@ export function CommentItem({ comment }: CommentItemProps) {
                 style={[styles.name, fontStyle(30, 44)]}
                 onPress={() => _jumpToPersonPage(item.replyToUser?.id)}
                 suppressHighlighting
+                testID="comment-name"
               >
-                {item.replyToUser.nickname ?? ''}
+                {nameOf(item.replyToUser)}
               </AppText>
               {item.replyToUser.articleAuthor === true ? isLZ() : null}
             </>
           ) : null}
         </View>
         <AppText style={[styles.text, fontStyle(30, 42), { marginBottom: px(10) }]} testID="comment-reply-text">
-          {item.content ?? ''}
+          {wholeText(item.content, MAX_REPLY_LENGTH)}
         </AppText>
         <View style={styles.line}>
           {timeFloor(item.publishTime ?? '')}
@@ -152,7 +167,9 @@ export function CommentItem({ comment }: CommentItemProps) {
           {nickname(comment.user)}
           {comment.user?.articleAuthor === true ? isLZ() : null}
         </View>
-        <AppText style={[styles.text, fontStyle(30, 42), { marginBottom: px(10) }]}>{comment.content ?? ''}</AppText>
+        <AppText style={[styles.text, fontStyle(30, 42), { marginBottom: px(10) }]} testID="comment-text">
+          {wholeText(comment.content)}
+        </AppText>
         <View style={[styles.line, { height: px(40) }]}>
           {timeFloor(`${comment.floor ?? ''}楼 · ${Util.showTextByTime(comment.publishTime)}`)}
           <LikeControl target={comment} onPress={() => _onPressedZan(comment)} />

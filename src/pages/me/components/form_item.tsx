@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { AppText } from '@/components/app_text';
 import { AppTextInput } from '@/components/app_text_input';
+import { wholeText } from '@/components/card_text';
 import { INK, INK_5C, PAGE_GREY, WHITE } from '@/components/palette';
 import { PICTURES } from '@/components/pictures';
 import { Radio } from '@/components/radio';
@@ -32,12 +33,17 @@ export function FormItem({
   );
 }
 
-/** A borderless text field of a form card; its length limit refuses further input. */
+/**
+ * A borderless text field of a form card; its length limit refuses further input, and a longer text given to
+ * it (a service's) shows cut to the limit.
+ */
 export function FormInput(props: TextInputProps & { label: string }) {
-  const { label, style, ...rest } = props;
+  const { label, style, value, maxLength, ...rest } = props;
   return (
     <AppTextInput
       {...rest}
+      value={value === undefined || maxLength === undefined ? value : wholeText(value, maxLength)}
+      maxLength={maxLength}
       accessibilityLabel={label}
       placeholderTextColor={INK_5C}
       style={[styles.input, style]}

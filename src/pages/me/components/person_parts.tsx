@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
-import { boundedText } from '@/components/card_text';
+import { boundedText, wholeText } from '@/components/card_text';
 import { BLUE, BLUE_1A, INK, INK_8F } from '@/components/palette';
 import { PICTURES } from '@/components/pictures';
 import { fontStyle, px } from '@/components/sizes';
@@ -12,6 +12,7 @@ import type { UserEntity } from '@/model/user/user_entity';
 import { Util } from '@/utils/util';
 
 import { childLook } from '../logic/person';
+import { PROFILE_LIMITS } from '../logic/profile_limits';
 
 const SEX_ICONS = {
   male: PICTURES['assets/img/ic-male.png'],
@@ -58,7 +59,9 @@ export function HomePersonInformation({ user }: { user: UserEntity | null }) {
   const summary = user?.summary ?? '';
   return (
     <View style={styles.info}>
-      <AppText style={styles.nickname}>{user?.nickname ?? ''}</AppText>
+      <AppText style={styles.nickname} testID="person-nickname">
+        {wholeText(user?.nickname, PROFILE_LIMITS.nickname)}
+      </AppText>
       {summary !== '' ? (
         <AppText style={styles.summary} numberOfLines={2}>
           {boundedText(summary, 2)}
