@@ -1,7 +1,7 @@
 import { after, describe, it } from 'node:test';
 
 import { PNG } from 'pngjs';
-import type { Locator, Page, Route } from 'playwright-core';
+import type { APIResponse, Locator, Page, Route } from 'playwright-core';
 
 import { DEMO_USER } from '../../mock-server/store/seed';
 import { freshMobile, newAccount } from '../support/accounts';
@@ -313,22 +313,23 @@ async function twoAccounts(): Promise<[Account, Account]> {
 const signedInAs = (account: Account) => ({ signedIn: { mobile: account.mobile, password: account.password } });
 
 /**
- * Holds the requests whose address holds `part` (and that pass `only`) until `answerLate` sends them on to the
- * stand-in, which then answers them late, and waits until the app has handled that answer (its own handlers run
- * first, and what they start without waiting is under way). Fails there when the app gave a held request up
- * meanwhile: the silence limit ran out before the accounts were switched, and there would be no late answer.
+ * Lets the requests whose address holds `part` (and that pass `only`) reach the stand-in at once, which acts on
+ * them, but holds its answers until `answerLate` hands them to the app, and waits until the app has handled
+ * them (its own handlers run first, and what they start without waiting is under way). Fails there when the app
+ * gave a held request up meanwhile: the silence limit ran out before the accounts were switched, and there would
+ * be no late answer.
  */
 async function holdUntilLate(page: Page, part: string, only: (route: Route) => boolean = () => true) {
-  const held: Route[] = [];
+  const held: { route: Route; response: APIResponse }[] = [];
   const givenUp: string[] = [];
   let released = false;
   const handled = await countHandled(page, part);
   await page.route(`**${part}*`, async (route) => {
     if (released || !only(route)) return route.continue();
-    held.push(route);
+    held.push({ route, response: await route.fetch() });
   });
   page.on('requestfailed', (request) => {
-    if (held.some((route) => route.request() === request)) givenUp.push(request.url());
+    if (held.some(({ route }) => route.request() === request)) givenUp.push(request.url());
   });
   return {
     async arrived(): Promise<void> {
@@ -342,7 +343,7 @@ async function holdUntilLate(page: Page, part: string, only: (route: Route) => b
       if (givenUp.length > 0) throw new Error(`the app gave up ${givenUp.join(', ')} before its late answer`);
       released = true;
       const before = await handled();
-      for (const route of held.splice(0)) await route.continue();
+      for (const { route, response } of held.splice(0)) await route.fulfill({ response });
       await until(`the late answer of ${part} handled`, handled, (n) => n > before);
     },
   };
@@ -611,9 +612,9 @@ describe('what the account signed out had started', () => {
           await signInByPassword(page, b);
         });
         await check.answerLate();
-        await expect(page.getByText(b.nickname, { exact: true })).toBeVisible();
         const names = await routeNames(page);
         if (names.includes('/modifyCipherPage')) throw new Error(`the password form opened: ${names.join(', ')}`);
+        await expect(page.getByText(b.nickname, { exact: true })).toBeVisible();
       },
       signedInAs(a),
     );
