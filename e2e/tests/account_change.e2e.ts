@@ -385,10 +385,15 @@ async function signOutHere(page: Page): Promise<void> {
   await expect(page.getByText('账号已成功退出', { exact: true })).toBeVisible();
 }
 
-/** Signs out through "我的" and its settings. */
-async function signOutFromMeTab(page: Page): Promise<void> {
+/** Opens the settings from "我的". */
+async function openSettings(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '设置' }).click();
+}
+
+/** Signs out through "我的" and its settings. */
+async function signOutFromMeTab(page: Page): Promise<void> {
+  await openSettings(page);
   await signOutHere(page);
 }
 
@@ -602,8 +607,7 @@ describe('what the account signed out had started', () => {
     await withApp(
       t,
       async ({ page }) => {
-        await page.getByRole('tab', { name: '我的' }).click();
-        await page.getByRole('button', { name: '设置' }).click();
+        await openSettings(page);
         const check = await holdUntilLate(page, '/v1/account/passwordAlreadySet');
         await page.getByText('修改密码', { exact: true }).click();
         await check.arrived();
@@ -625,8 +629,7 @@ describe('what the account signed out had started', () => {
     await withApp(
       t,
       async ({ page }) => {
-        await page.getByRole('tab', { name: '我的' }).click();
-        await page.getByRole('button', { name: '设置' }).click();
+        await openSettings(page);
         await page.getByText('修改密码', { exact: true }).click();
         await page.getByPlaceholder('请输入原密码').fill(a.password);
         await page.getByPlaceholder('请输入新密码').fill('Miao5004');

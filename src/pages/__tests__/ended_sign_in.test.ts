@@ -1,7 +1,9 @@
 // The fakes go in first, so that the modules imported below get them.
 import '../../../test/request/road_mocks';
 
+import type { ErrorEntity } from '@/model/error_entity';
 import { ChildEntity } from '@/model/user/child_entity';
+import type { LoginEntity } from '@/model/user/login_entity';
 import { UserEntity } from '@/model/user/user_entity';
 import * as user from '@/service/user/user';
 import { AppInfo } from '@/store/app_info';
@@ -75,7 +77,6 @@ function everything(world: World) {
 
 const ok = (body: unknown): Reply => ({ status: 200, body: typeof body === 'string' ? body : JSON.stringify(body) });
 const NEW_AVATAR = 'http://127.0.0.1/uploads/a-new.jpg';
-const signInAnswer = ok({ token: 'a-token-2', id: 1, nickname: A.nickname, firstLogin: false });
 
 type Flow = {
   name: string;
@@ -88,6 +89,18 @@ type Flow = {
   /** Whether the flow's own screen may be left while the answer is held (a sign-in made there). */
   leavable?: boolean;
 };
+
+/** A sign-in of A made on a screen, by `request`, which the user may leave while the answer is on its way. */
+function signInFlow(name: string, held: string, request: () => Promise<LoginEntity | ErrorEntity>): Flow {
+  return {
+    name,
+    held,
+    answers: { [held]: ok({ token: 'a-token-2', id: 1, nickname: A.nickname, firstLogin: false }) },
+    run: (world) => signIn(request(), A.phone, world.appInfo, () => world.open),
+    done: () => state.token === 'a-token-2',
+    leavable: true,
+  };
+}
 
 const FLOWS: Flow[] = [
   {
@@ -124,48 +137,15 @@ const FLOWS: Flow[] = [
     run: (world) => reloadChildren(world.meInfo),
     done: (world) => world.meInfo.meInfo?.children?.length === 2,
   },
-  {
-    name: 'a sign-in by code',
-    held: '/v1/login/mobile',
-    answers: { '/v1/login/mobile': signInAnswer },
-    run: (world) =>
-      signIn(
-        user.mobileLoginIn({ mobile: A.phone, deviceType: 'PC', verificationCode: '123456' }),
-        A.phone,
-        world.appInfo,
-        () => world.open,
-      ),
-    done: () => state.token === 'a-token-2',
-    leavable: true,
-  },
-  {
-    name: 'a sign-in by password',
-    held: '/v1/login/password',
-    answers: { '/v1/login/password': signInAnswer },
-    run: (world) =>
-      signIn(
-        user.passwordLoginIn({ mobile: A.phone, deviceType: 'PC', password: 'secret' }),
-        A.phone,
-        world.appInfo,
-        () => world.open,
-      ),
-    done: () => state.token === 'a-token-2',
-    leavable: true,
-  },
-  {
-    name: 'the sign-in of a password recovery',
-    held: '/v1/login/forgetPassword/setPassword',
-    answers: { '/v1/login/forgetPassword/setPassword': signInAnswer },
-    run: (world) =>
-      signIn(
-        user.setPassword({ mobile: A.phone, verificationCode: '123456', password: 'new', deviceType: 'PC' }),
-        A.phone,
-        world.appInfo,
-        () => world.open,
-      ),
-    done: () => state.token === 'a-token-2',
-    leavable: true,
-  },
+  signInFlow('a sign-in by code', '/v1/login/mobile', () =>
+    user.mobileLoginIn({ mobile: A.phone, deviceType: 'PC', verificationCode: '123456' }),
+  ),
+  signInFlow('a sign-in by password', '/v1/login/password', () =>
+    user.passwordLoginIn({ mobile: A.phone, deviceType: 'PC', password: 'secret' }),
+  ),
+  signInFlow('the sign-in of a password recovery', '/v1/login/forgetPassword/setPassword', () =>
+    user.setPassword({ mobile: A.phone, verificationCode: '123456', password: 'new', deviceType: 'PC' }),
+  ),
   {
     name: '"修改密码" checking for a password',
     held: '/v1/account/passwordAlreadySet',
