@@ -2,7 +2,12 @@
 // does, and prints the sizes: the bytecode with its debug information (location info for backtraces, what the
 // bundler emits by default) and without it. Catches an import, asset or compile mistake without a phone. Exits
 // non-zero when an export or a compile fails.
-import { spawnSync } from 'node:child_process';
+//
+// The export runs without bytecode so that the JavaScript can be compiled here both ways; the bundler warns about
+// that on every run, and lists every asset and file it wrote. A passing export's output is printed less those
+// known lines (anything else, a new warning say, still shows); a failing export's is printed whole.
+import { Buffer } from 'node:buffer';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -24,15 +29,45 @@ function hermesc() {
   return join(dirname(require.resolve('hermes-compiler/package.json')), 'hermesc', folder, 'hermesc');
 }
 
+/** Runs a command and gives its exit status and its output, stdout and stderr in the order they came. */
+function outputOf(command, args, env) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env });
+    const chunks = [];
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    child.on('error', (error) => chunks.push(Buffer.from(`${error.message}\n`)));
+    child.on('close', (status, signal) => resolve({ status, signal, output: Buffer.concat(chunks).toString() }));
+  });
+}
+
+// What a passing export always prints: the warning that comes with --no-bytecode, its progress lines, and its
+// lists of the files written (each a "› …:" heading and its lines, up to a blank line).
+const BYTECODE_WARNING = 'Bytecode makes the app startup faster, disabling bytecode is highly discouraged';
+const PROGRESS = /^(Starting Metro Bundler|\w+ Bundled \d+ms .*|Exported: .*)$/;
+const LISTING = /^› (Assets|\w+ bundles|Files) \(\d+\):$/;
+
+/** A passing export's output without the lines it prints on every run. */
+function exportNews(output) {
+  const kept = [];
+  let inListing = false;
+  for (const line of output.replace(/\x1b\[[0-9;]*m/g, '').split('\n')) {
+    if (inListing) inListing = line.trim() !== '';
+    else if (LISTING.test(line)) inListing = true;
+    else if (line.trim() !== '' && !line.startsWith(BYTECODE_WARNING) && !PROGRESS.test(line)) kept.push(line);
+  }
+  return kept.join('\n');
+}
+
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const size = (list) => list.reduce((sum, file) => sum + statSync(file).size, 0);
 
 /** Compiles `js` with `flags` and gives the bytecode's size, or null when the compiler fails. */
 function compiled(js, flags, out) {
-  const run = spawnSync(hermesc(), ['-emit-binary', '-O', '-w', ...flags, '-out', out, js], {
+  const hermes = spawnSync(hermesc(), ['-emit-binary', '-O', '-w', ...flags, '-out', out, js], {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
-  return run.status === 0 ? statSync(out).size : null;
+  return hermes.status === 0 ? statSync(out).size : null;
 }
 
 const root = mkdtempSync(join(tmpdir(), 'bundle-'));
@@ -40,15 +75,22 @@ let failed = false;
 try {
   for (const platform of PLATFORMS) {
     const out = join(root, platform);
-    const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--no-bytecode'], {
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, CI: '1' },
-    });
-    if (run.status !== 0) {
-      console.error(`bundle: the ${platform} export failed (exit ${run.status ?? run.signal})`);
+    const exported = await outputOf(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', out, '--no-bytecode'],
+      {
+        ...process.env,
+        CI: '1',
+      },
+    );
+    if (exported.status !== 0) {
+      process.stderr.write(exported.output);
+      console.error(`bundle: the ${platform} export failed (exit ${exported.status ?? exported.signal})`);
       failed = true;
       continue;
     }
+    const news = exportNews(exported.output);
+    if (news !== '') console.log(news);
     const files = filesUnder(out);
     const bundles = files.filter((file) => /\.(js|bundle)$/.test(file) && file.includes('_expo'));
     if (bundles.length === 0) {

@@ -1,8 +1,5 @@
 /**
- * An in-memory expo-secure-store, made inside a jest.mock factory:
- *
- *   jest.mock('expo-secure-store', () => jest.requireActual<Fake>('<path>/test/secure_store_fake').secureStoreFake());
- *
+ * An in-memory expo-secure-store, put in place by test/mocks/secure_store.ts (a test file imports that first).
  * Its calls are jest mocks, so a test can make one of them fail; `storedItems` reaches what it holds.
  */
 export function secureStoreFake() {

@@ -1,19 +1,11 @@
 // The stand-in's data changes as the app acts, pages count right, and sessions start and end.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { call, signIn, SMS_CODE, startHarness, type Harness } from './helpers';
-
-type Obj = Record<string, unknown>;
-const obj = (json: unknown): Obj => json as Obj;
-const list = (json: unknown, key = 'list'): Obj[] => obj(json)[key] as Obj[];
+import { call, list, obj, signIn, SMS_CODE, standIn, startHarness, type Obj } from './helpers';
 
 describe('sessions', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h.stop());
+  const h = standIn();
 
   it('a new phone number signs in as a first login, a known one not', async () => {
     const first = await call(h.mock.origin, 'POST', '/v1/login/mobile', {
@@ -83,71 +75,62 @@ describe('sessions', () => {
 });
 
 describe('what the app changes', () => {
-  let h: Harness;
-  let token: string;
-  beforeEach(async () => {
-    h = await startHarness();
-    token = await signIn(h.mock.origin);
-  });
-  afterEach(() => h.stop());
-
-  const get = (route: string, params = {}) => call(h.mock.origin, 'GET', route, params, token);
-  const post = (route: string, params = {}) => call(h.mock.origin, 'POST', route, params, token);
+  const h = standIn({ signedIn: true, each: true });
 
   it('a follow follows and an unfollow undoes it', async () => {
-    const before = obj((await get('/v1/user/show', { id: 10004 })).json);
+    const before = obj((await h.get('/v1/user/show', { id: 10004 })).json);
     assert.equal(before.following, false);
-    await post('/v1/follow/follow', { followedId: 10004 });
-    const followed = obj((await get('/v1/user/show', { id: 10004 })).json);
+    await h.post('/v1/follow/follow', { followedId: 10004 });
+    const followed = obj((await h.get('/v1/user/show', { id: 10004 })).json);
     assert.equal(followed.following, true);
     assert.equal(followed.followedBy, true, 'user 10004 follows the demo user in the seed');
     assert.equal(followed.followerCount, (before.followerCount as number) + 1);
-    const mine = list((await get('/v1/user/followed', { followerId: 10001 })).json).map((u) => u.id);
+    const mine = list((await h.get('/v1/user/followed', { followerId: 10001 })).json).map((u) => u.id);
     assert.ok(mine.includes(10004));
-    await post('/v1/follow/unfollow', { followedId: 10004 });
-    assert.equal(obj((await get('/v1/user/show', { id: 10004 })).json).following, false);
+    await h.post('/v1/follow/unfollow', { followedId: 10004 });
+    assert.equal(obj((await h.get('/v1/user/show', { id: 10004 })).json).following, false);
   });
 
   it('a support is counted once and shows as supported', async () => {
-    const side = () => get('/v1/subject/show', { id: 102 }).then((a) => (obj(a.json).arguments as Obj[])[0]);
+    const side = () => h.get('/v1/subject/show', { id: 102 }).then((a) => (obj(a.json).arguments as Obj[])[0]);
     const before = await side();
-    assert.equal((await post('/v1/argument/support', { id: before.id as number })).status, 200);
-    assert.equal((await post('/v1/argument/support', { id: before.id as number })).status, 200);
+    assert.equal((await h.post('/v1/argument/support', { id: before.id as number })).status, 200);
+    assert.equal((await h.post('/v1/argument/support', { id: before.id as number })).status, 200);
     const after = await side();
     assert.equal(after.support, (before.support as number) + 1);
     assert.equal(after.supported, true);
   });
 
   it('a comment like counts, notifies its author once, and an unlike takes it back', async () => {
-    const comment = () => get('/v1/comment/show', { id: 7003 }).then((a) => obj(a.json));
+    const comment = () => h.get('/v1/comment/show', { id: 7003 }).then((a) => obj(a.json));
     const before = await comment();
-    await post('/v1/awesome/awesome/comment', { commentId: 7003 });
-    await post('/v1/awesome/awesome/comment', { commentId: 7003 });
+    await h.post('/v1/awesome/awesome/comment', { commentId: 7003 });
+    await h.post('/v1/awesome/awesome/comment', { commentId: 7003 });
     const liked = await comment();
     assert.equal(liked.awesome, (before.awesome as number) + 1);
     assert.equal(liked.awesomed, true);
     const author = (before.user as Obj).id as number;
     const authorNotes = h.mock.store.data.notifications.filter((n) => n.userId === author && n.commentId === 7003);
     assert.equal(authorNotes.length, 1);
-    await post('/v1/awesome/unawesome/comment', { commentId: 7003 });
+    await h.post('/v1/awesome/unawesome/comment', { commentId: 7003 });
     assert.equal((await comment()).awesome, before.awesome);
   });
 
   it('marking a group read clears its unread count only', async () => {
-    const before = obj((await get('/v1/notification/unreadNumber')).json);
+    const before = obj((await h.get('/v1/notification/unreadNumber')).json);
     assert.ok((before.comment as number) > 0 && (before.awesome as number) > 0);
-    assert.equal((await post('/v1/notification/markRead', { group: 'COMMENT' })).text, 'true');
-    const after = obj((await get('/v1/notification/unreadNumber')).json);
+    assert.equal((await h.post('/v1/notification/markRead', { group: 'COMMENT' })).text, 'true');
+    const after = obj((await h.get('/v1/notification/unreadNumber')).json);
     assert.deepEqual(after, { ...before, comment: 0 });
   });
 
   it('children are created, changed, listed and removed', async () => {
     const created = obj(
-      (await post('/v1/children/create', { nickname: '小树', gender: 'MALE', birthyear: 2021 })).json,
+      (await h.post('/v1/children/create', { nickname: '小树', gender: 'MALE', birthyear: 2021 })).json,
     );
     const updated = obj(
       (
-        await post('/v1/children/update', {
+        await h.post('/v1/children/update', {
           id: created.id as number,
           nickname: '大树',
           gender: 'MALE',
@@ -157,14 +140,14 @@ describe('what the app changes', () => {
     );
     assert.equal(updated.nickname, '大树');
     assert.equal(updated.birthyear, 2020);
-    const names = () => get('/v1/children/list').then((a) => (a.json as Obj[]).map((c) => c.nickname));
+    const names = () => h.get('/v1/children/list').then((a) => (a.json as Obj[]).map((c) => c.nickname));
     assert.deepEqual(await names(), ['小禾', '小苗', '大树']);
-    await post('/v1/children/delete', { id: created.id as number });
+    await h.post('/v1/children/delete', { id: created.id as number });
     assert.deepEqual(await names(), ['小禾', '小苗']);
   });
 
   it('a profile change is kept and shown to others', async () => {
-    await post('/v1/account/updateProfile', { nickname: '新昵称', summary: '新的简介' });
+    await h.post('/v1/account/updateProfile', { nickname: '新昵称', summary: '新的简介' });
     const seen = obj((await call(h.mock.origin, 'GET', '/v1/user/show', { id: 10001 })).json);
     assert.equal(seen.nickname, '新昵称');
     assert.equal(seen.summary, '新的简介');
@@ -172,13 +155,7 @@ describe('what the app changes', () => {
 });
 
 describe('pages of lists', () => {
-  let h: Harness;
-  let token: string;
-  before(async () => {
-    h = await startHarness();
-    token = await signIn(h.mock.origin);
-  });
-  after(() => h.stop());
+  const h = standIn({ signedIn: true });
 
   it('counted pages split the list and report its totals', async () => {
     const pageOf = (pageNum: number) =>
@@ -200,7 +177,7 @@ describe('pages of lists', () => {
   });
 
   it('lists with "pageNum" write it under that key', async () => {
-    const answer = obj((await call(h.mock.origin, 'GET', '/v1/collect/list', { pageSize: 2, pageNum: 2 }, token)).json);
+    const answer = obj((await h.get('/v1/collect/list', { pageSize: 2, pageNum: 2 })).json);
     assert.deepEqual(Object.keys(answer), ['totalPage', 'pageSize', 'totalCount', 'list', 'pageNum']);
     assert.equal(answer.pageNum, 2);
   });
@@ -296,14 +273,14 @@ describe('pages of lists', () => {
   });
 
   it('the own reviews list every moderation state; public lists only passed reviews', async () => {
-    const own = list((await call(h.mock.origin, 'GET', '/v1/evaluation/listMe', {}, token)).json);
+    const own = list((await h.get('/v1/evaluation/listMe')).json);
     assert.deepEqual(new Set(own.map((a) => a.review)), new Set(['REVIEWING', 'REVIEW_PASS', 'REVIEW_UNPASS']));
     const all = list((await call(h.mock.origin, 'GET', '/v1/evaluation/list', { pageSize: 100 })).json);
     assert.ok(all.every((a) => a.review === 'REVIEW_PASS' && a.type === 'EVALUATION'));
   });
 
   it('the followed feed holds only followed authors', async () => {
-    const feed = list((await call(h.mock.origin, 'GET', '/v1/article/listFollowed', { pageSize: 100 }, token)).json);
+    const feed = list((await h.get('/v1/article/listFollowed', { pageSize: 100 })).json);
     assert.ok(feed.length > 0);
     assert.ok(feed.every((a) => [10002, 10003, 10006].includes((a.user as Obj).id as number)));
   });

@@ -1,6 +1,6 @@
 // Every REST operation answered by the stand-in, read with the app's own reply-record readers.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { ArticleListAboutMeEntity } from '@/model/article/article_list_about_me_entity';
 import { ArticleListEntity } from '@/model/article/article_list_entity';
@@ -26,7 +26,7 @@ import { UserEntity } from '@/model/user/user_entity';
 import { UserRecommendListEntity } from '@/model/user/user_recommend_list_entity';
 
 import { DEMO_USER } from '../store/seed';
-import { call, signIn, SMS_CODE, startHarness, type Harness, type Params } from './helpers';
+import { call, SMS_CODE, standIn, type Params } from './helpers';
 
 type Expect =
   | { kind: 'record'; type: JsonRecordClass<JsonRecord> }
@@ -180,17 +180,11 @@ const OPERATIONS: ['GET' | 'POST', string, Params, boolean, Expect][] = [
 ];
 
 describe('every operation, read by the app', () => {
-  let h: Harness;
-  let token: string;
-  before(async () => {
-    h = await startHarness();
-    token = await signIn(h.mock.origin);
-  });
-  after(() => h.stop());
+  const h = standIn({ signedIn: true });
 
   for (const [method, route, params, needsToken, expected] of OPERATIONS) {
     it(`${method} ${route} ${JSON.stringify(params)}`, async () => {
-      const answer = await call(h.mock.origin, method, route, params, needsToken ? token : undefined);
+      const answer = await call(h.mock.origin, method, route, params, needsToken ? h.token : undefined);
       assert.equal(answer.status, 200, answer.text);
       switch (expected.kind) {
         case 'record': {

@@ -1,24 +1,15 @@
 // The debate topics give the topic screen every state it can show.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { BIG_DEBATE_ID, FRESH_DEBATE_ID } from '../store/seed_debates';
-import { call, signIn, startHarness, type Harness } from './helpers';
-
-type Obj = Record<string, unknown>;
-const obj = (json: unknown): Obj => json as Obj;
+import { call, obj, standIn, type Obj } from './helpers';
 
 describe('debate topics', () => {
-  let h: Harness;
-  let token: string;
-  before(async () => {
-    h = await startHarness();
-    token = await signIn(h.mock.origin);
-  });
-  after(() => h.stop());
+  const h = standIn({ signedIn: true });
 
   const topic = async (id: number, withToken = false) =>
-    obj((await call(h.mock.origin, 'GET', '/v1/subject/show', { id }, withToken ? token : undefined)).json);
+    obj((await call(h.mock.origin, 'GET', '/v1/subject/show', { id }, withToken ? h.token : undefined)).json);
   const sides = (t: Obj) => t.arguments as Obj[];
   const page = async (params: Record<string, number>) =>
     obj((await call(h.mock.origin, 'GET', '/v1/article/listNew', { pageSize: 20, ...params })).json);
@@ -48,7 +39,7 @@ describe('debate topics', () => {
   it('counts a support and marks the side for the signed-in account only', async () => {
     const [before] = sides(await topic(FRESH_DEBATE_ID, true));
     assert.equal(before.supported, false);
-    const done = await call(h.mock.origin, 'POST', '/v1/argument/support', { id: before.id as number }, token);
+    const done = await h.post('/v1/argument/support', { id: before.id as number });
     assert.equal(done.status, 200);
     const [mine] = sides(await topic(FRESH_DEBATE_ID, true));
     assert.equal(mine.support, (before.support as number) + 1);

@@ -1,18 +1,11 @@
 // The endpoints of the stand-in's content page and review editor, and the share report.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { call, signIn, startHarness, type Harness } from './helpers';
-
-type Obj = Record<string, unknown>;
-const obj = (json: unknown): Obj => json as Obj;
+import { call, obj, signIn, standIn, type Obj } from './helpers';
 
 describe('the stand-in web pages', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h.stop());
+  const h = standIn();
 
   it('a comment made on the content page is stored, shown and can be deleted by its author', async () => {
     const token = await signIn(h.mock.origin);

@@ -1,6 +1,7 @@
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { startMockServer, type MockServer } from '../server';
 import type { Settings } from '../settings';
@@ -35,6 +36,61 @@ export async function startHarness(overrides: Partial<Settings> = {}): Promise<H
       await mock.close();
       await fs.rm(webRoot, { recursive: true, force: true });
     },
+  };
+}
+
+export interface StandInOptions {
+  /** Signs in as the seeded demo account once started: `token`, `get` and `post` use its token. */
+  signedIn?: boolean;
+  /** A fresh stand-in for every test of the suite, in place of one that all of its tests share. */
+  each?: boolean;
+  settings?: Partial<Settings>;
+}
+
+/** The stand-in of a suite; its fields are read inside the tests, once the suite has started it. */
+export interface StandIn {
+  readonly mock: MockServer;
+  /** The demo account's token (a suite that signs in). */
+  readonly token: string;
+  /** A GET as the app makes it, with the suite's token when it signs in. */
+  get(route: string, params?: Params): Promise<Answer>;
+  /** A POST as the app makes it, with the suite's token when it signs in. */
+  post(route: string, params?: Params): Promise<Answer>;
+}
+
+/** Starts a stand-in before the enclosing suite's tests (or before each of them) and stops it after them. */
+export function standIn({ signedIn = false, each = false, settings = {} }: StandInOptions = {}): StandIn {
+  let harness: Harness | undefined;
+  let token: string | undefined;
+  const running = (): Harness => {
+    if (harness === undefined) throw new Error('the stand-in is read outside the tests of its suite');
+    return harness;
+  };
+  const start = async () => {
+    harness = await startHarness(settings);
+    token = signedIn ? await signIn(harness.mock.origin) : undefined;
+  };
+  const stop = async () => {
+    await harness?.stop();
+    harness = undefined;
+  };
+  if (each) {
+    beforeEach(start);
+    afterEach(stop);
+  } else {
+    before(start);
+    after(stop);
+  }
+  return {
+    get mock() {
+      return running().mock;
+    },
+    get token() {
+      if (token === undefined) throw new Error('the suite of this stand-in does not sign in');
+      return token;
+    },
+    get: (route, params = {}) => call(running().mock.origin, 'GET', route, params, token),
+    post: (route, params = {}) => call(running().mock.origin, 'POST', route, params, token),
   };
 }
 
@@ -87,6 +143,12 @@ export async function signIn(origin: string, mobile: string = DEMO_USER.mobile):
     throw new Error(`sign-in failed: ${answer.status} ${answer.text}`);
   return token;
 }
+
+/** An answer's JSON as the object it is expected to be. */
+export type Obj = Record<string, unknown>;
+export const obj = (json: unknown): Obj => json as Obj;
+/** The list under `key` of an answer's JSON. */
+export const list = (json: unknown, key = 'list'): Obj[] => obj(json)[key] as Obj[];
 
 export function errorCode(answer: Answer): unknown {
   return (answer.json as { code?: unknown } | undefined)?.code;

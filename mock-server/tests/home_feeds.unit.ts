@@ -1,20 +1,12 @@
 // The home tab's data: several recommended pages per category, hot topics, users to recommend, follow feeds.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { FRESH_USER } from '../store/home_seed';
-import { call, signIn, startHarness, type Harness } from './helpers';
-
-type Obj = Record<string, unknown>;
-const obj = (json: unknown): Obj => json as Obj;
-const list = (json: unknown): Obj[] => obj(json).list as Obj[];
+import { call, list, obj, signIn, standIn, type Obj } from './helpers';
 
 describe('home feeds', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h.stop());
+  const h = standIn();
 
   it('has more than one page of recommended articles in two categories', async () => {
     for (const categoryId of [1, 2]) {

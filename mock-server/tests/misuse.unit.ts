@@ -15,7 +15,7 @@ import { DEMO_USER } from '../store/seed';
 import { MockStore } from '../store/store';
 import { UPLOADS_AT_ONCE } from '../uploads';
 import { bundleMismatch, HOST_FILE } from '../web_build';
-import { isErrorObject, read, signIn, startHarness, SMS_CODE, type Harness } from './helpers';
+import { isErrorObject, read, signIn, SMS_CODE, standIn } from './helpers';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 
@@ -107,19 +107,15 @@ function multipart(parts: { field: string; data: Buffer }[]): { type: string; bo
 }
 
 describe('odd requests', () => {
-  let h: Harness;
+  const h = standIn({ signedIn: true });
   let port: number;
-  let token: string;
   const lines: string[] = [];
-  before(async () => {
-    h = await startHarness();
+  before(() => {
     port = Number(new URL(h.mock.origin).port);
-    token = await signIn(h.mock.origin);
   });
-  after(() => h.stop());
 
   const host = (): string => `127.0.0.1:${port}`;
-  const signedInHeader = (): string => `Study-User-Token: ${token}\r\n`;
+  const signedInHeader = (): string => `Study-User-Token: ${h.token}\r\n`;
   const post = (route: string, type: string, body: Buffer | string, extra = ''): string =>
     `POST ${route} HTTP/1.1\r\nHost: ${host()}\r\nContent-Type: ${type}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n${extra}Connection: close\r\n\r\n`;
 
@@ -302,7 +298,7 @@ describe('odd requests', () => {
     ]);
     const res = await fetch(`${h.mock.origin}/v1/upload/evaluationImage`, {
       method: 'POST',
-      headers: { 'Content-Type': form.type, 'Study-User-Token': token },
+      headers: { 'Content-Type': form.type, 'Study-User-Token': h.token },
       body: new Uint8Array(form.body),
     });
     const answer = await read(res);
@@ -452,13 +448,11 @@ describe('bounds against other pages and slow clients', () => {
   });
 
   describe('a POST names the page it comes from', () => {
-    let h: Harness;
+    const h = standIn();
     let port: number;
-    before(async () => {
-      h = await startHarness();
+    before(() => {
       port = Number(new URL(h.mock.origin).port);
     });
-    after(() => h.stop());
 
     const body = `mobile=${DEMO_USER.mobile}&password=${DEMO_USER.password}&deviceType=PC`;
     const signInFrom = (origin: string | undefined) =>

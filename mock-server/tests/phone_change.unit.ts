@@ -1,17 +1,11 @@
 // The phone number change as the app's two-step screen drives it.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { call, errorCode, signIn, SMS_CODE, startHarness, type Harness } from './helpers';
-
-const obj = (json: unknown): Record<string, unknown> => json as Record<string, unknown>;
+import { call, errorCode, obj, signIn, SMS_CODE, standIn } from './helpers';
 
 describe('the phone number change', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h.stop());
+  const h = standIn();
 
   it('checks the current number, binds the new one, and the account signs in with it', async () => {
     const token = await signIn(h.mock.origin, '13600136000');

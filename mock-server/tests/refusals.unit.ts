@@ -1,18 +1,12 @@
 // Malformed, unknown and unauthorised requests: always the error object, never a crash.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { allRoutes } from '../routes';
-import { call, errorCode, isErrorObject, signIn, startHarness, type Harness, type Params } from './helpers';
+import { call, errorCode, isErrorObject, signIn, standIn, type Params } from './helpers';
 
 describe('refused requests', () => {
-  let h: Harness;
-  let token: string;
-  before(async () => {
-    h = await startHarness();
-    token = await signIn(h.mock.origin);
-  });
-  after(() => h.stop());
+  const h = standIn({ signedIn: true });
 
   const signedInRoutes = allRoutes.filter((r) => r.signedIn);
 
@@ -170,7 +164,7 @@ describe('refused requests', () => {
 
   for (const [what, method, route, params, status, code] of BAD) {
     it(`refuses ${what} with ${code}`, async () => {
-      const answer = await call(h.mock.origin, method, route, params, token);
+      const answer = await call(h.mock.origin, method, route, params, h.token);
       assert.equal(answer.status, status, answer.text);
       assert.ok(isErrorObject(answer.json), answer.text);
       assert.equal(errorCode(answer), code, answer.text);
@@ -180,7 +174,7 @@ describe('refused requests', () => {
   it('refuses a POST body of another content type', async () => {
     const res = await fetch(`${h.mock.origin}/v1/follow/follow`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'Study-User-Token': token },
+      headers: { 'Content-Type': 'application/json', 'Study-User-Token': h.token },
       body: JSON.stringify({ followedId: 10004 }),
     });
     assert.equal(res.status, 400);
@@ -199,13 +193,7 @@ describe('refused requests', () => {
   it('the children limit is five', async () => {
     const results: unknown[] = [];
     for (let i = 0; i < 4; i++) {
-      const answer = await call(
-        h.mock.origin,
-        'POST',
-        '/v1/children/create',
-        { nickname: `孩子${i}`, gender: 'FEMALE', birthyear: 2018 },
-        token,
-      );
+      const answer = await h.post('/v1/children/create', { nickname: `孩子${i}`, gender: 'FEMALE', birthyear: 2018 });
       results.push(answer.status === 200 ? 'ok' : errorCode(answer));
     }
     // The demo account starts with two children.

@@ -1,19 +1,12 @@
 // The review screens' data: every category's products at once, an empty category, pages of reviews, long threads.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { EMPTY_CATEGORY, LONG_THREAD } from '../store/seed_reviews';
-import { call, signIn, startHarness, type Harness } from './helpers';
-
-type Obj = Record<string, unknown>;
-const obj = (json: unknown): Obj => json as Obj;
+import { call, obj, signIn, standIn, type Obj } from './helpers';
 
 describe('review screens data', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(() => h.stop());
+  const h = standIn();
 
   it("serves the review home's request for 1000 products at once", async () => {
     const answer = await call(h.mock.origin, 'GET', '/v1/product/list', { pageSize: 1000, totalPage: 1 });

@@ -1,9 +1,9 @@
 // Uploads, the web build, the legal pages, the test pages under /h5 and the loopback-only listening.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { TREATIES } from '../pages/treaty';
-import { call, errorCode, isErrorObject, read, signIn, startHarness, type Harness } from './helpers';
+import { errorCode, isErrorObject, read, standIn } from './helpers';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 
@@ -15,17 +15,11 @@ async function upload(origin: string, route: string, data: Buffer, token?: strin
 }
 
 describe('serving', () => {
-  let h: Harness;
-  let token: string;
-  before(async () => {
-    h = await startHarness();
-    token = await signIn(h.mock.origin);
-  });
-  after(() => h.stop());
+  const h = standIn({ signedIn: true });
 
   for (const route of ['/v1/upload/avatar', '/v1/upload/evaluationImage', '/v1/upload/feedbackImage']) {
     it(`${route} stores the picture and serves it back under its url`, async () => {
-      const answer = await upload(h.mock.origin, route, PNG, token);
+      const answer = await upload(h.mock.origin, route, PNG, h.token);
       assert.equal(answer.status, 200, answer.text);
       const url = (answer.json as { url: string }).url;
       assert.match(url, new RegExp(`^${h.mock.origin}/uploads/[a-f0-9]{32}\\.png$`));
@@ -36,8 +30,8 @@ describe('serving', () => {
   }
 
   it('an uploaded avatar can become the profile picture', async () => {
-    const url = ((await upload(h.mock.origin, '/v1/upload/avatar', PNG, token)).json as { url: string }).url;
-    const profile = await call(h.mock.origin, 'POST', '/v1/account/updateProfile', { pic: url }, token);
+    const url = ((await upload(h.mock.origin, '/v1/upload/avatar', PNG, h.token)).json as { url: string }).url;
+    const profile = await h.post('/v1/account/updateProfile', { pic: url });
     assert.equal((profile.json as { pic: string }).pic, url);
   });
 
@@ -48,7 +42,7 @@ describe('serving', () => {
   ];
   for (const [what, data, field, status, code] of REFUSED) {
     it(`refuses ${what}`, async () => {
-      const answer = await upload(h.mock.origin, '/v1/upload/evaluationImage', data, token, field);
+      const answer = await upload(h.mock.origin, '/v1/upload/evaluationImage', data, h.token, field);
       assert.equal(answer.status, status, answer.text);
       assert.equal(errorCode(answer), code);
     });
@@ -65,7 +59,7 @@ describe('serving', () => {
   it('a broken multipart body is refused with the error object', async () => {
     const res = await fetch(`${h.mock.origin}/v1/upload/feedbackImage`, {
       method: 'POST',
-      headers: { 'Content-Type': 'multipart/form-data; boundary=xyz', 'Study-User-Token': token },
+      headers: { 'Content-Type': 'multipart/form-data; boundary=xyz', 'Study-User-Token': h.token },
       body: '--xyz\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nabc',
     });
     const answer = await read(res);

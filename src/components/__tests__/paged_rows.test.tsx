@@ -4,15 +4,11 @@ import { refreshEnded, refreshStarted, NOTHING_YET, type NetworkViews } from '@/
 import { usePagedRows, type PageFetch, type PagedRowsOptions } from '@/components/use_paged_rows';
 import { FAILED, pageRule, type Fetched, type PageQuery, type PageOutcome } from '@/utils/paging';
 
+import { deferred } from '../../../test/deferred';
+
 interface Page {
   total: number;
   items: string[] | null;
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 const rule = pageRule((p: Page) => p.total);

@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
-import { WebView as NativeWebView } from 'react-native-webview';
 
 import { legalPages, navigationTarget, WebView, type NavigationTarget } from '@/components/webview';
 import { Router } from '@/router/addresses';
@@ -9,6 +8,8 @@ import { pop, push } from '@/router/navigator';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { setLogging } from '@/utils/log';
+
+import { callFromPage, nativeProps, webViewHandle as handle } from '../../../test/web_view_fake';
 
 // The service as it runs in production: https on its own host.
 jest.mock('@/targets/config', () => {
@@ -22,38 +23,12 @@ jest.mock('@/router/navigator', () => ({
   pop: jest.fn(() => true),
 }));
 
-const handle = (jest.requireMock('react-native-webview') as { __handle: { injectJavaScript: jest.Mock } }).__handle;
-
-type NativeProps = {
-  source: { uri: string };
-  injectedJavaScriptBeforeContentLoaded: string;
-  onMessage(event: { nativeEvent: { data: string; url: string } }): void;
-  onLoadEnd(event: { nativeEvent: { url: string } }): void;
-  onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
-};
-
-const nativeProps = () => screen.UNSAFE_getByType(NativeWebView).props as NativeProps;
-// Timers are fake here: let the promise chain of one call (handler, then answer) run out.
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-
 function show(props: { title?: string; url?: string }, appInfo = new AppInfo()) {
   return render(
     <Store.init stores={{ appInfo }}>
       <WebView {...props} />
     </Store.init>,
   );
-}
-
-/** A call as the shown page would send it, with the key its bridge script holds. */
-async function callFromPage(name: string, args: unknown[] = []) {
-  const props = nativeProps();
-  const key = /var key = "([0-9a-f]+)"/.exec(props.injectedJavaScriptBeforeContentLoaded)![1];
-  const message = { type: 'call', key, id: 'p-1', name, args };
-  props.onMessage({ nativeEvent: { data: JSON.stringify(message), url: props.source.uri } });
-  await flush();
 }
 
 const secret = Router.h5UserSecretPage;

@@ -1,38 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { WebView as NativeWebView } from 'react-native-webview';
 
 import { AppWebView } from '@/platform/app_web_view';
 import { Config } from '@/targets/config';
 import type { BridgeController } from '@/utils/bridge/bridge_controller';
 
-type NativeProps = {
-  source: { uri: string; headers: Record<string, string> };
-  originWhitelist: string[];
-  webviewDebuggingEnabled: boolean;
-  injectedJavaScriptBeforeContentLoaded: string;
-  injectedJavaScriptBeforeContentLoadedForMainFrameOnly: boolean;
-  injectedJavaScript: string;
-  injectedJavaScriptForMainFrameOnly: boolean;
-  onError(event: { nativeEvent: { url: string; code: number; description: string } }): void;
-  onHttpError(event: { nativeEvent: { url: string; statusCode: number; description: string } }): void;
-  onMessage(event: { nativeEvent: { data: string; url: string } }): void;
-  onLoadStart(event: { nativeEvent: { url: string } }): void;
-  onLoadEnd(event: { nativeEvent: { url: string } }): void;
-  onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
-};
+import { nativeProps, pageKey, webViewHandle as handle } from '../../../test/web_view_fake';
 
-const handle = (jest.requireMock('react-native-webview') as { __handle: { injectJavaScript: jest.Mock } }).__handle;
 const PAGE = `${Config.origin}/static/treaty/service.html`;
-
-function nativeProps(): NativeProps {
-  return screen.UNSAFE_getByType(NativeWebView).props as NativeProps;
-}
-
-/** The key the bootstrap gives the page, read back from the injected script. */
-function pageKey(): string {
-  return /var key = "([0-9a-f]+)"/.exec(nativeProps().injectedJavaScriptBeforeContentLoaded)![1];
-}
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -1,3 +1,6 @@
+// The mocks go in first, so that the modules imported below get them.
+import '../../../test/mocks/secure_store';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import * as SecureStore from 'expo-secure-store';
@@ -28,8 +31,6 @@ import { storedItems } from '../../../test/secure_store_fake';
 import { _routeBuilder, main } from '../build';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
-type Fake = typeof import('../../../test/secure_store_fake');
-jest.mock('expo-secure-store', () => jest.requireActual<Fake>('../../../test/secure_store_fake').secureStoreFake());
 jest.mock('@/platform/system_ui', () => ({ lockPortrait: jest.fn(), applySystemBars: jest.fn() }));
 
 const lock = lockPortrait as jest.MockedFunction<typeof lockPortrait>;

@@ -1,9 +1,10 @@
+// The mocks go in first, so that the modules imported below get them.
+import '../../../test/mocks/toast';
+
 import * as Clipboard from 'expo-clipboard';
 
 import { showToast } from '@/components/toast';
 import { copyLink } from '@/utils/copy_link';
-
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const write = jest.spyOn(Clipboard, 'setStringAsync');
 

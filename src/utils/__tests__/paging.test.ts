@@ -10,6 +10,8 @@ import {
   type PageQuery,
 } from '@/utils/paging';
 
+import { deferred } from '../../../test/deferred';
+
 interface Page {
   total?: unknown;
   items: string[];
@@ -21,12 +23,6 @@ function fakeController() {
     finishLoad: jest.fn(),
     resetLoadState: jest.fn(),
   } satisfies RefreshHandle;
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 const ok = <A>(value: A): Fetched<A> => ({ ok: true, value });

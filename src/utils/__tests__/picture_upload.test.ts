@@ -1,10 +1,12 @@
+// The mocks go in first, so that the modules imported below get them.
+import '../../../test/mocks/toast';
+
 import { showToast } from '@/components/toast';
 import { cropSquare } from '@/platform/cropper';
 import { discardLostResult, pickFailureToast, pickImage } from '@/utils/pick_image';
 import { preparePicture, uploadFileName } from '@/utils/picture_upload';
 import { deleteSizedImage, sizeImage } from '@/utils/size_image';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/cropper', () => ({ cropSquare: jest.fn() }));
 jest.mock('@/utils/size_image', () => ({ sizeImage: jest.fn(), deleteSizedImage: jest.fn() }));
 jest.mock('@/utils/pick_image', () => {

@@ -1,9 +1,10 @@
+// The mocks go in first, so that the modules imported below get them.
+import '../../../test/mocks/toast';
+
 import { renderHook } from '@testing-library/react-native';
 
 import { showToast } from '@/components/toast';
 import { BUSY, tapGuard, useIgnoreWhileBusy, useToastWhileBusy, type TapGuard } from '@/utils/tap_guard';
-
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 /** A run the test ends itself, the way its request ends. */
 function held() {

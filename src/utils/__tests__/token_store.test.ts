@@ -1,3 +1,6 @@
+// The mocks go in first, so that the modules imported below get them.
+import '../../../test/mocks/secure_store';
+
 import * as SecureStore from 'expo-secure-store';
 
 import * as webStore from '@/platform/secure_store.web';
@@ -5,9 +8,6 @@ import { signInSession } from '@/utils/sign_in_session';
 import { readToken, writeToken } from '@/utils/token_store';
 
 import { storedItems } from '../../../test/secure_store_fake';
-
-type Fake = typeof import('../../../test/secure_store_fake');
-jest.mock('expo-secure-store', () => jest.requireActual<Fake>('../../../test/secure_store_fake').secureStoreFake());
 
 const items = storedItems(SecureStore);
 

@@ -1,3 +1,6 @@
+// The mocks go in first, so that the modules imported below get them.
+import '../../../test/mocks/secure_store';
+
 import * as SecureStore from 'expo-secure-store';
 
 import { push } from '@/router/navigator';
@@ -6,9 +9,6 @@ import { readToken } from '@/utils/token_store';
 import { clearShareDate, isLogin, shareDateSet, Util } from '@/utils/util';
 
 import { storedItems } from '../../../test/secure_store_fake';
-
-type Fake = typeof import('../../../test/secure_store_fake');
-jest.mock('expo-secure-store', () => jest.requireActual<Fake>('../../../test/secure_store_fake').secureStoreFake());
 
 jest.mock('@/router/navigator', () => ({ push: jest.fn() }));
 

@@ -1,3 +1,6 @@
+// The mocks go in first, so that the modules imported below get them.
+import '../../../test/mocks/toast';
+
 import { Keyboard } from 'react-native';
 
 import { showToast } from '@/components/toast';
@@ -13,7 +16,6 @@ import { isLogin } from '@/utils/util';
 import { initController, readData } from '@/utils/web';
 import { setLogging } from '@/utils/log';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/router/navigator', () => ({ push: jest.fn(), pop: jest.fn() }));
 jest.mock('@/utils/util', () => ({ ...jest.requireActual('@/utils/util'), isLogin: jest.fn() }));
 jest.mock('@/utils/pick_image', () => ({

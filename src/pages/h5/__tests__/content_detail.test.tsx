@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
@@ -10,6 +10,7 @@ import { setLogging } from '@/utils/log';
 import { Preferences } from '@/utils/preferences';
 import { Util } from '@/utils/util';
 
+import { callFromPage, nativeProps } from '../../../../test/web_view_fake';
 import { ContentDetail } from '../content_detail';
 
 jest.mock('@/targets/config', () => {
@@ -26,31 +27,7 @@ jest.mock('@/components/select_picture_sheet', () => ({
   showUnSafeAreaDialog: jest.fn(),
 }));
 
-const handle = (jest.requireMock('react-native-webview') as { __handle: { injectJavaScript: jest.Mock } }).__handle;
 const sheet = jest.mocked(showUnSafeAreaDialog);
-
-type NativeProps = {
-  source: { uri: string };
-  injectedJavaScriptBeforeContentLoaded: string;
-  onMessage(event: { nativeEvent: { data: string; url: string } }): void;
-  onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
-};
-const nativeProps = () => screen.UNSAFE_getByType(NativeWebView).props as NativeProps;
-
-/** Calls a handler as the shown page would and gives back the answer the app injects. */
-async function callFromPage(name: string, args: unknown[] = []): Promise<string | undefined> {
-  handle.injectJavaScript.mockClear();
-  const props = nativeProps();
-  const key = /var key = "([0-9a-f]+)"/.exec(props.injectedJavaScriptBeforeContentLoaded)![1];
-  props.onMessage({
-    nativeEvent: { data: JSON.stringify({ type: 'call', key, id: 'p-1', name, args }), url: props.source.uri },
-  });
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-  const script = handle.injectJavaScript.mock.calls.map(([s]) => s as string).find((s) => s.includes('__answer'));
-  return script === undefined ? undefined : /__answer\("p-1", (.*)\);\n/.exec(script)?.[1];
-}
 
 /** The sheet's rows as shown, and the answer of tapping the row at `pick` (or a dismissal). */
 function sheetPicks(pick: number | undefined) {

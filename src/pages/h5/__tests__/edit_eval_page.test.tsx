@@ -10,6 +10,13 @@ import { Util } from '@/utils/util';
 import { avoidingBody, expectBodyToFollowTheKeyboard } from '../../../../test/keyboard_fake';
 import { onPlatform } from '../../../../test/platform_os';
 import { open, renderScreens, routeNames, setUpScreenTests } from '../../../../test/screen_harness';
+import {
+  callFromPage,
+  nativeProps,
+  postFromPage as post,
+  settleMessage as settle,
+  webViewHandle as handle,
+} from '../../../../test/web_view_fake';
 
 jest.mock('@/targets/config', () => {
   const origin = 'https://api.example.cn';
@@ -17,38 +24,6 @@ jest.mock('@/targets/config', () => {
 });
 
 const EDITOR = 'https://api.example.cn/h5/index.html#/edit';
-const handle = (jest.requireMock('react-native-webview') as { __handle: { injectJavaScript: jest.Mock } }).__handle;
-
-type NativeProps = {
-  source: { uri: string };
-  injectedJavaScriptBeforeContentLoaded: string;
-  onMessage(event: { nativeEvent: { data: string; url: string } }): void;
-  onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
-  onError(event: { nativeEvent: { url: string; code: number; description: string } }): void;
-  onHttpError(event: { nativeEvent: { url: string; statusCode: number; description: string } }): void;
-  onLoad(): void;
-  onLoadStart(event: { nativeEvent: { url: string } }): void;
-};
-const nativeProps = () => screen.UNSAFE_getByType(NativeWebView).props as NativeProps;
-const keyOf = () => /var key = "([0-9a-f]+)"/.exec(nativeProps().injectedJavaScriptBeforeContentLoaded)![1];
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-
-function post(message: Record<string, unknown>): void {
-  const props = nativeProps();
-  props.onMessage({ nativeEvent: { data: JSON.stringify({ key: keyOf(), ...message }), url: props.source.uri } });
-}
-
-/** A page's call; gives back the answer's expression as injected. */
-async function callFromPage(name: string, args: unknown[] = []): Promise<string | undefined> {
-  handle.injectJavaScript.mockClear();
-  post({ type: 'call', id: 'p-1', name, args });
-  await settle();
-  const script = handle.injectJavaScript.mock.calls.map(([s]) => s as string).find((s) => s.includes('__answer'));
-  return script === undefined ? undefined : /__answer\("p-1", (.*)\);\n/.exec(script)?.[1];
-}
 
 /** The page answers the app's last evaluated script (comeBack) with `value`, or with a failure. */
 async function pageAnswers(outcome: { value: unknown } | 'fails'): Promise<void> {

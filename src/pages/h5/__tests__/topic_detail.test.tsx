@@ -1,3 +1,6 @@
+// The mocks go in first, so that the modules imported below get them.
+import '../../../../test/mocks/toast';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
@@ -13,7 +16,6 @@ import { getTopicArticles, getTopicItem } from '@/service/topic/topic_service';
 
 import { TopicDetail } from '../topic_detail';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/service/topic/topic_service', () => ({ getTopicItem: jest.fn(), getTopicArticles: jest.fn() }));
 jest.mock('@/router/navigator', () => ({
   ...jest.requireActual('@/router/navigator'),

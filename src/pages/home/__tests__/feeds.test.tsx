@@ -14,6 +14,7 @@ import type { Params } from '@/utils/request/dio_util';
 
 import { push } from '@/router/navigator';
 
+import { deferred } from '../../../../test/deferred';
 import { UserHorizontalList } from '../components/user_horizontal_list';
 import { FollowPage } from '../follow_page';
 import { RecommendPage } from '../recommend_page';
@@ -29,13 +30,6 @@ jest.mock('@/router/navigator', () => ({
 beforeAll(() => {
   jest.useFakeTimers();
 });
-
-/** A request the test answers when it wants. */
-function deferred<T>() {
-  let resolve: (v: T) => void = () => {};
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const article = (id: number, title: string) =>
   new ArticleEntity({ id, type: 'ARTICLE', title, summary: `${title}的摘要`, browse: 1, comment: 0 });

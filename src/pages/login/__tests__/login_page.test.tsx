@@ -1,3 +1,7 @@
+// The mocks go in first, so that the modules imported below get them.
+import '../../../../test/mocks/secure_store';
+import '../../../../test/mocks/toast';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppText } from '@/components/app_text';
@@ -12,10 +16,7 @@ import { Util } from '@/utils/util';
 
 import { open, renderScreens, routeNames, setUpScreenTests } from '../../../../test/screen_harness';
 
-type Fake = typeof import('../../../../test/secure_store_fake');
-jest.mock('expo-secure-store', () => jest.requireActual<Fake>('../../../../test/secure_store_fake').secureStoreFake());
 jest.mock('@/service/user/user');
-jest.mock('@/components/toast', () => ({ ...jest.requireActual('@/components/toast'), showToast: jest.fn() }));
 
 const service = jest.mocked(user);
 const toast = jest.mocked(showToast);

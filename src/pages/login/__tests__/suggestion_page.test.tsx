@@ -1,3 +1,6 @@
+// The mocks go in first, so that the modules imported below get them.
+import '../../../../test/mocks/toast';
+
 import { act, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/components/toast';
@@ -9,7 +12,6 @@ import { preparePicture } from '@/utils/picture_upload';
 
 import { open, press, pressBack, renderScreens, routeNames, type } from '../../../../test/screen_harness';
 
-jest.mock('@/components/toast', () => ({ ...jest.requireActual('@/components/toast'), showToast: jest.fn() }));
 jest.mock('@/service/user/user', () => ({ uploadFeedbackImage: jest.fn(), feedback: jest.fn() }));
 jest.mock('@/utils/size_image', () => ({ deleteSizedImage: jest.fn() }));
 jest.mock('@/utils/picture_upload', () => ({

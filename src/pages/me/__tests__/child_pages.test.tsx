@@ -1,3 +1,6 @@
+// The mocks go in first, so that the modules imported below get them.
+import '../../../../test/mocks/toast';
+
 import { act, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/components/toast';
@@ -7,13 +10,7 @@ import * as child from '@/service/user/child';
 
 import { open, press, pressBack, renderScreens, routeNames, type } from '../../../../test/screen_harness';
 
-jest.mock('@/components/toast', () => ({ ...jest.requireActual('@/components/toast'), showToast: jest.fn() }));
-jest.mock('@/service/user/child', () => ({
-  getOwnChildren: jest.fn(),
-  createChild: jest.fn(),
-  updateChild: jest.fn(),
-  deleteChild: jest.fn(),
-}));
+jest.mock('@/service/user/child');
 
 const toast = showToast as jest.Mock;
 const createChild = child.createChild as jest.Mock;

@@ -1,3 +1,6 @@
+// The mocks go in first, so that the modules imported below get them.
+import '../../../../test/mocks/toast';
+
 import { act, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/components/toast';
@@ -11,14 +14,8 @@ import { MeInfo } from '@/store/me_info';
 
 import { open, press, pressBack, renderScreens, routeNames, type } from '../../../../test/screen_harness';
 
-jest.mock('@/components/toast', () => ({ ...jest.requireActual('@/components/toast'), showToast: jest.fn() }));
-jest.mock('@/service/user/user', () => ({ getOwninfo: jest.fn(), updateOwnInfo: jest.fn(), uploadFile: jest.fn() }));
-jest.mock('@/service/user/child', () => ({
-  getOwnChildren: jest.fn(),
-  createChild: jest.fn(),
-  updateChild: jest.fn(),
-  deleteChild: jest.fn(),
-}));
+jest.mock('@/service/user/user');
+jest.mock('@/service/user/child');
 
 const toast = showToast as jest.Mock;
 const getOwninfo = user.getOwninfo as jest.Mock;

@@ -8,8 +8,8 @@ import { MeInfo } from '@/store/me_info';
 
 import { open, renderScreens, setUpScreenTests } from '../../../../test/screen_harness';
 
-jest.mock('@/service/user/user', () => ({ getOwninfo: jest.fn(), updateOwnInfo: jest.fn(), uploadFile: jest.fn() }));
-jest.mock('@/service/user/child', () => ({ getOwnChildren: jest.fn() }));
+jest.mock('@/service/user/user');
+jest.mock('@/service/user/child');
 
 setUpScreenTests();
 

@@ -1,3 +1,6 @@
+// The mocks go in first, so that the modules imported below get them.
+import '../../../../test/mocks/toast';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -21,7 +24,6 @@ jest.mock('@/router/navigator', () => ({
   ...jest.requireActual('@/router/navigator'),
   push: jest.fn(async () => undefined),
 }));
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const getNotifyList = jest.mocked(reply.getNotifyList);
 const markRead = jest.mocked(reply.markRead);

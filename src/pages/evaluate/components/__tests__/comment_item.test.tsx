@@ -8,6 +8,7 @@ import { push } from '@/router/navigator';
 import * as reply from '@/service/reply/reply';
 import { DioUtil } from '@/utils/request/dio_util';
 
+import { deferred } from '../../../../../test/deferred';
 import { CommentItem } from '../comment_item';
 
 jest.mock('@/router/navigator', () => ({
@@ -23,13 +24,6 @@ jest.mock('@/service/reply/reply', () => ({
 const awesome = jest.mocked(reply.awesomeComment);
 const unawesome = jest.mocked(reply.unawesomeComment);
 const list = jest.mocked(reply.getCommentList);
-
-/** A promise the test settles itself, to hold a request open. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const author = new ContentUser({ id: 10002, nickname: '豆豆妈', pic: '', articleAuthor: true });
 const reader = new ContentUser({ id: 10003, nickname: '乐乐爸', pic: '', articleAuthor: false });

@@ -7,6 +7,7 @@ import { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import { EvalProductListEntity } from '@/model/evaluate/eval_product_list_entity';
 import type { Params } from '@/utils/request/dio_util';
 
+import { deferred } from '../../../../../test/deferred';
 import { EvaluateHome, type EvaluateServices } from '../evaluate_home';
 
 type Answer<T> = T | ErrorEntity | Promise<T | ErrorEntity>;
@@ -59,12 +60,6 @@ function fakes() {
   const home = new EvaluateHome(services, controller, view.scrollToTop);
   home.addListener(view.redraw);
   return { home, calls, queues, controller, view };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 const ids = (list: ArticleEntity[] | null) => (list ?? []).map((a) => a.id);

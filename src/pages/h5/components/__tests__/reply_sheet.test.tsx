@@ -1,3 +1,6 @@
+// The mocks go in first, so that the modules imported below get them.
+import '../../../../../test/mocks/toast';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
@@ -13,7 +16,6 @@ import { keyboard, NAVIGATION_BAR } from '../../../../../test/keyboard_fake';
 import { onPlatform } from '../../../../../test/platform_os';
 import { ReplyController, ReplySheet } from '../reply_sheet';
 
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 // The sign-in gate as it is: a stored token passes; without one it opens the login screen, left here at once.
 jest.mock('@/utils/token_store', () => ({ readToken: jest.fn(async () => 'tok'), writeToken: jest.fn() }));
 jest.mock('@/router/navigator', () => ({

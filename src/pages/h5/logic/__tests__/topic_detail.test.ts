@@ -4,17 +4,10 @@ import { ErrorEntity } from '@/model/error_entity';
 import { TopicDetailEntity, TopicDetailResultArgumants } from '@/model/topic/topic_detail_entity';
 import type { Params } from '@/utils/request/dio_util';
 
+import { deferred } from '../../../../../test/deferred';
 import { articleParams, TopicDetailModel, type TopicDetailServices, type TopicDetailView } from '../topic_detail';
 
 jest.useFakeTimers();
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 const topic = (supported = false) =>
   new TopicDetailEntity({

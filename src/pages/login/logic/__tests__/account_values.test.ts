@@ -1,3 +1,7 @@
+// The mocks go in first, so that the modules imported below get them.
+import '../../../../../test/mocks/secure_store';
+import '../../../../../test/mocks/toast';
+
 import * as SecureStore from 'expo-secure-store';
 
 import { showToast } from '@/components/toast';
@@ -7,12 +11,6 @@ import { Preferences } from '@/utils/preferences';
 import { Util } from '@/utils/util';
 
 import { storeSignIn } from '../account_values';
-
-type Fake = typeof import('../../../../../test/secure_store_fake');
-jest.mock('expo-secure-store', () =>
-  jest.requireActual<Fake>('../../../../../test/secure_store_fake').secureStoreFake(),
-);
-jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => {
   Util.sharedPreferences = Preferences.empty();
