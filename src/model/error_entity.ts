@@ -35,7 +35,3 @@ export function isErrorEntity(value: unknown): value is ErrorEntity {
  * that tests for one.
  */
 export class EndedSignIn extends ErrorEntity {}
-
-export function isEndedSignIn(value: unknown): value is EndedSignIn {
-  return value instanceof EndedSignIn;
-}
