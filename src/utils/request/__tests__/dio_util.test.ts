@@ -359,6 +359,19 @@ describe('the login-expiry reset', () => {
     expect(state.token === '' ? null : state.token).toBe(finalToken);
   });
 
+  it("sends the fresh root's own requests, of the signed-out state the reset leaves", async () => {
+    server.answer = (seen) =>
+      seen.path === '/v1/checkUpdate' ? json(200, { version: '1.0.0' }) : json(401, { code: 20502 });
+    let rootStarts: Promise<string | ErrorEntity> | undefined;
+    resets.mockImplementationOnce(() => {
+      state.rootAlone = true;
+      rootStarts = new DioUtil().request('/v1/checkUpdate');
+    });
+    await new DioUtil().request('/v1/account/profile');
+    expect(await rootStarts).toBe('{"version":"1.0.0"}');
+    expect(server.seen.map((seen) => seen.path)).toEqual(['/v1/account/profile', '/v1/checkUpdate']);
+  });
+
   it('still navigates when the token cannot be written', async () => {
     tokenStoreFake.writeToken.mockRejectedValueOnce(new Error('keychain locked'));
     server.answer = () => json(401, { code: 20502 });
