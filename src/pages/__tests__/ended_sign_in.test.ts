@@ -13,6 +13,7 @@ import { preparePicture } from '@/utils/picture_upload';
 import { Preferences } from '@/utils/preferences';
 import { Util } from '@/utils/util';
 
+import { defaultFollowDeps, FollowAction, type FollowTarget } from '../home/logic/follow_action';
 import { signIn } from '../login/logic/account_values';
 import { changePassword } from '../login/logic/cipher';
 import { bindNewPhone } from '../login/logic/phone_change';
@@ -34,7 +35,15 @@ jest.mock('@/utils/picture_upload', () => ({
 const A = { token: 'a-token', userId: '1', phone: '13800000001', nickname: '果果妈妈' };
 const B = { token: 'b-token', userId: '2', phone: '13900000002', nickname: '禾苗爸爸' };
 
-type World = { appInfo: AppInfo; meInfo: MeInfo; timer: TimerProvider; push: jest.Mock; open: boolean };
+type World = {
+  appInfo: AppInfo;
+  meInfo: MeInfo;
+  timer: TimerProvider;
+  push: jest.Mock;
+  open: boolean;
+  /** A user A is about to follow. */
+  followed: FollowTarget;
+};
 
 /** Account A signed in, its profile held, with one child; nothing else going on. */
 function signedInAsA(): World {
@@ -47,7 +56,8 @@ function signedInAsA(): World {
   meInfo.updateMeInfo(
     new UserEntity({ id: 1, nickname: A.nickname, pic: 'a.png', children: [new ChildEntity({ id: 3 })] }),
   );
-  return { appInfo, meInfo, timer: new TimerProvider(), push: jest.fn(async () => undefined), open: true };
+  const push = jest.fn(async () => undefined);
+  return { appInfo, meInfo, timer: new TimerProvider(), push, open: true, followed: { id: 7, following: false } };
 }
 
 /** A signs out and B signs in, as the settings and login screens do it: each a token write. */
@@ -69,6 +79,7 @@ function everything(world: World) {
     preferences: keys.map((key) => Util.sharedPreferences.getString(key)),
     profile: world.meInfo.meInfo?.toJson() ?? null,
     countdowns: (['login', 'old', 'new', 'forget'] as const).filter((kind) => world.timer.isRunning(kind)),
+    following: world.followed.following,
     toasts: toastFake.showToast.mock.calls.map((call: unknown[]) => call[0]),
     opened: world.push.mock.calls.map((call: unknown[]) => call[0]),
     sent: server.seen.map((seen) => seen.path),
@@ -159,6 +170,14 @@ const FLOWS: Flow[] = [
     answers: { '/v1/account/updatePassword': ok('') },
     run: () => changePassword('old-secret', 'new-secret'),
     done: () => toastFake.showToast.mock.calls.length === 1,
+  },
+  {
+    name: 'a follow',
+    held: '/v1/follow/follow',
+    answers: { '/v1/follow/follow': ok('') },
+    run: (world) =>
+      new FollowAction({ ...defaultFollowDeps, isLogin: async () => true }).attentionChange(world.followed),
+    done: (world) => world.followed.following === true,
   },
   {
     name: 'a code to the current number',
