@@ -122,6 +122,17 @@ function icon() {
   savePng('icon.png', c);
 }
 
+/**
+ * The start screen's picture on Android: the icon's sprout on a disc of its blue, on nothing. Android 12 and later
+ * cut the start picture to a circle, so a disc shows whole on every version.
+ */
+function splashIcon() {
+  const c = canvas(512, 512);
+  c.circle(256, 256, 256, gradient(512));
+  sprout(c, 256, 270, 310, [255, 255, 255]);
+  savePng('splash-icon.png', c);
+}
+
 function defaultUserHead() {
   const c = canvas(160, 160);
   c.circle(80, 80, 80, GREY);
@@ -386,6 +397,7 @@ function evaluationProductBackground() {
 
 mkdirSync(OUT, { recursive: true });
 icon();
+splashIcon();
 defaultUserHead();
 productImage();
 topicHeadImage();

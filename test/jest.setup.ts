@@ -28,6 +28,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView, __handle: handle };
 });
 
+// The app's own native module that ends the process on Android: a fake that records the call.
+jest.mock('../modules/app-exit', () => ({
+  __esModule: true,
+  AppExit: { exitApp: jest.fn(() => new Promise(() => {})) },
+}));
+
 jest.mock('react-native-image-crop-picker', () => {
   const api = {
     openPicker: jest.fn(),

@@ -9,7 +9,7 @@ import { DIALOG_ROUTE, DialogScreen, dialogScreenOptions } from '@/router/dialog
 import {
   handleStateChange,
   navigationRef,
-  push,
+  pushNamed,
   routeArgs,
   type RouteArgs,
   type StackParamList,
@@ -106,7 +106,7 @@ export async function openWith<T>(show: () => Promise<T>): Promise<Opened<T>> {
 
 /** Pushes a route and lets the screen settle; `result` is what the screen closes with. */
 export function open(name: string, args?: RouteArgs): Promise<Opened<unknown>> {
-  return openWith(() => push(name, args));
+  return openWith(() => pushNamed(name, args));
 }
 
 export async function press(node: Parameters<typeof fireEvent.press>[0]): Promise<void> {

@@ -16,7 +16,7 @@ export interface NativeProps {
   injectedJavaScriptForMainFrameOnly: boolean;
   onMessage(event: { nativeEvent: { data: string; url: string } }): void;
   onLoad(): void;
-  onLoadStart(event: { nativeEvent: { url: string } }): void;
+  onLoadStart(event: { nativeEvent: { url: string; canGoBack?: boolean } }): void;
   onLoadEnd(event: { nativeEvent: { url: string } }): void;
   onError(event: { nativeEvent: { url: string; code: number; description: string } }): void;
   onHttpError(event: { nativeEvent: { url: string; statusCode: number; description: string } }): void;
@@ -24,8 +24,9 @@ export interface NativeProps {
 }
 
 /** The fake's ref methods, shared by every shown web view. */
-export const webViewHandle = (jest.requireMock('react-native-webview') as { __handle: { injectJavaScript: jest.Mock } })
-  .__handle;
+export const webViewHandle = (
+  jest.requireMock('react-native-webview') as { __handle: { injectJavaScript: jest.Mock; goBack: jest.Mock } }
+).__handle;
 
 /** The props of the one web view on screen. */
 export const nativeProps = () => screen.UNSAFE_getByType(NativeWebView).props as NativeProps;

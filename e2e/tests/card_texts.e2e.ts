@@ -2,7 +2,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, pushRoute, withApp } from '../support/app';
+import { closeBrowser, origin, pushRoute, withApp } from '../support/app';
 import { expect } from '../support/expect';
 
 after(closeBrowser);
@@ -44,6 +44,54 @@ async function glyphBoxes(element: Locator): Promise<{ char: string; rect: Rect 
     }
     return boxes;
   });
+}
+
+/** Logical pixels of `n` design pixels on the journeys' phone, 390 wide. */
+const design = (n: number) => (n * 390) / 750;
+
+type Review = { title: string; summary: string };
+
+/** The first page of the review home's "全部" as the stand-in answers it, its texts as a card shows them. */
+async function firstReviews(): Promise<Review[]> {
+  const reply = await fetch(`${origin()}/v1/evaluation/list?pageSize=20&pageNum=1`);
+  const plain = (html: string) => html.replace(/<[^>]*>/g, '');
+  return ((await reply.json()) as { list: Review[] }).list.map((r) => ({
+    title: plain(r.title),
+    summary: plain(r.summary).replace(/\r/g, '').replace(/\n/g, ' '),
+  }));
+}
+
+/**
+ * How many lines each text takes at `width`, laid out in the page with the font, line height and wrapping of
+ * `shown`, a summary the page shows.
+ */
+async function linesAt(shown: Locator, texts: string[], width: number): Promise<number[]> {
+  return shown.evaluate(
+    (node, [all, w]) => {
+      const style = getComputedStyle(node);
+      const probe = document.createElement('div');
+      for (const key of ['font', 'lineHeight', 'letterSpacing', 'whiteSpace', 'wordBreak', 'overflowWrap'] as const)
+        probe.style[key] = style[key];
+      Object.assign(probe.style, { position: 'absolute', visibility: 'hidden', width: `${w}px` });
+      document.body.appendChild(probe);
+      const lineHeight = parseFloat(style.lineHeight);
+      const lines = all.map((text) => {
+        probe.textContent = text;
+        return Math.round(probe.getBoundingClientRect().height / lineHeight);
+      });
+      probe.remove();
+      return lines;
+    },
+    [texts, width] as const,
+  );
+}
+
+/** Resolves once the page has drawn two more frames and run what they queued. */
+async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+  );
 }
 
 async function rectOf(element: Locator): Promise<Rect> {
@@ -94,6 +142,39 @@ describe('texts drawn as on the phone', () => {
       if (end > more.right + (4 * 390) / 750 + 0.5) problems.push('the room runs past the column');
       if (problems.length > 0)
         throw new Error(`${problems.join('; ')}: ${JSON.stringify({ more, dots, room, last: before.slice(-3) })}`);
+    });
+  });
+
+  it('the review home, first opened once 首页 has loaded, marks its long summaries "全文" and caps its chips', async (t) => {
+    await withApp(t, async ({ page }) => {
+      const reviews = await firstReviews();
+      await expect(page.getByTestId('recommend-list').getByTestId('topic-stand-point')).toBeVisible();
+      // The review tab is built with the root screen and draws its first cards while it is out of sight.
+      const home = page.getByTestId('evaluate-page');
+      const cards = home.getByTestId('topic-stand-point');
+      await cards.first().waitFor({ state: 'attached' });
+      await framesDrawn(page);
+      await page.getByRole('tab', { name: '测评' }).click();
+      await expect(cards).toBeVisible();
+
+      const first = cards.first().getByTestId('card-body').locator('div[dir="auto"]:not([data-testid])');
+      const shownSummary = first.filter({ hasText: reviews[0].summary.slice(0, 10) }).first();
+      const lines = await linesAt(shownSummary, reviews.map((r) => r.summary).slice(0, 10), design(622));
+      const long = lines.findIndex((n) => n > 4);
+      if (long < 0) throw new Error(`no review of the first ten needs more than four lines: ${lines.join(', ')}`);
+      const card = cards.filter({ hasText: reviews[long].title }).first();
+      await card.scrollIntoViewIfNeeded();
+      await expect(card.getByText('全文', { exact: true })).toBeVisible();
+
+      // A name that does not fit a line of 160 is cut at a chip of 210, whatever its length.
+      const widths: number[] = [];
+      for (const chip of await home.getByTestId('card-product').filter({ visible: true }).all()) {
+        const box = await rectOf(chip);
+        widths.push(box.right - box.left);
+      }
+      if (widths.length === 0) throw new Error('no product chip is shown');
+      const wide = widths.filter((w) => w > design(210) + 0.5);
+      if (wide.length > 0) throw new Error(`chips wider than 210 design px (${design(210)} px): ${wide.join(', ')}`);
     });
   });
 

@@ -7,6 +7,7 @@ import { promisify } from 'util';
 
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
+import { CROP_ACTIVITY, portraitCropActivity } from '../crop_portrait';
 import { DEBUG_SOURCE_SETS, useNetworkSecurityConfig } from '../loopback_cleartext';
 import { loopbackServiceWarning } from '../service_host_warning';
 
@@ -58,12 +59,44 @@ async function prebuild(): Promise<{ project: string; output: string }> {
   };
   delete env.EXPO_PUBLIC_SERVICE_HOST;
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
-  const { stdout, stderr } = await promisify(execFile)(process.execPath, [cli, 'prebuild', '--no-install'], {
+  const { stdout, stderr } = await run(process.execPath, [cli, 'prebuild', '--no-install'], {
     cwd: project,
     maxBuffer: 16 * 1024 * 1024,
     env,
   });
   return { project, output: stdout + stderr };
+}
+
+const run = promisify(execFile);
+
+/** The files of Expo's project template, unpacked from the copy that prebuild itself starts from. */
+async function templateFiles(): Promise<string> {
+  const folder = await fs.mkdtemp(path.join(os.tmpdir(), 'template-'));
+  await run('tar', ['-xzf', require.resolve('expo/template.tgz', { paths: [ROOT] }), '-C', folder]);
+  return path.join(folder, 'package');
+}
+
+/** What expo's autolinking links into one platform's build of a project, by package name. */
+async function linkedModules(project: string, platform: 'android' | 'apple'): Promise<Map<string, string[]>> {
+  const cli = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', { paths: [ROOT] });
+  const { stdout } = await run(process.execPath, [cli, 'resolve', '--platform', platform, '--json'], {
+    cwd: project,
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  const resolved = JSON.parse(stdout) as {
+    modules: {
+      packageName: string;
+      projects?: { sourceDir: string; modules: ({ classifier: string } | string)[] }[];
+    }[];
+  };
+  return new Map(
+    resolved.modules.map((module) => [
+      module.packageName,
+      (module.projects ?? []).flatMap((project) =>
+        project.modules.map((linked) => (typeof linked === 'string' ? linked : linked.classifier)),
+      ),
+    ]),
+  );
 }
 
 async function readXml<T>(file: string): Promise<T> {
@@ -80,16 +113,18 @@ function styleOf(styles: Styles, name: string): { parent?: string; items: Record
 describe('the native projects as prebuild writes them', () => {
   let project = '';
   let output = '';
+  let template = '';
   const android = (...parts: string[]) => path.join(project, 'android', 'app', 'src', ...parts);
   const securityConfig = (sourceSet: string) =>
     readXml<SecurityConfig>(android(sourceSet, 'res', 'xml', 'network_security_config.xml'));
 
   beforeAll(async () => {
     ({ project, output } = await prebuild());
+    template = await templateFiles();
   }, 120_000);
 
   afterAll(async () => {
-    if (project !== '') await fs.rm(project, { recursive: true, force: true });
+    for (const folder of [project, template]) if (folder !== '') await fs.rm(folder, { recursive: true, force: true });
   });
 
   it('lets a release build speak plain http to no host at all', async () => {
@@ -119,13 +154,18 @@ describe('the native projects as prebuild writes them', () => {
     },
   );
 
-  it('removes the overlay permission from the merged release manifest', async () => {
-    const manifest = await readXml<Manifest>(android('main', 'AndroidManifest.xml'));
-    const overlay = (manifest.manifest['uses-permission'] ?? []).filter(
-      (permission) => permission.$['android:name'] === 'android.permission.SYSTEM_ALERT_WINDOW',
-    );
-    expect(overlay).toEqual([{ $: expect.objectContaining({ 'tools:node': 'remove' }) }]);
-  });
+  // The overlay permission comes from the template, the Wi-Fi state from expo-network, whose network state the
+  // app reads through the connectivity service alone.
+  it.each(['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.ACCESS_WIFI_STATE'])(
+    'removes %s from the merged manifest',
+    async (name) => {
+      const manifest = await readXml<Manifest>(android('main', 'AndroidManifest.xml'));
+      const declared = (manifest.manifest['uses-permission'] ?? []).filter(
+        (permission) => permission.$['android:name'] === name,
+      );
+      expect(declared).toEqual([{ $: expect.objectContaining({ 'tools:node': 'remove' }) }]);
+    },
+  );
 
   it("draws the app light whatever the phone's dark mode, its navigation bar kept as it was", async () => {
     const styles = await readXml<Styles>(android('main', 'res', 'values', 'styles.xml'));
@@ -134,6 +174,7 @@ describe('the native projects as prebuild writes them', () => {
       items: expect.objectContaining({
         'android:enforceNavigationBarContrast': 'false',
         'android:windowLightNavigationBar': 'true',
+        'android:windowLightStatusBar': 'true',
       }),
     });
     expect(styles.resources.style?.filter((style) => /DayNight/.test(style.$.parent ?? ''))).toEqual([]);
@@ -143,12 +184,15 @@ describe('the native projects as prebuild writes them', () => {
     expect(style?._).toBe('light');
   });
 
-  it("leaves the cropper's screen to the library's own light theme, which fits the system bars itself", async () => {
+  it("keeps the cropper's screen portrait, on the library's own light theme, which fits the system bars itself", async () => {
     const manifest = await readXml<Manifest>(android('main', 'AndroidManifest.xml'));
     const crop = (manifest.manifest.application![0].activity ?? []).filter((activity) =>
       activity.$['android:name'].includes('UCropActivity'),
     );
-    expect(crop).toEqual([]);
+    // The orientation alone: the manifest merger adds it to the library's declaration, whose theme stays.
+    expect(crop).toEqual([
+      { $: { 'android:name': 'com.yalantis.ucrop.UCropActivity', 'android:screenOrientation': 'portrait' } },
+    ]);
     const styles = await readXml<Styles>(android('main', 'res', 'values', 'styles.xml'));
     const fits = (styles.resources.style ?? []).filter((style) =>
       (style.item ?? []).some((item) => item.$.name === 'android:fitsSystemWindows'),
@@ -169,6 +213,66 @@ describe('the native projects as prebuild writes them', () => {
       activity.$['android:name'].endsWith('UCropActivity'),
     );
     expect(declared?.$['android:theme']).toBe('@style/Theme.AppCompat.Light.NoActionBar');
+  });
+
+  it("starts on Android with the app's own white screen, the status bar's icons dark from the first frame", async () => {
+    const styles = await readXml<Styles>(android('main', 'res', 'values', 'styles.xml'));
+    expect(styleOf(styles, 'Theme.App.SplashScreen')).toEqual({
+      parent: 'Theme.SplashScreen',
+      items: expect.objectContaining({
+        windowSplashScreenBackground: '@color/splashscreen_background',
+        windowSplashScreenAnimatedIcon: '@drawable/splashscreen_logo',
+        postSplashScreenTheme: '@style/AppTheme',
+        'android:windowLightStatusBar': 'true',
+      }),
+    });
+    // No theme draws the template's placeholder as its window.
+    const windows = (styles.resources.style ?? []).flatMap((style) =>
+      (style.item ?? []).filter((item) => item.$.name === 'android:windowBackground').map((item) => item._),
+    );
+    expect(windows).not.toContain('@drawable/splashscreen_logo');
+    const colors = await readXml<Styles>(android('main', 'res', 'values', 'colors.xml'));
+    const background = colors.resources.color?.find((color) => color.$.name === 'splashscreen_background');
+    expect(background?._?.toLowerCase()).toBe('#ffffff');
+    const manifest = await readXml<Manifest>(android('main', 'AndroidManifest.xml'));
+    const main = manifest.manifest.application![0].activity!.find((a) => a.$['android:name'] === '.MainActivity');
+    expect(main?.$['android:theme']).toBe('@style/Theme.App.SplashScreen');
+    const activity = await fs.readFile(android('main', 'java', 'com', 'hemiaoquan', 'app', 'MainActivity.kt'), 'utf8');
+    expect(activity).toContain('SplashScreenManager.registerOnActivity(this)');
+  });
+
+  it.each(['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'])(
+    "draws the app's own start picture at %s, not the template's placeholder",
+    async (density) => {
+      const file = path.join('app', 'src', 'main', 'res', `drawable-${density}`, 'splashscreen_logo.png');
+      const ours = await fs.readFile(path.join(project, 'android', file));
+      const placeholder = await fs.readFile(path.join(template, 'android', file));
+      expect(ours.length).toBeGreaterThan(0);
+      expect(ours.equals(placeholder)).toBe(false);
+    },
+  );
+
+  it("keeps iOS's plain white launch screen as the template has it", async () => {
+    const [app] = (await fs.readdir(path.join(project, 'ios'))).filter((name) =>
+      existsSync(path.join(project, 'ios', name, 'Info.plist')),
+    );
+    const storyboard = await fs.readFile(path.join(project, 'ios', app, 'SplashScreen.storyboard'), 'utf8');
+    const [templateApp] = (await fs.readdir(path.join(template, 'ios'))).filter((name) =>
+      existsSync(path.join(template, 'ios', name, 'SplashScreen.storyboard')),
+    );
+    expect(storyboard).toBe(
+      await fs.readFile(path.join(template, 'ios', templateApp, 'SplashScreen.storyboard'), 'utf8'),
+    );
+    expect(await fs.readdir(path.join(project, 'ios', app, 'Images.xcassets'))).toEqual([
+      'AppIcon.appiconset',
+      'Contents.json',
+    ]);
+  });
+
+  it("links the app's own module that ends the process into the Android build alone", async () => {
+    const android = await linkedModules(project, 'android');
+    expect(android.get('app-exit')).toEqual(['expo.modules.appexit.AppExitModule']);
+    expect((await linkedModules(project, 'apple')).has('app-exit')).toBe(false);
   });
 
   it('keeps iOS transport security on, local networking excepted, and the app portrait', async () => {
@@ -204,6 +308,30 @@ describe('loopbackServiceWarning', () => {
     const warning = loopbackServiceWarning(setting);
     expect(warning !== undefined).toBe(warned);
     if (warned) expect(warning).toContain('EXPO_PUBLIC_SERVICE_HOST');
+  });
+});
+
+describe('portraitCropActivity', () => {
+  it("replaces an earlier declaration of the crop activity and leaves the app's own activities", () => {
+    const manifest = {
+      manifest: {
+        $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+        queries: [],
+        application: [
+          {
+            $: { 'android:name': '.MainApplication' },
+            activity: [
+              { $: { 'android:name': '.MainActivity' } },
+              { $: { 'android:name': CROP_ACTIVITY, 'android:screenOrientation': 'sensor' } },
+            ],
+          },
+        ],
+      },
+    } satisfies Manifest;
+    expect(portraitCropActivity(manifest).manifest.application?.[0].activity).toEqual([
+      { $: { 'android:name': '.MainActivity' } },
+      { $: { 'android:name': CROP_ACTIVITY, 'android:screenOrientation': 'portrait' } },
+    ]);
   });
 });
 

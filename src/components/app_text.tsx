@@ -1,8 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
-
-import { setLineHeight } from '@/utils/util';
-import { px } from '@/utils/screen';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { BLACK_DE } from './palette';
 
@@ -12,17 +9,6 @@ import { BLACK_DE } from './palette';
  */
 export function AppText({ style, ...rest }: TextProps) {
   return <Text {...rest} allowFontScaling={false} style={[styles.base, style]} />;
-}
-
-/**
- * Font size and line height given in design pixels, as a text style. React Native takes an absolute line
- * height, so the height factor of `setLineHeight` is applied to the scaled size.
- */
-export function fontStyle(fontSize: number, lineHeight?: number): Pick<TextStyle, 'fontSize' | 'lineHeight'> {
-  const size = px(fontSize);
-  return lineHeight === undefined
-    ? { fontSize: size }
-    : { fontSize: size, lineHeight: size * setLineHeight(fontSize, lineHeight) };
 }
 
 const styles = StyleSheet.create({

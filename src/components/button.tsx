@@ -2,10 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { px } from '@/utils/screen';
-
-import { AppText, fontStyle } from './app_text';
+import { AppText } from './app_text';
 import { BRAND_GRADIENT, WHITE } from './palette';
+import { fontStyle, px } from './sizes';
 
 export type ButtonProps = {
   /** Runs on every tap: the button has no busy state of its own. */

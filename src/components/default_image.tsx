@@ -2,7 +2,7 @@ import { Image, type ImageProps, type ImageSource } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { assetSource } from '@/utils/default';
+import { assetSource } from '@/components/pictures';
 
 /** A network picture with the asset that stands in for it when it does not load. */
 export type ImageProvider = {

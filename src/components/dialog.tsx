@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ColorValue } from 'react-native';
 
 import { showDialog } from '@/router/dialog_route';
-import { px } from '@/utils/screen';
 
-import { AppText, fontStyle } from './app_text';
+import { AppText } from './app_text';
 import { BLACK_42, BLUE, INK, PAGE_GREY, WHITE } from './palette';
+import { fontStyle, px } from './sizes';
 import { errorKind } from '@/utils/log';
 
 export type CustomDialogProps = {

@@ -2,10 +2,9 @@ import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { px } from '@/utils/screen';
-
-import { AppText, fontStyle } from './app_text';
+import { AppText } from './app_text';
 import { CONTROL_GREY, INK_8E, WHITE } from './palette';
+import { fontStyle, px } from './sizes';
 
 /** The kind of a dialog button. */
 export enum ButtonType {

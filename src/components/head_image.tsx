@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DefaultImage } from '@/utils/default';
-import { px } from '@/utils/screen';
+import { DefaultImage } from '@/components/pictures';
 
 import { getImageProvider, ProvidedImage } from './default_image';
+import { px } from './sizes';
 
 export type HeadImageProps = {
   /** Corner radius in design pixels. */

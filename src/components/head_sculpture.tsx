@@ -1,9 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { px } from '@/utils/screen';
-
 import { WHITE } from './palette';
+import { px } from './sizes';
 
 export type HeadSculptureProps = {
   /** The picture to frame, as a rule a network picture with the caller's own fallback. */

@@ -1,11 +1,11 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DefaultImage } from '@/utils/default';
-import { px } from '@/utils/screen';
+import { DefaultImage } from '@/components/pictures';
 
 import { getImageProvider, ProvidedImage } from './default_image';
 import { CONTROL_GREY } from './palette';
+import { px } from './sizes';
 
 export type ImageSquWidgetProps = {
   /** The uploaded picture (an upload's answer); an absent address shows the default picture. */

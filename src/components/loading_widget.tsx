@@ -2,11 +2,12 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { px } from '@/utils/screen';
+import { PICTURES } from '@/components/pictures';
 
 import { PAGE_GREY } from './palette';
+import { px } from './sizes';
 
-const loadingPicture = require('../../assets/img/loading.gif');
+const loadingPicture = PICTURES['assets/img/loading.gif'];
 
 /** Fills a screen's content area while its first page is being fetched. */
 export function LoadingWidget() {

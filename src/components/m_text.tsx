@@ -84,9 +84,14 @@ export function MText({ children, style, overflow = MTextOverflow.clip, maxLines
     });
   };
 
+  // A box without width (under a hidden tab) is not where the text is shown: the last width and its fit stand.
+  const onBoxLayout = (laidOut: number) => {
+    if (laidOut > 0) setWidth(laidOut);
+  };
+
   const ellipsizeMode = overflow === MTextOverflow.ellipsis ? 'tail' : 'clip';
   return (
-    <View onLayout={own ? (e) => setWidth(e.nativeEvent.layout.width) : undefined} testID="m-text">
+    <View onLayout={own ? (e) => onBoxLayout(e.nativeEvent.layout.width) : undefined} testID="m-text">
       <Text {...rest} allowFontScaling={false} style={textStyle} numberOfLines={maxLines} ellipsizeMode={ellipsizeMode}>
         {shown}
       </Text>

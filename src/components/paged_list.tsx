@@ -1,15 +1,14 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyWidget } from '@/pages/me/components/empty_widget';
-import { WithoutNetworkWidget } from '@/pages/me/components/without_network_widget';
-import { px } from '@/utils/screen';
-
 import { BlueFooter } from './blue_footer';
 import { BlueHeader } from './blue_header';
+import { EmptyWidget } from './empty_widget';
 import { LoadingLayer } from './loading_layer';
 import { LoadingWidget } from './loading_widget';
 import { RefreshList, type RefreshController, type RefreshListProps } from './refresh_list';
+import { px } from './sizes';
+import { WithoutNetworkWidget } from './without_network_widget';
 
 /** Pull-down and pull-up indicators of a paged list: extent and trigger distance in design pixels. */
 export function listIndicators(extent = 72, trigger = extent): { header: BlueHeader; footer: BlueFooter } {

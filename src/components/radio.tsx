@@ -2,9 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { px } from '@/utils/screen';
-
 import { BRAND_GRADIENT, CONTROL_GREY } from './palette';
+import { px } from './sizes';
 
 type Point = { x: number; y: number };
 

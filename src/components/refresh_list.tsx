@@ -188,16 +188,47 @@ export function RefreshList<T>({
   });
 
   const gesture = useMemo(() => {
+    // The two ends are pulled alike; `endOf` says which values and reports belong to one.
+    const endOf = (isHead: boolean) => {
+      'worklet';
+      return isHead
+        ? { mode: headMode, pulled: top, over: headOver, trigger: headTrigger, send: sendHead, setOver: setHeadOver }
+        : {
+            mode: footMode,
+            pulled: bottom,
+            over: footOver,
+            trigger: footTrigger,
+            send: sendFoot,
+            setOver: setFootOver,
+          };
+    };
+    /** Opens one end's area to `next`, telling its driver when a pull starts and when it crosses the trigger. */
+    const pullEnd = (isHead: boolean, next: number) => {
+      'worklet';
+      const end = endOf(isHead);
+      // Also a pull that catches the area while it is still closing.
+      if (next > 0 && end.mode.get() === 'inactive') {
+        end.mode.set('drag');
+        scheduleOnRN(end.send, { type: 'pull' });
+      }
+      end.pulled.set(next);
+      const over = next >= end.trigger;
+      if (over !== end.over.get()) {
+        end.over.set(over);
+        scheduleOnRN(end.setOver, over);
+      }
+    };
+    const releaseEnd = (isHead: boolean) => {
+      'worklet';
+      const end = endOf(isHead);
+      if (end.mode.get() !== 'drag') return;
+      end.over.set(false);
+      scheduleOnRN(end.send, { type: 'release', over: end.pulled.get() >= end.trigger });
+    };
     const release = () => {
       'worklet';
-      if (headMode.get() === 'drag') {
-        headOver.set(false);
-        scheduleOnRN(sendHead, { type: 'release', over: top.get() >= headTrigger });
-      }
-      if (footMode.get() === 'drag') {
-        footOver.set(false);
-        scheduleOnRN(sendFoot, { type: 'release', over: bottom.get() >= footTrigger });
-      }
+      releaseEnd(true);
+      releaseEnd(false);
     };
     const native = Gesture.Native();
     const pan = Gesture.Pan()
@@ -214,32 +245,11 @@ export function RefreshList<T>({
         const end = Math.max(0, contentHeight.get() - viewHeight.get());
         const side = pullingSide(pullState(end), dy);
         if (side === 'head') {
-          const next = Math.max(0, top.get() + dy * PULL_FRICTION);
-          // Also a pull that catches the area while it is still closing.
-          if (next > 0 && headMode.get() === 'inactive') {
-            headMode.set('drag');
-            scheduleOnRN(sendHead, { type: 'pull' });
-          }
-          top.set(next);
-          const over = next >= headTrigger;
-          if (over !== headOver.get()) {
-            headOver.set(over);
-            scheduleOnRN(setHeadOver, over);
-          }
+          pullEnd(true, Math.max(0, top.get() + dy * PULL_FRICTION));
           // Keep the list at its top while the area is open, so that pulling back closes the area first.
           if (scrollY.get() > 0) scrollTo(animatedRef, 0, 0, false);
         } else if (side === 'foot') {
-          const next = Math.max(0, bottom.get() - dy * PULL_FRICTION);
-          if (next > 0 && footMode.get() === 'inactive') {
-            footMode.set('drag');
-            scheduleOnRN(sendFoot, { type: 'pull' });
-          }
-          bottom.set(next);
-          const over = next >= footTrigger;
-          if (over !== footOver.get()) {
-            footOver.set(over);
-            scheduleOnRN(setFootOver, over);
-          }
+          pullEnd(false, Math.max(0, bottom.get() - dy * PULL_FRICTION));
           if (scrollY.get() < end) scrollTo(animatedRef, 0, end, false);
         }
       })

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showDialog } from '@/router/dialog_route';
-import { px } from '@/utils/screen';
 
-import { AppText, fontStyle } from './app_text';
+import { AppText } from './app_text';
 import { BLACK_8A, INK, PAGE_GREY, WHITE } from './palette';
+import { fontStyle, px } from './sizes';
 
 /** One position of the sheet's generated list. */
 export type SheetRow =

@@ -2,8 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { px } from '@/utils/screen';
-
+import { px } from './sizes';
 import { titleBarHeight, type PreferredSize } from './title_app_bar';
 
 export type TabAppBarProps = {

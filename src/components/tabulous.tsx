@@ -1,10 +1,9 @@
 import React, { useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { px } from '@/utils/screen';
-
-import { AppText, fontStyle } from './app_text';
+import { AppText } from './app_text';
 import { CONTROL_GREY, INK_0A, WHITE } from './palette';
+import { fontStyle, px } from './sizes';
 
 const TRACK_HEIGHT = 56;
 const TRACK_WIDTH = 280;

@@ -4,11 +4,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Router } from '@/router/addresses';
 import { showDialog } from '@/router/dialog_route';
 import { push } from '@/router/navigator';
-import { px } from '@/utils/screen';
 
-import { AppText, fontStyle } from './app_text';
+import { AppText } from './app_text';
 import { ButtonType, DialogButton, type DialogGradient } from './dialog_button';
+import { DialogCard } from './dialog_card';
 import { BLUE, BRAND_GRADIENT, CONSENT_LINK_BLUE, DIALOG_TEXT, INK, INK_14, WHITE } from './palette';
+import { fontStyle, px } from './sizes';
 
 export { ButtonType } from './dialog_button';
 
@@ -45,17 +46,19 @@ export function Tip({
   };
 
   return (
-    <View style={styles.tipCard}>
-      <AppText style={styles.title}>{title}</AppText>
-      <ScrollView style={styles.body} bounces alwaysBounceVertical>
-        {content}
-      </ScrollView>
-      <View style={styles.buttons}>
-        {_createButtom(cancelText, ButtonType.cancle)}
-        <View style={styles.gap} />
-        {_createButtom(confirmText, ButtonType.confirm)}
-      </View>
-    </View>
+    <DialogCard
+      height={744}
+      title={title}
+      buttons={
+        <View style={styles.buttons}>
+          {_createButtom(cancelText, ButtonType.cancle)}
+          <View style={styles.gap} />
+          {_createButtom(confirmText, ButtonType.confirm)}
+        </View>
+      }
+    >
+      {content}
+    </DialogCard>
   );
 }
 
@@ -159,16 +162,6 @@ export function AgainTipRichText() {
 }
 
 const styles = StyleSheet.create({
-  tipCard: {
-    width: px(596),
-    height: px(744),
-    maxWidth: '100%',
-    maxHeight: '100%',
-    padding: px(44),
-    borderRadius: px(24),
-    backgroundColor: WHITE,
-  },
-  title: { ...fontStyle(34, 48), fontWeight: '700', textAlign: 'center', marginBottom: px(20) },
   body: { flex: 1 },
   buttons: { flexDirection: 'row', marginTop: px(44) },
   gap: { width: px(24) },

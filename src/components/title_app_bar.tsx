@@ -3,15 +3,15 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ColorValue, type DimensionValue, type TextProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PICTURES } from '@/components/pictures';
 import { pop } from '@/router/navigator';
-import { assetSource } from '@/utils/default';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
-import { AppText, fontStyle } from './app_text';
+import { AppText } from './app_text';
 import { boundedText } from './card_text';
+import { fontStyle, px } from './sizes';
 
-const BACK_ICON = 'assets/img/ic-black-back.png';
+const BACK_ICON = PICTURES['assets/img/ic-black-back.png'];
 
 /** The size a bar takes; the screen's frame reserves exactly this. */
 export type PreferredSize = { width: DimensionValue; height: number };
@@ -70,7 +70,7 @@ export function TitleAppBar({
         <View style={styles.row}>
           {showBack ? (
             <Pressable style={styles.back} onPress={goBack} accessibilityRole="button" accessibilityLabel="返回">
-              <Image source={assetSource(BACK_ICON)} style={styles.backIcon} contentFit="fill" />
+              <Image source={BACK_ICON} style={styles.backIcon} contentFit="fill" />
             </Pressable>
           ) : (
             <View />

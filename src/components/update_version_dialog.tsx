@@ -1,14 +1,15 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CheckVersion } from '@/model/check_version';
 import { openInBrowser } from '@/platform/open_browser';
 import { showDialog } from '@/router/dialog_route';
-import { px } from '@/utils/screen';
 
-import { AppText, fontStyle } from './app_text';
+import { AppText } from './app_text';
 import { ButtonType, DialogButton, type DialogGradient } from './dialog_button';
-import { BRAND_GRADIENT, DIALOG_TEXT, WHITE } from './palette';
+import { DialogCard } from './dialog_card';
+import { BRAND_GRADIENT, DIALOG_TEXT } from './palette';
+import { fontStyle, px } from './sizes';
 
 /** What the dialog reads of the update check's answer. */
 export type VersionInfo = Pick<CheckVersion, 'latestVersionUrl' | 'forceUpdate' | 'latestVersionDescription'>;
@@ -70,21 +71,23 @@ export function UpdateVersionDialog({
   };
 
   return (
-    <View style={styles.card}>
-      <AppText style={styles.title}>{title}</AppText>
-      <ScrollView style={styles.body} bounces alwaysBounceVertical>
-        <AppText style={styles.description}>{info.latestVersionDescription ?? ''}</AppText>
-      </ScrollView>
-      {forced ? (
-        <View style={styles.forcedRow}>{_createButtom(confirmText, ButtonType.confirm)}</View>
-      ) : (
-        <View style={styles.row}>
-          {_createButtom(cancelText, ButtonType.cancle)}
-          <View style={styles.gap} />
-          {_createButtom(confirmText, ButtonType.confirm)}
-        </View>
-      )}
-    </View>
+    <DialogCard
+      height={444}
+      title={title}
+      buttons={
+        forced ? (
+          <View style={styles.forcedRow}>{_createButtom(confirmText, ButtonType.confirm)}</View>
+        ) : (
+          <View style={styles.row}>
+            {_createButtom(cancelText, ButtonType.cancle)}
+            <View style={styles.gap} />
+            {_createButtom(confirmText, ButtonType.confirm)}
+          </View>
+        )
+      }
+    >
+      <AppText style={styles.description}>{info.latestVersionDescription ?? ''}</AppText>
+    </DialogCard>
   );
 }
 
@@ -99,17 +102,6 @@ export function showUpdateVersionDialog(props: UpdateVersionDialogProps): Promis
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: px(596),
-    height: px(444),
-    maxWidth: '100%',
-    maxHeight: '100%',
-    padding: px(44),
-    borderRadius: px(24),
-    backgroundColor: WHITE,
-  },
-  title: { ...fontStyle(34, 48), fontWeight: '700', textAlign: 'center', marginBottom: px(20) },
-  body: { flex: 1 },
   description: { ...fontStyle(28, 40), color: DIALOG_TEXT },
   row: { flexDirection: 'row', marginTop: px(44) },
   forcedRow: { flexDirection: 'row', justifyContent: 'center', marginTop: px(44) },

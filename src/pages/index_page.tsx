@@ -1,10 +1,12 @@
 import * as Linking from 'expo-linking';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { BLACK_8A, BLUE, CONTROL_GREY, INK_A3, WHITE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import { AgainTipRichText, showTip, TipRichText } from '@/components/tips_model';
 import { showUpdateVersionDialog } from '@/components/update_version_dialog';
 import { TopicCategoryEntity, type TopicCategoryList } from '@/model/topic/topic_category_entity';
@@ -21,7 +23,7 @@ import * as app from '@/service/app/app';
 import * as topic_service from '@/service/topic/topic_service';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
-import { px } from '@/utils/screen';
+import { useNotifier } from '@/store/use_notifier';
 import { useMounted } from '@/utils/use_mounted';
 import { readToken } from '@/utils/token_store';
 import { isLogin, Util } from '@/utils/util';
@@ -35,22 +37,24 @@ type BarItem = { label: string; icon: ImageSourcePropType; activeIcon: ImageSour
 const BAR_ITEMS: readonly BarItem[] = [
   {
     label: '首页',
-    icon: require('../../assets/img/ic-n-shouye.png'),
-    activeIcon: require('../../assets/img/ic-x-shouye.png'),
+    icon: PICTURES['assets/img/ic-n-shouye.png'],
+    activeIcon: PICTURES['assets/img/ic-x-shouye.png'],
   },
   {
     label: '测评',
-    icon: require('../../assets/img/ic-n-ceping.png'),
-    activeIcon: require('../../assets/img/ic-x-ceping.png'),
+    icon: PICTURES['assets/img/ic-n-ceping.png'],
+    activeIcon: PICTURES['assets/img/ic-x-ceping.png'],
   },
   {
     label: '我的',
-    icon: require('../../assets/img/ic-n-wode.png'),
-    activeIcon: require('../../assets/img/ic-x-wode.png'),
+    icon: PICTURES['assets/img/ic-n-wode.png'],
+    activeIcon: PICTURES['assets/img/ic-x-wode.png'],
   },
 ];
 
 const ACCOUNT_KEYS = ['username', 'phone', 'userId', 'nickname', 'gender', 'pic', 'summary', 'city'] as const;
+
+const overlayOpen = (appInfo: AppInfo) => overlayShown(appInfo.modelShow, appInfo.isRecommend);
 
 const linkSource: LinkSource = {
   subscribe: (listener) => {
@@ -89,7 +93,9 @@ function BottomNavigationBarItem({
  * tab, and the start-up jobs (categories, links, account, version check, consent) of every fresh root screen.
  */
 export function IndexPage() {
-  const appInfo = Store.value(AppInfo);
+  const appInfo = Store.value(AppInfo, { listen: false });
+  // The root draws only the overlay from the store: a notification that leaves it as it was draws nothing here.
+  const showOverlay = useNotifier(appInfo, overlayOpen);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [list, setList] = useState<TopicCategoryList[] | null>([]);
@@ -169,12 +175,16 @@ export function IndexPage() {
     }
   }, []);
 
-  const showOverlay = overlayShown(appInfo.modelShow, appInfo.isRecommend);
-  const pages = [
-    <HomePage key="home" ref={homeKey} getTopicCategoryData={getTopicCategoryData} />,
-    <EvaluatePage key="evaluate" />,
-    <MePage key="me" ref={meKey} />,
-  ];
+  // The same elements at every draw, so the root's own changes (the overlay, the tab shown) leave the tabs as they
+  // are: a tab draws again only for what it reads itself.
+  const pages = useMemo(
+    () => [
+      <HomePage key="home" ref={homeKey} getTopicCategoryData={getTopicCategoryData} />,
+      <EvaluatePage key="evaluate" />,
+      <MePage key="me" ref={meKey} />,
+    ],
+    [getTopicCategoryData],
+  );
 
   return (
     <View style={styles.page}>

@@ -1,5 +1,5 @@
-import { useMemo, useRef } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { WHITE } from '@/components/palette';
@@ -12,6 +12,8 @@ import {
   type NavigationDecision,
 } from '@/utils/bridge/navigation';
 import { useBridgeController } from '@/utils/bridge/use_bridge_controller';
+
+import { LateNavigations } from './app_web_view_late';
 
 export type AppWebViewProps = {
   /** The address of the first page. */
@@ -52,6 +54,16 @@ export function AppWebView({
   });
   const loaded = useRef(false);
   const currentUrl = useRef<string | undefined>(undefined);
+  // Only Android's web view stops waiting for an answer; iOS's waits as long as it takes.
+  const [late] = useState(() => new LateNavigations());
+  const lateAnswers = () => Platform.OS === 'android';
+  // Whether the web view had a page to go back to at its last reported load.
+  const canGoBack = useRef(false);
+  const undo = () => {
+    if (!canGoBack.current) return;
+    late.wentBack();
+    ref.current?.goBack();
+  };
 
   const source = useMemo(() => ({ uri: url, headers: headers ?? {} }), [url, headers]);
   const intercept = onNavigation !== undefined;
@@ -73,8 +85,12 @@ export function AppWebView({
       injectedJavaScriptForMainFrameOnly
       onMessage={(event) => void controller.onMessage({ data: event.nativeEvent.data, url: event.nativeEvent.url })}
       onLoadStart={(event) => {
-        currentUrl.current = event.nativeEvent.url;
+        const { url: started } = event.nativeEvent;
+        currentUrl.current = started;
+        canGoBack.current = event.nativeEvent.canGoBack;
         controller.pageChanged();
+        // The web view loaded an address the app had refused (and maybe opened itself): it goes back.
+        if (lateAnswers() && late.loadStarted(started, !loaded.current)) undo();
       }}
       onLoad={() => controller.pageLoaded()}
       onLoadEnd={(event) => {
@@ -93,13 +109,22 @@ export function AppWebView({
         if (isInlineData(request.url)) return false;
         // A frame inside the page loads by the frame rule alone; the screen never sees its navigations.
         if (!isMainFrameNavigation(request)) return frameMayLoad(request.url);
-        if (!intercept && decideNavigation !== undefined) return decideNavigation(request);
-        const follow = followsNavigation(request, {
-          intercept,
-          initialLoadEnded: loaded.current,
-          currentUrl: currentUrl.current,
-          initialUrl: url,
-        });
+        const follow =
+          !intercept && decideNavigation !== undefined
+            ? decideNavigation(request)
+            : followsNavigation(request, {
+                intercept,
+                initialLoadEnded: loaded.current,
+                currentUrl: currentUrl.current,
+                initialUrl: url,
+              });
+        if (lateAnswers() && late.alreadyLoaded(request.url)) {
+          // Asked too late: the web view shows the address already. A page the screen takes over is not opened a
+          // second time (the web view keeps it); one the screen drops is undone.
+          if (!follow && !intercept) undo();
+          return follow || intercept;
+        }
+        if (lateAnswers()) late.answered(request.url, follow);
         if (!follow) navigation.current?.(request.url, controller);
         return follow;
       }}

@@ -1,8 +1,15 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { pickImage, type PickResult, type PictureSource } from '@/utils/pick_image';
+
 import { centreSquare, codeOf, type CropResult } from './crop_square';
 
 export type { CropResult } from './crop_square';
+
+/** The browser's file input, as for any other picture. */
+export function pickForCrop(source: PictureSource): Promise<PickResult> {
+  return pickImage(source);
+}
 
 /** The web build has no cropping screen: it takes the picture's centre square. */
 export async function cropSquare(path: string): Promise<CropResult> {
@@ -15,3 +22,6 @@ export async function cropSquare(path: string): Promise<CropResult> {
     return { kind: 'failed', code: codeOf(error) };
   }
 }
+
+/** The web build's pictures are no files of the app's: nothing to remove. */
+export function discardPictureFiles(..._uris: string[]): void {}

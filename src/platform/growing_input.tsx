@@ -1,5 +1,7 @@
 import React from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import type { TextInputProps } from 'react-native';
+
+import { AppTextInput } from '@/components/app_text_input';
 
 export type GrowingInputProps = Omit<TextInputProps, 'multiline' | 'numberOfLines'> & {
   /** The height of one line of its text, in logical pixels. */
@@ -14,7 +16,7 @@ export type GrowingInputProps = Omit<TextInputProps, 'multiline' | 'numberOfLine
  */
 export function GrowingInput({ lineHeight, maxLines, style, ...props }: GrowingInputProps) {
   return (
-    <TextInput
+    <AppTextInput
       {...props}
       multiline
       scrollEnabled

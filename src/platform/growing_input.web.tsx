@@ -1,5 +1,7 @@
 import React, { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
+
+import { AppTextInput } from '@/components/app_text_input';
 
 import type { GrowingInputProps } from './growing_input';
 
@@ -30,7 +32,7 @@ export function GrowingInput({ lineHeight, maxLines, style, value, ...props }: G
   }, [value, lineHeight, maxLines]);
   // One row is the text area's own height; the effect above sets the one the text needs.
   return (
-    <TextInput {...props} ref={field} value={value} multiline numberOfLines={1} style={[style, styles.noOutline]} />
+    <AppTextInput {...props} ref={field} value={value} multiline numberOfLines={1} style={[style, styles.noOutline]} />
   );
 }
 

@@ -1,4 +1,4 @@
-import { navigationRef, push } from '@/router/navigator';
+import { navigationRef, pushNamed } from '@/router/navigator';
 import { setLogging } from '@/utils/log';
 
 /**
@@ -8,7 +8,7 @@ import { setLogging } from '@/utils/log';
  */
 export interface E2eHooks {
   /** Opens any route, also before a screen that opens it exists: while the app starts, once it is ready. */
-  push: typeof push;
+  push: typeof pushNamed;
   setLogging: typeof setLogging;
   /** The names of the routes on the stack, bottom first, as the navigator holds them now. */
   routes: () => string[];
@@ -26,12 +26,12 @@ declare global {
  * The app's `push` drops a route while the navigator is not ready; a test's push may come that early (the
  * hooks are there before the app has started), so it waits for the navigator instead, in the order made.
  */
-const pushWhenReady: typeof push = (name, args) => {
-  if (navigationRef.isReady()) return push(name, args);
+const pushWhenReady: typeof pushNamed = (name, args) => {
+  if (navigationRef.isReady()) return pushNamed(name, args);
   return new Promise((resolve) => {
     const unsubscribe = navigationRef.addListener('ready', () => {
       unsubscribe();
-      resolve(push(name, args));
+      resolve(pushNamed(name, args));
     });
   });
 };

@@ -1,23 +1,26 @@
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-export type LineCounterProps = {
-  text: string;
-  /** The style the text is shown with: font, size and line height must be the same. */
-  style: StyleProp<TextStyle>;
-  /** The width the text is shown in, in logical pixels. */
-  width: number;
-  /** How many lines the whole text takes at that width. */
-  onLines: (lines: number) => void;
-};
+import { layoutKey, type LineCounterProps } from './line_count';
 
-/** Lays a text out unseen, without a line limit, and reports how many lines it takes. */
+export type { LineCounterProps } from './line_count';
+
+/**
+ * Lays a text out unseen, without a line limit, and reports how many lines it takes. A text under a hidden
+ * view (a tab out of sight) is not laid out, so no report comes until it is shown; a report without lines is
+ * no count either, nor is a box without width laid out at all.
+ */
 export function LineCounter({ text, style, width, onLines }: LineCounterProps) {
+  if (!(width > 0)) return null;
   return (
     <Text
+      key={layoutKey(text, width)}
       allowFontScaling={false}
       style={[style, styles.unseen, { width }]}
-      onTextLayout={(e) => onLines(e.nativeEvent.lines.length)}
+      onTextLayout={(e) => {
+        const lines = e.nativeEvent.lines.length;
+        if (lines > 0) onLines(lines);
+      }}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       testID="line-counter"

@@ -38,7 +38,7 @@ export function showDialog<T = unknown>(
     options: { dismissible: true, align: 'center', barrierColor: BLACK_8A, ...options },
   });
   // The entry goes with the route's screen (see DialogScreen), so the card is still drawn while it fades out.
-  return push<T>(DIALOG_ROUTE, { dialogId });
+  return push<typeof DIALOG_ROUTE, T>(DIALOG_ROUTE, { dialogId });
 }
 
 export const dialogScreenOptions: NativeStackNavigationOptions = {

@@ -6,7 +6,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-/** The argument map of a route push. */
+import type { ArgsParam, RouteName } from './route_map';
+
+/** The argument map of a route push, as the screens' builders read it. */
 export type RouteArgs = Record<string, unknown>;
 
 /** Params of every stack route: the caller's arguments plus the id under which the pusher waits for a result. */
@@ -15,9 +17,9 @@ export type StackParamList = Record<string, RouteParams | undefined>;
 
 export const RESULT_KEY = '__resultId';
 /** The route name that stands in for every name the route table does not hold. */
-export const ROOT_ROUTE = '/root';
+export const ROOT_ROUTE = '/root' satisfies RouteName;
 /** The stack route that carries every dialog and sheet; it is the stack's own, never one of the table's. */
-export const DIALOG_ROUTE = '__dialog';
+export const DIALOG_ROUTE = '__dialog' satisfies RouteName;
 
 /** The navigation container's ref: lets code outside views navigate. */
 export const navigationRef = createNavigationContainerRef<StackParamList>();
@@ -67,10 +69,18 @@ function topRoute(): { key: string; params?: RouteParams } | undefined {
 }
 
 /**
- * Pushes `name` with optional arguments. Resolves with the value the screen closes with through `pop(result)`,
- * or `undefined` when it is closed otherwise (back key, gesture, replaced or removed by a reset).
+ * Pushes `name` with the arguments its route takes. Resolves with the value the screen closes with through
+ * `pop(result)`, or `undefined` when it is closed otherwise (back key, gesture, replaced or removed by a reset).
  */
-export function push<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+export function push<N extends RouteName, T = unknown>(name: N, ...args: ArgsParam<N>): Promise<T | undefined> {
+  return pushNamed<T>(name, args[0]);
+}
+
+/**
+ * `push` for a name and arguments that come from outside the app's code (the browser tests' hook), unchecked:
+ * a name outside the table opens the root screen, and the screen's builder reads the arguments tolerantly.
+ */
+export function pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
   const { params, result } = withResult<T>(args);
   navigationRef.dispatch(StackActions.push(target(name), params));
@@ -78,17 +88,20 @@ export function push<T = unknown>(name: string, args?: RouteArgs): Promise<T | u
 }
 
 /** Replaces the top route with `name`; the replaced route's pusher gets no value. */
-export function pushReplacement<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+export function pushReplacement<N extends RouteName, T = unknown>(
+  name: N,
+  ...args: ArgsParam<N>
+): Promise<T | undefined> {
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
-  const { params, result } = withResult<T>(args);
+  const { params, result } = withResult<T>(args[0]);
   navigationRef.dispatch(StackActions.replace(target(name), params));
   return result;
 }
 
 /** Removes every route and shows `name` alone: the way back to a clean start. */
-export function pushAndRemoveAll(name: string, args?: RouteArgs): void {
+export function pushAndRemoveAll<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target(name), params: args }] }));
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target(name), params: args[0] }] }));
 }
 
 /**

@@ -10,6 +10,7 @@ import { PersonType, UserLisType } from '@/utils/util';
 
 import { lazyScreen } from './lazy_screen';
 import type { RouteArgs } from './navigator';
+import type { TableRouteName } from './route_map';
 import { argsOf, readBool, readEnum, readIdText, readInstance, readInt, readMarker, readText } from './route_args';
 
 // The addresses live in their own module, which loads no screen; they are still reached here too.
@@ -103,8 +104,9 @@ const VisitUserinfoPage = lazyScreen('VisitUserinfoPage', () =>
 );
 
 /**
- * Every named screen of the app. Builders only read their keys (values of another type count as absent, ids
- * may also come as decimal text) and construct a new screen; screens load their data themselves.
+ * Every named screen of the app, one for each name of the route map. Builders only read their keys (values of
+ * another type count as absent, ids may also come as decimal text) and construct a new screen; screens load their
+ * data themselves.
  */
 export const routes: Readonly<Record<string, RouteBuilder>> = Object.freeze({
   '/root': none(() => el(IndexPage)),
@@ -190,9 +192,9 @@ export const routes: Readonly<Record<string, RouteBuilder>> = Object.freeze({
     const a = argsOf(args);
     return el(WebView, { title: readText(a, 'title'), url: readText(a, 'url') });
   },
-});
+} satisfies Record<TableRouteName, RouteBuilder>);
 
 /** Whether `name` is a route of the table: exact, case-sensitive, and never a name inherited by objects. */
-export function isRouteName(name: string): boolean {
+export function isRouteName(name: string): name is TableRouteName {
   return Object.prototype.hasOwnProperty.call(routes, name);
 }

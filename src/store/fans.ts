@@ -18,8 +18,11 @@ export class FansAndFollowers extends ChangeNotifier {
   fansOwner: string | null = null;
   followerOwner: string | null = null;
 
-  /** Keeps the fans rows when they are `owner`'s, otherwise empties them for `owner`; does not notify. */
-  useFansOf(owner: string): void {
+  /**
+   * Makes the fans list `owner`'s: its rows stay when they are already `owner`'s, otherwise it starts empty for
+   * `owner`. It does not notify.
+   */
+  switchFansTo(owner: string): void {
     if (this.fansOwner === owner) return;
     this.fansOwner = owner;
     this.fansList = [];
@@ -27,7 +30,7 @@ export class FansAndFollowers extends ChangeNotifier {
   }
 
   /** The same for the user-list rows. */
-  useFollowersOf(owner: string): void {
+  switchFollowersTo(owner: string): void {
     if (this.followerOwner === owner) return;
     this.followerOwner = owner;
     this.followerList = [];

@@ -1,5 +1,5 @@
 import { showToast } from '@/components/toast';
-import { cropSquare, type CropResult } from '@/platform/cropper';
+import { cropSquare, discardPictureFiles, pickForCrop, type CropResult } from '@/platform/cropper';
 import type { UploadPart } from '@/utils/request/dio_util';
 
 import { discardLostResult, pickFailureToast, pickImage, type PictureSource } from './pick_image';
@@ -24,25 +24,45 @@ function failed(source: PictureSource, code: string): PreparedPicture {
   return { kind: 'stopped' };
 }
 
+type PrepareOptions = { crop?: boolean; afterSized?: () => void };
+
 /**
  * One picture from the camera or the album, optionally cropped to a square, compressed into a file of its own
  * and named `prefix` + its extension. Refused access shows the source's text, an unreadable picture
- * "图片格式不支持"; cancelling ends quietly. The caller deletes `image` once the upload is done.
+ * "图片格式不支持"; cancelling ends quietly. The caller deletes `image` once the upload is done; the picker's and
+ * the cropper's files are gone by then, removed as soon as the compressed copy exists or the attempt stops.
  */
 export async function preparePicture(
   source: PictureSource,
   prefix: string,
-  { crop = false, afterSized }: { crop?: boolean; afterSized?: () => void } = {},
+  options: PrepareOptions = {},
 ): Promise<PreparedPicture> {
-  const picked = await pickImage(source);
+  const used: string[] = [];
+  try {
+    return await prepare(source, prefix, options, used);
+  } finally {
+    discardPictureFiles(...used);
+  }
+}
+
+/** `preparePicture`, listing in `used` the picker's and the cropper's files as they come. */
+async function prepare(
+  source: PictureSource,
+  prefix: string,
+  { crop = false, afterSized }: PrepareOptions,
+  used: string[],
+): Promise<PreparedPicture> {
+  const picked = crop ? await pickForCrop(source) : await pickImage(source);
   if (picked.kind === 'failed') return failed(source, picked.code);
   if (picked.kind === 'cancelled') return { kind: 'stopped' };
+  used.push(picked.uri);
   let uri = picked.uri;
   if (crop) {
     const cropped: CropResult = await cropSquare(uri);
     if (cropped.kind === 'failed') return failed(source, cropped.code);
     if (cropped.kind === 'cancelled') return { kind: 'stopped' };
     uri = cropped.uri;
+    used.push(uri);
   }
   const image = await sizeImage(uri);
   if (image === null) {

@@ -1,7 +1,6 @@
-import { Directory, File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
-import { Platform } from 'react-native';
 
+import { dropSizedImage, keepSizedImage } from '@/platform/sized_image_file';
 import { Util } from '@/utils/util';
 
 /** A compressed picture, in a file of its own. */
@@ -16,8 +15,6 @@ const QUALITY = 0.94;
 const MIN_WIDTH = 1920;
 const MIN_HEIGHT = 1080;
 const DEFAULT_EXTENSION = '.jpg';
-
-let sequence = 0;
 
 /** The path of an address, without its query or fragment. */
 function pathOf(uri: string): string {
@@ -49,34 +46,6 @@ async function compress(uri: string): Promise<string> {
   return saved.uri;
 }
 
-/** A fresh file name, so that two compressions never share a file. */
-function uniqueName(extension: string): string {
-  sequence += 1;
-  return `evaluation-image-${Date.now().toString(36)}-${sequence}${extension}`;
-}
-
-function placeInImageFolder(savedUri: string, extension: string): string {
-  const source = new File(savedUri);
-  try {
-    const folder = new Directory(Paths.cache, 'image');
-    folder.create({ intermediates: true, idempotent: true });
-    const target = new File(folder, uniqueName(extension));
-    source.moveSync(target);
-    return target.uri;
-  } catch (error) {
-    removeQuietly(source);
-    throw error;
-  }
-}
-
-function removeQuietly(file: File): void {
-  try {
-    if (file.exists) file.delete();
-  } catch {
-    // Nothing to do: the cache directory is the platform's to clear.
-  }
-}
-
 /**
  * Recompresses a picked picture as a JPEG (quality 94, at most about 1920 × 1080) into a new file of the cache
  * directory's "image" folder. Resolves with the file, or null when the picture cannot be read or written.
@@ -85,10 +54,7 @@ function removeQuietly(file: File): void {
 export async function sizeImage(uri: string): Promise<SizedImage | null> {
   const extension = pictureExtension(uri) ?? DEFAULT_EXTENSION;
   try {
-    const saved = await compress(uri);
-    // The web build has no file system: the compressor's own blob address is already unique.
-    if (Platform.OS === 'web') return { uri: saved, extension };
-    return { uri: placeInImageFolder(saved, extension), extension };
+    return { uri: keepSizedImage(await compress(uri), extension), extension };
   } catch {
     return null;
   }
@@ -96,9 +62,5 @@ export async function sizeImage(uri: string): Promise<SizedImage | null> {
 
 /** Deletes a compressed picture; a file that is already gone is not an error. */
 export function deleteSizedImage(image: SizedImage): void {
-  if (Platform.OS === 'web') {
-    if (image.uri.startsWith('blob:')) URL.revokeObjectURL(image.uri);
-    return;
-  }
-  removeQuietly(new File(image.uri));
+  dropSizedImage(image.uri);
 }

@@ -229,7 +229,7 @@ export async function isLogin({
   if (token !== null && token !== '') return true;
   if (!toLoginPage) return false;
   if (openGate === undefined) {
-    const gate = push<unknown>('/loginPage', { isFromIndex: isFromIndexPage }).finally(() => {
+    const gate = push('/loginPage', { isFromIndex: isFromIndexPage }).finally(() => {
       if (openGate === gate) openGate = undefined;
     });
     openGate = gate;

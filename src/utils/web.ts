@@ -10,7 +10,7 @@ import * as user from '@/service/user/user';
 import { Store } from '@/store/index';
 import { AppInfo } from '@/store/app_info';
 import { noAnswer, type BridgeController, type NoAnswer } from '@/utils/bridge/bridge_controller';
-import { discardLostResult, pickFailureToast, pickImage, type PictureSource } from '@/utils/pick_image';
+import { discardLostResult, discardPicked, pickFailureToast, pickImage, type PictureSource } from '@/utils/pick_image';
 import { deleteSizedImage, sizeImage } from '@/utils/size_image';
 import { isLogin } from '@/utils/util';
 import { logInfo } from '@/utils/log';
@@ -75,6 +75,8 @@ async function uploadPicture(source: PictureSource): Promise<unknown> {
   }
   if (picked.kind === 'cancelled') return null;
   const image = await sizeImage(picked.uri);
+  // The compressed copy is what goes up: the picker's own copy is no longer needed.
+  discardPicked(picked.uri);
   if (image === null) {
     showToast(UNSUPPORTED_PICTURE);
     return null;

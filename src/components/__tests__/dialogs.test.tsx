@@ -10,7 +10,7 @@ import { AgainTipRichText, showConfirmTip, showTip, TipRichText } from '@/compon
 import { downloadAddress, showUpdateVersionDialog, type VersionInfo } from '@/components/update_version_dialog';
 import { Router } from '@/router/addresses';
 import { DIALOG_ROUTE } from '@/router/dialog_route';
-import { pop, push } from '@/router/navigator';
+import { pop, pushNamed } from '@/router/navigator';
 
 import { openWith, press, pressBack, renderScreens, routeNames } from '../../../test/screen_harness';
 
@@ -68,7 +68,7 @@ describe('CustomDialog', () => {
 
   it('an action that closes the screen leaves the screen below and no dialog', async () => {
     await act(async () => {
-      void push('/second');
+      void pushNamed('/second');
     });
     await openWith(() => showCustomDialog({ title: 'q', content: 'q', onConfirm: () => pop() }));
     await press(screen.getByText('确认'));

@@ -3,9 +3,10 @@ import React from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { EmptyWidget } from '@/pages/me/components/empty_widget';
+import { EmptyWidget } from '@/components/empty_widget';
+import { PICTURES } from '@/components/pictures';
 import { LoadingWidget } from '@/components/loading_widget';
-import { WithoutNetworkWidget } from '@/pages/me/components/without_network_widget';
+import { WithoutNetworkWidget } from '@/components/without_network_widget';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -17,7 +18,7 @@ describe('placeholders', () => {
     const box = screen.getByTestId('loading-widget');
     expect(box).toHaveStyle({ flex: 1, alignItems: 'center', justifyContent: 'center' });
     const [picture] = box.children as ReactTestInstance[];
-    expect(picture.props.source).toEqual(require('../../../assets/img/loading.gif'));
+    expect(picture.props.source).toEqual(PICTURES['assets/img/loading.gif']);
   });
 
   it.each(['暂无内容', '暂无关注内容', ''])('EmptyWidget shows exactly %j', (text) => {

@@ -10,13 +10,13 @@ import { HeadImage } from '@/components/head_image';
 import { HeadSculpture } from '@/components/head_sculpture';
 import { ImageSquWidget } from '@/components/image_squ_widget';
 import { WHITE } from '@/components/palette';
+import { assetSource, DefaultImage, PICTURES } from '@/components/pictures';
 import { Radio, turnedGradient } from '@/components/radio';
+import { px } from '@/components/sizes';
 import { TabAppBar } from '@/components/tab_app_bar';
 import { slideDuration, Tabulous } from '@/components/tabulous';
 import { TitleAppBar, titleBarHeight } from '@/components/title_app_bar';
 import { pop } from '@/router/navigator';
-import { assetSource, DefaultImage } from '@/utils/default';
-import { px } from '@/utils/screen';
 
 jest.mock('@/router/navigator', () => ({ ...jest.requireActual('@/router/navigator'), pop: jest.fn(() => true) }));
 
@@ -280,7 +280,7 @@ describe('pictures', () => {
     expect(prefetch.mock.calls).toEqual([['https://cdn.example.cn/cover.png', 'disk']]);
     expect(first).toEqual({
       network: { uri: 'https://cdn.example.cn/cover.png' },
-      fallback: assetSource('assets/img/bg-head.png'),
+      fallback: PICTURES['assets/img/bg-head.png'],
     });
     finish(true);
   });

@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { BRAND_GRADIENT_47, WHITE } from '@/components/palette';
-import { px } from '@/utils/screen';
-import { setLineHeight } from '@/utils/util';
+import { fontStyle, px } from '@/components/sizes';
 
 import { Arrow, Finished, Ring } from './glyphs';
 import type { Indicator, IndicatorReport, IndicatorSide } from './indicator';
@@ -40,7 +39,6 @@ export function BlueIndicatorView({ side, report, texts, textColor, colors }: Bl
   const header = side === 'header';
   const text = showText(texts, report);
   const column = iconColumn(report);
-  const fontSize = px(28);
 
   return (
     // Both boxes sit on the far edge of their area, so a short pull opens only the band's outer part and the
@@ -59,10 +57,7 @@ export function BlueIndicatorView({ side, report, texts, textColor, colors }: Bl
             ))}
         </View>
         <View style={[styles.part3, header ? { height: px(72) } : null, styles.textPart]}>
-          <Text
-            allowFontScaling={false}
-            style={[{ color: textColor, fontSize }, header ? { lineHeight: fontSize * setLineHeight(28, 40) } : null]}
-          >
+          <Text allowFontScaling={false} style={[{ color: textColor }, header ? fontStyle(28, 40) : fontStyle(28)]}>
             {text}
           </Text>
         </View>

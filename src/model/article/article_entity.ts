@@ -1,3 +1,5 @@
+import { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
+
 import {
   anyValue,
   bool,
@@ -11,7 +13,6 @@ import {
   type Init,
   type Json,
 } from '../json';
-import { EvalProductEntity } from '../evaluate/eval_product_entity';
 
 /** The standpoint of a topic that an article takes. */
 export class ArgumentEntity extends JsonRecord {

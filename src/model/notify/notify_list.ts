@@ -1,5 +1,6 @@
+import { ContentUser } from '@/model/reply/comment_entity';
+
 import { bool, integer, JsonRecord, list, record, text, type Fields, type Init } from '../json';
-import { ContentUser } from '../reply/comment_entity';
 
 /** The comment of a comment notice. */
 export class ContentComment extends JsonRecord {

@@ -11,11 +11,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { LoadingLayer } from '@/components/loading_layer';
 import { PagedRefreshList } from '@/components/paged_list';
 import { INK_8E, PAGE_GREY, SKY_BLUE, WHITE, WHITE_8E } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import { usePagedRows } from '@/components/use_paged_rows';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { ErrorEntity, isErrorEntity } from '@/model/error_entity';
@@ -25,13 +27,12 @@ import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
 import * as evaluate from '@/service/evaluate/evaluate';
 import { copyLink } from '@/utils/copy_link';
 import { FAILED, type Fetched, type PageQuery } from '@/utils/paging';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { ProductCover } from './components/product_cover';
 import { headLook, productPageRule, shareLink, type HeadLook, type ProductPage } from './logic/eval_pro';
 
-const background = require('../../../assets/img/evaluation-product-bg.png');
+const background = PICTURES['assets/img/evaluation-product-bg.png'];
 
 /** The background picture's height per unit of width. */
 const BACKGROUND_RATIO = 560 / 750;

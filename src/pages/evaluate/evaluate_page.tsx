@@ -1,39 +1,25 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EmptyWidget } from '@/components/empty_widget';
 import { ListHolder } from '@/components/list_holder';
 import { NetworkBody } from '@/components/paged_list';
 import { BLACK, BLUE, PAGE_GREY, WHITE } from '@/components/palette';
 import { useRefreshController } from '@/components/refresh_list';
 import { TabAppBar } from '@/components/tab_app_bar';
-import type { ArticleEntity } from '@/model/article/article_entity';
 import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
-import { EmptyWidget } from '@/pages/me/components/empty_widget';
 import { Router } from '@/router/addresses';
 import { push } from '@/router/navigator';
 import * as evaluate from '@/service/evaluate/evaluate';
 import { useNotifier } from '@/store/use_notifier';
-import { px } from '@/utils/screen';
 import * as util from '@/utils/util';
 
-import { EvaluateHome } from './logic/evaluate_home';
+import { EvaluateHome, evaluateRows, type EvaluateRow as Row } from './logic/evaluate_home';
 import { ProductHorizontalList } from './components/product_horizontal_list';
 import { ProductTab } from './components/product_tab';
 
 /** Length of the scroll back to the top after a category change. */
 const SCROLL_TOP_MS = 1000;
-
-type Row = { kind: 'products' } | { kind: 'noReviews' } | { kind: 'review'; article: ArticleEntity };
-
-/** The list's rows: the product card, then the reviews, which show only while the category has products. */
-export function evaluateRows(home: Pick<EvaluateHome, 'productList' | 'evaluationList'>): Row[] {
-  const rows: Row[] = [{ kind: 'products' }];
-  if ((home.productList ?? []).length === 0) return rows;
-  const reviews = home.evaluationList ?? [];
-  if (reviews.length === 0) return [...rows, { kind: 'noReviews' }];
-  return [...rows, ...reviews.map((article): Row => ({ kind: 'review', article }))];
-}
 
 /** The write button: a signed-in user opens the editor for a new review. */
 async function writeReview(): Promise<void> {
@@ -45,7 +31,6 @@ async function writeReview(): Promise<void> {
  * keeps one alive as its second tab; the route "/evlauatePage" builds an independent one.
  */
 export function EvaluatePage() {
-  const insets = useSafeAreaInsets();
   const refreshController = useRefreshController();
   const [list] = useState(() => new ListHolder<Row>());
   const [home] = useState(
@@ -97,8 +82,6 @@ export function EvaluatePage() {
   return (
     <View style={styles.page} testID="evaluate-page">
       <TabAppBar
-        preferredSize={{ width: '100%', height: px(88) + insets.top }}
-        top={insets.top}
         color={PAGE_GREY}
         child={
           hidden ? (

@@ -3,15 +3,15 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PAGE_GREY, WHITE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
 import { SelectPictureSheet, showUnSafeAreaDialog } from '@/components/select_picture_sheet';
+import { px } from '@/components/sizes';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { AppWebView } from '@/platform/app_web_view';
 import { pop } from '@/router/navigator';
 import type { BridgeController } from '@/utils/bridge/bridge_controller';
 import type { NavigationRequest } from '@/utils/bridge/navigation';
-import { assetSource } from '@/utils/default';
 import { logInfo, pageText } from '@/utils/log';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 import { initController, noAnswer, useWebContext } from '@/utils/web';
 
@@ -35,7 +35,7 @@ export type ContentDetailProps = {
   isPass: boolean;
 };
 
-const MORE_ICON = assetSource('assets/img/ic-black-more.png');
+const MORE_ICON = PICTURES['assets/img/ic-black-more.png'];
 
 /** A choice sheet of text rows; resolves with the chosen row's index, or nothing when dismissed. */
 function chooseRow(rows: readonly string[]): Promise<number | undefined> {

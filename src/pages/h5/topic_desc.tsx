@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK, PAGE_GREY, WHITE } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import { TitleAppBar } from '@/components/title_app_bar';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 export type TopicDescProps = {

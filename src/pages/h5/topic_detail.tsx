@@ -11,7 +11,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
-import { PlaceholderText } from '@/pages/me/components/empty_widget';
+import { PlaceholderText } from '@/components/empty_widget';
+import { PICTURES } from '@/components/pictures';
+import { px } from '@/components/sizes';
 import { ListHolder } from '@/components/list_holder';
 import { LoadingLayer } from '@/components/loading_layer';
 import { PagedRefreshList } from '@/components/paged_list';
@@ -24,8 +26,6 @@ import * as articles_service from '@/service/articles/articles_service';
 import * as topic_service from '@/service/topic/topic_service';
 import { useNotifier } from '@/store/use_notifier';
 import { copyLink } from '@/utils/copy_link';
-import { assetSource } from '@/utils/default';
-import { px } from '@/utils/screen';
 import { isLogin, Util } from '@/utils/util';
 
 import { TopicHead } from './components/topic_head';
@@ -54,7 +54,7 @@ function EmptyWidget() {
   const side = px(280);
   return (
     <View style={[styles.empty, { marginVertical: px(80) }]}>
-      <Image source={assetSource('assets/img/no-thing.png')} style={{ width: side, height: side }} />
+      <Image source={PICTURES['assets/img/no-thing.png']} style={{ width: side, height: side }} />
       <PlaceholderText>暂无内容</PlaceholderText>
     </View>
   );

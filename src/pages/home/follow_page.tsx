@@ -1,8 +1,9 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
-import { EmptyWidget } from '@/pages/me/components/empty_widget';
+import { AppText } from '@/components/app_text';
+import { EmptyWidget } from '@/components/empty_widget';
+import { fontStyle, px } from '@/components/sizes';
 import { useNetworkViews } from '@/components/network_views';
 import { NetworkBody } from '@/components/paged_list';
 import { INK, PAGE_GREY } from '@/components/palette';
@@ -10,7 +11,6 @@ import { usePagedRows } from '@/components/use_paged_rows';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import type { UserEntity } from '@/model/user/user_entity';
 import type { FollowPageHandle } from '@/pages/index/logic/handles';
-import { px } from '@/utils/screen';
 import { useLatest } from '@/utils/use_latest';
 
 import { FollowContentList } from './components/follow_content_list';

@@ -1,14 +1,13 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK, INK_AD, PAGE_GREY } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import { TabAppBar } from '@/components/tab_app_bar';
 import type { FollowPageHandle, HomePageHandle, RecommendPageHandle } from '@/pages/index/logic/handles';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
-import { px } from '@/utils/screen';
 
 import { FollowPage } from './follow_page';
 import { FOLLOW_TAB, HomeTabs, RECOMMEND_TAB } from './logic/home_tab';
@@ -24,7 +23,6 @@ const LABELS = ['关注', '推荐'] as const;
 /** 首页: the "关注" and "推荐" feeds under one tab bar, both kept alive. */
 export const HomePage = forwardRef<HomePageHandle, HomePageProps>(function HomePage({ getTopicCategoryData }, ref) {
   const appInfo = Store.value(AppInfo, { listen: false });
-  const insets = useSafeAreaInsets();
   const recommendKey = useRef<RecommendPageHandle | null>(null);
   const followKey = useRef<FollowPageHandle | null>(null);
   const [currentTab, setCurrentTab] = useState(RECOMMEND_TAB);
@@ -38,12 +36,18 @@ export const HomePage = forwardRef<HomePageHandle, HomePageProps>(function HomeP
       }),
   );
   useImperativeHandle(ref, () => ({ recommendKey }), []);
+  // The same elements at every draw: the switch between the feeds draws the labels, not the feeds.
+  const feeds = useMemo(
+    () => ({
+      follow: <FollowPage ref={followKey} />,
+      recommend: <RecommendPage ref={recommendKey} getTopicCategoryData={getTopicCategoryData} />,
+    }),
+    [getTopicCategoryData],
+  );
 
   return (
     <View style={styles.page} testID="home-page">
       <TabAppBar
-        preferredSize={{ width: '100%', height: px(88) + insets.top }}
-        top={insets.top}
         color={PAGE_GREY}
         child={
           <View style={styles.labels} accessibilityRole="tablist">
@@ -66,12 +70,8 @@ export const HomePage = forwardRef<HomePageHandle, HomePageProps>(function HomeP
         }
       />
       <View style={styles.body}>
-        <View style={[styles.fill, currentTab !== FOLLOW_TAB && styles.hidden]}>
-          <FollowPage ref={followKey} />
-        </View>
-        <View style={[styles.fill, currentTab !== RECOMMEND_TAB && styles.hidden]}>
-          <RecommendPage ref={recommendKey} getTopicCategoryData={getTopicCategoryData} />
-        </View>
+        <View style={[styles.fill, currentTab !== FOLLOW_TAB && styles.hidden]}>{feeds.follow}</View>
+        <View style={[styles.fill, currentTab !== RECOMMEND_TAB && styles.hidden]}>{feeds.recommend}</View>
       </View>
     </View>
   );

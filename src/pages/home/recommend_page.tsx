@@ -9,7 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { EmptyWidget } from '@/pages/me/components/empty_widget';
+import { EmptyWidget } from '@/components/empty_widget';
+import { px } from '@/components/sizes';
 import { useNetworkViews } from '@/components/network_views';
 import { NetworkBody } from '@/components/paged_list';
 import { PAGE_GREY, WHITE } from '@/components/palette';
@@ -21,7 +22,6 @@ import type { MenuTabHandle, RecommendPageHandle } from '@/pages/index/logic/han
 import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
-import { px } from '@/utils/screen';
 import { useLatest } from '@/utils/use_latest';
 
 import { animateScroll, bounceOut, ease } from './logic/animate_scroll';

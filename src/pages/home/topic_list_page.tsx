@@ -3,26 +3,26 @@ import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { LoadingLayer } from '@/components/loading_layer';
 import { PagedRefreshList } from '@/components/paged_list';
 import { INK, INK_51, INK_8E, INK_8F, PAGE_GREY, WHITE } from '@/components/palette';
+import { DefaultImage, PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import { Tabulous } from '@/components/tabulous';
 import { usePagedRows } from '@/components/use_paged_rows';
 import type { TopicEntity, TopicListEntity } from '@/model/topic/topic_list_entity';
 import { TopicHead } from '@/pages/h5/components/topic_head';
 import { push } from '@/router/navigator';
-import { DefaultImage } from '@/utils/default';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { animateScroll, bounceOut } from './logic/animate_scroll';
 import { fetchTopics, topicListRule, topicListServices, type TopicListServices } from './logic/topic_list_feed';
 
-const background = require('../../../assets/img/topic-list-bg.png');
-const nextArrow = require('../../../assets/img/ic-next.png');
+const background = PICTURES['assets/img/topic-list-bg.png'];
+const nextArrow = PICTURES['assets/img/ic-next.png'];
 
 /** 全部话题: every topic, hottest or newest first, each row opening its topic. */
 export function topicListpage({ services = topicListServices }: { services?: TopicListServices } = {}) {

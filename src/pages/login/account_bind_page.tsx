@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK, INK_52, INK_8F, WHITE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import { push } from '@/router/navigator';
-import { assetSource } from '@/utils/default';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { FormScreen } from './components/login_widgets';
@@ -29,11 +29,11 @@ export function AccountBindPage() {
 
   const _Item = ({ type }: { type: AccountType }) => (
     <Pressable accessibilityRole="button" style={styles.item} onPress={() => void clickItem(type)}>
-      <Image source={assetSource('assets/img/ic-c-shouji.png')} style={styles.icon} />
+      <Image source={PICTURES['assets/img/ic-c-shouji.png']} style={styles.icon} />
       <AppText style={styles.label}>手机号</AppText>
       <View style={styles.fill} />
       <AppText style={styles.value}>{maskBoundPhone(boundPhone)}</AppText>
-      <Image source={assetSource('assets/img/ic-arr.png')} style={styles.arrow} />
+      <Image source={PICTURES['assets/img/ic-arr.png']} style={styles.arrow} />
     </Pressable>
   );
 

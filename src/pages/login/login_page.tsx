@@ -61,7 +61,7 @@ export function LoginPage({ isFromIndex }: LoginPageProps) {
       // The number stored is the one this request signs in, whatever the field holds when the answer comes.
       const sentPhone = phone;
       const params = loginParams(form);
-      const request = isCodeLogin ? user.mobileLoginIn(params) : user.passwordLoginIn(params);
+      const request = 'verificationCode' in params ? user.mobileLoginIn(params) : user.passwordLoginIn(params);
       const answer = await signIn(request, sentPhone, appInfo, isOpen);
       if (answer === null) return;
       timerProvider.cancelLoginCodeTime();

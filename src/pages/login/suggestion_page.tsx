@@ -1,13 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
+import { AppTextInput } from '@/components/app_text_input';
 import { Button } from '@/components/button';
 import { ImageSquWidget } from '@/components/image_squ_widget';
 import { KeyboardAwareScrollView } from '@/components/keyboard_avoiding';
 import { INK, INK_2E, INK_8F, PAGE_GREY, WHITE } from '@/components/palette';
 import { SelectPictureSheet, showUnSafeAreaDialog } from '@/components/select_picture_sheet';
+import { fontStyle, px } from '@/components/sizes';
 import { showConfirmTip } from '@/components/tips_model';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { showToast } from '@/components/toast';
@@ -18,7 +20,6 @@ import { useCloseScreen } from '@/router/use_close_screen';
 import * as user from '@/service/user/user';
 import type { PictureSource } from '@/utils/pick_image';
 import { preparePicture, uploadPrepared } from '@/utils/picture_upload';
-import { px } from '@/utils/screen';
 import { useIgnoreWhileBusy } from '@/utils/tap_guard';
 import { useMounted } from '@/utils/use_mounted';
 
@@ -45,6 +46,9 @@ export type SuggestionPageProps = {
 };
 
 const UPLOAD_PREFIX = 'image';
+
+// Both fields: grey hints, no line of their own, and "done" on the keyboard.
+const FIELD = { placeholderTextColor: INK_2E, returnKeyType: 'done', underlineColorAndroid: 'transparent' } as const;
 
 /** 意见反馈: feedback with up to three pictures and a contact; also the request to cancel the account. */
 export function SuggestionPage({ isCancel }: SuggestionPageProps) {
@@ -151,20 +155,17 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
         style={styles.body}
         contentContainerStyle={[styles.content, { paddingBottom: bottom + px(48) }]}
       >
-        <TextInput
+        <AppTextInput
+          {...FIELD}
           accessibilityLabel="反馈内容"
-          allowFontScaling={false}
           value={content}
           onChangeText={setContent}
           placeholder="尽情的输入您要反馈的内容吧"
-          placeholderTextColor={INK_2E}
           maxLength={CONTENT_LIMIT}
           multiline
           numberOfLines={5}
-          returnKeyType="done"
           submitBehavior="blurAndSubmit"
           style={styles.feedback}
-          underlineColorAndroid="transparent"
         />
         <View style={styles.titleRow}>
           <AppText style={styles.title}>添加图片</AppText>
@@ -199,17 +200,14 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
         <AppText style={styles.title}>联系方式</AppText>
         <AppText style={styles.note}>仅用于向您进一步核对相关信息并向您反馈客服意见</AppText>
         <View style={styles.contactBox}>
-          <TextInput
+          <AppTextInput
+            {...FIELD}
             accessibilityLabel="联系方式"
-            allowFontScaling={false}
             value={contact}
             onChangeText={setContact}
             placeholder="请填写手机号或邮箱"
-            placeholderTextColor={INK_2E}
             maxLength={CONTACT_LIMIT}
-            returnKeyType="done"
             style={styles.contact}
-            underlineColorAndroid="transparent"
           />
         </View>
       </KeyboardAwareScrollView>

@@ -2,13 +2,12 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { BLUE, INK, PAGE_GREY, WHITE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { push } from '@/router/navigator';
-import { px } from '@/utils/screen';
-
-import { MeIcons } from './components/me_icons';
 
 /** 关于我们: the product, what it is for, and the way to the legal and privacy centre. */
 export function AboutUsPage() {
@@ -19,7 +18,7 @@ export function AboutUsPage() {
       <View style={styles.body}>
         <View style={styles.card}>
           <View style={styles.logoShadow}>
-            <Image source={MeIcons.logo} style={styles.logo} accessibilityLabel="禾苗圈" />
+            <Image source={PICTURES['assets/img/logo.png']} style={styles.logo} accessibilityLabel="禾苗圈" />
           </View>
           <AppText style={styles.name}>禾苗圈</AppText>
           <AppText style={styles.text}>

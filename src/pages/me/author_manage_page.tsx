@@ -1,10 +1,11 @@
 import React, { useRef, useSyncExternalStore } from 'react';
 import { AppState, Pressable, StyleSheet } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK_8F } from '@/components/palette';
-import { push, type RouteArgs } from '@/router/navigator';
-import { px } from '@/utils/screen';
+import { fontStyle, px } from '@/components/sizes';
+import { push } from '@/router/navigator';
+import type { ArgsOf } from '@/router/route_map';
 
 import { MenuCard, MenuItem } from './components/menu_item';
 import { MenuPage } from './components/menu_page';
@@ -22,7 +23,7 @@ export function AuthorManagePage() {
   // The screen follows the app's lifecycle: coming back to the foreground draws the rows again.
   useSyncExternalStore(watchLifecycle, inForeground, inForeground);
   // One argument map for the life of the screen; each "使用规则" writes its title and text into it.
-  const argument = useRef<RouteArgs>({});
+  const argument = useRef<ArgsOf<'/rulePage'>>({});
 
   const _jumpToPage = (rule: { title: string; desc: string }) => {
     argument.current.title = rule.title;

@@ -6,12 +6,13 @@ import * as child from '@/service/user/child';
 import { useCloseScreen } from '@/router/use_close_screen';
 
 import { ChildFormCard, ChildPage } from './components/child_card';
+import { showYearWheel } from './components/year_wheel';
 import { createParams, EMPTY_CHILD_FORM } from './logic/child_form';
 import { useChildForm } from './logic/use_child_form';
 
 /** 孩子信息: a new child's profile. Closes with {"result": "success"} once the service stored it. */
 export function ChildAddPage() {
-  const { card, save } = useChildForm(() => EMPTY_CHILD_FORM);
+  const { card, save } = useChildForm(() => EMPTY_CHILD_FORM, showYearWheel);
   const { close } = useCloseScreen();
 
   const editCompleted = () =>

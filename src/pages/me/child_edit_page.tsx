@@ -8,6 +8,7 @@ import * as childService from '@/service/user/child';
 import { useCloseScreen } from '@/router/use_close_screen';
 
 import { ChildFormCard, ChildPage } from './components/child_card';
+import { showYearWheel } from './components/year_wheel';
 import { childFormOf, childUnchanged, updateParams } from './logic/child_form';
 import { useChildForm } from './logic/use_child_form';
 
@@ -21,7 +22,7 @@ export type ChildEditPageProps = {
  */
 export function ChildEditPage({ child: given }: ChildEditPageProps) {
   const [child] = useState(() => given ?? new ChildEntity());
-  const { card, formRef, save } = useChildForm(() => childFormOf(child, new Date()));
+  const { card, formRef, save } = useChildForm(() => childFormOf(child, new Date()), showYearWheel);
   const { close } = useCloseScreen();
 
   const _editCompleted = () =>

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
+import { fontStyle, px } from '@/components/sizes';
 import { showToast } from '@/components/toast';
 import { showCustomDialog } from '@/components/dialog';
 import { BLUE, INK } from '@/components/palette';
 import { ChildEntity } from '@/model/user/child_entity';
 import { push } from '@/router/navigator';
 import * as childService from '@/service/user/child';
-import { px } from '@/utils/screen';
 
 import { useCloseScreen } from '@/router/use_close_screen';
 

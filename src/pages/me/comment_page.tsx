@@ -2,9 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { LoadingLayer } from '@/components/loading_layer';
 import { INK, WHITE } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { showToast } from '@/components/toast';
 import { isErrorEntity } from '@/model/error_entity';
@@ -12,7 +13,6 @@ import type { UserComment } from '@/model/reply/user_comment';
 import { CommentItem } from '@/pages/evaluate/components/comment_item';
 import { openTarget } from '@/router/route_target';
 import * as reply from '@/service/reply/reply';
-import { px } from '@/utils/screen';
 import { useMounted } from '@/utils/use_mounted';
 
 import { commentContentTarget } from './logic/notice';

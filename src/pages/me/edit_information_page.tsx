@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { Button } from '@/components/button';
 import { boundedText } from '@/components/card_text';
 import { showCustomDialog } from '@/components/dialog';
@@ -11,7 +11,9 @@ import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { HeadSculpture } from '@/components/head_sculpture';
 import { KeyboardAwareScrollView } from '@/components/keyboard_avoiding';
 import { BLUE, INK, INK_5C, INK_8E, PAGE_GREY } from '@/components/palette';
+import { assetSource, DefaultImage, PICTURES } from '@/components/pictures';
 import { SelectPictureSheet, showUnSafeAreaDialog } from '@/components/select_picture_sheet';
+import { fontStyle, px } from '@/components/sizes';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { showToast } from '@/components/toast';
 import type { ChildEntity } from '@/model/user/child_entity';
@@ -21,9 +23,7 @@ import * as user from '@/service/user/user';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { isOwnRecord, MeInfo } from '@/store/me_info';
-import { assetSource, DefaultImage } from '@/utils/default';
 import type { PictureSource } from '@/utils/pick_image';
-import { px } from '@/utils/screen';
 import { useIgnoreWhileBusy } from '@/utils/tap_guard';
 import { useMounted } from '@/utils/use_mounted';
 import { PersonType } from '@/utils/util';
@@ -243,7 +243,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
             />
           }
         />
-        <Image source={assetSource('assets/img/ic-circme.png')} style={styles.badge} />
+        <Image source={PICTURES['assets/img/ic-circme.png']} style={styles.badge} />
       </Pressable>
       <View style={[formStyles.card, styles.card]}>
         <TextFormItem
@@ -307,7 +307,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
       <AppText numberOfLines={1} ellipsizeMode="tail" style={[formStyles.value, styles.childName]}>
         {boundedText(name, 1)}
       </AppText>
-      <Image source={assetSource('assets/img/ic-arr.png')} style={styles.arrow} />
+      <Image source={PICTURES['assets/img/ic-arr.png']} style={styles.arrow} />
     </Pressable>
   );
 

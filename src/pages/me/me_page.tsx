@@ -1,8 +1,10 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK, PAGE_GREY, RED, WHITE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import type { Notify } from '@/model/notify/notify';
 import type { MePageHandle } from '@/pages/index/logic/handles';
 import { push } from '@/router/navigator';
@@ -11,13 +13,11 @@ import * as user from '@/service/user/user';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { MeInfo } from '@/store/me_info';
-import { px } from '@/utils/screen';
 import { useMounted } from '@/utils/use_mounted';
 import * as util from '@/utils/util';
 
 import { MeHaveList } from './components/me_have_list';
 import { MeHaveRow } from './components/me_have_row';
-import { MeIcons } from './components/me_icons';
 import { MeInformation } from './components/me_information';
 import { hasUnread, loadMe } from './logic/me';
 
@@ -70,10 +70,10 @@ export const MePage = forwardRef<MePageHandle>(function MePage(_props, ref) {
       <MeInformation onEdit={() => void _jumpToEditInfoPage()} />
       <MeHaveRow onRefresh={init} />
       <Pressable style={styles.messageCard} accessibilityRole="button" onPress={() => void _jumpToMsgPage()}>
-        <Image source={MeIcons.message} style={styles.messageIcon} />
+        <Image source={PICTURES['assets/img/lv-msg.png']} style={styles.messageIcon} />
         <AppText style={styles.messageText}>消息通知</AppText>
         {hasUnread(notify) ? <View style={styles.redPoint} testID="me-unread-dot" /> : null}
-        <Image source={MeIcons.more} style={styles.arrow} />
+        <Image source={PICTURES['assets/img/ic-me-more.png']} style={styles.arrow} />
       </Pressable>
       <MeHaveList onRefresh={init} />
       <View style={styles.foot} />

@@ -2,24 +2,25 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { PagedRefreshList } from '@/components/paged_list';
 import { INK, INK_52, INK_8F, PAGE_GREY, WHITE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import { TitleAppBar } from '@/components/title_app_bar';
 import { usePagedRows } from '@/components/use_paged_rows';
 import type { Notify } from '@/model/notify/notify';
 import type { NotifyContent } from '@/model/notify/notify_list';
 import { push } from '@/router/navigator';
 import * as reply from '@/service/reply/reply';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { noticePage, noticeRule } from './components/notice_list';
 import { RedPoint } from './components/red_point';
 import { clearUnread, hasUnread, markNoticeSeen, NotifyGroup, verdictText } from './logic/notice';
 
-const moreIcon = require('../../../assets/img/ic-me-more.png');
+const moreIcon = PICTURES['assets/img/ic-me-more.png'];
 
 export type MessagePageProps = {
   /** The personal tab's unread counts; the centre lowers them to 0 as the user opens each list. */

@@ -8,6 +8,8 @@ import { HeadSculpture } from '@/components/head_sculpture';
 import { LoadingLayer } from '@/components/loading_layer';
 import { PagedRefreshList } from '@/components/paged_list';
 import { PAGE_GREY, WHITE } from '@/components/palette';
+import { DefaultImage, PICTURES } from '@/components/pictures';
+import { px } from '@/components/sizes';
 import { usePagedRows } from '@/components/use_paged_rows';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import type { UserEntity } from '@/model/user/user_entity';
@@ -18,16 +20,14 @@ import { FansAndFollowers } from '@/store/fans';
 import { Store } from '@/store/index';
 import { useNotifier } from '@/store/use_notifier';
 import { copyLink } from '@/utils/copy_link';
-import { DefaultImage } from '@/utils/default';
 import { fetched, type PageQuery } from '@/utils/paging';
-import { px } from '@/utils/screen';
 
 import { HomeArticleItem } from './components/home_article_item';
 import { personFetch, personFollow, personRule } from './logic/person_paging';
 import { HomePersonInformation } from './components/person_parts';
 import { headLook, isOwnPage, userPageAddress } from './logic/person';
 
-const background = require('../../../assets/img/person-bg.png');
+const background = PICTURES['assets/img/person-bg.png'];
 
 export type PersonHomePageProps = {
   id?: number;

@@ -1,8 +1,9 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK } from '@/components/palette';
+import { fontStyle } from '@/components/sizes';
 import { pushAndRemoveAll, ROOT_ROUTE } from '@/router/navigator';
 import type { UserLisType } from '@/utils/util';
 

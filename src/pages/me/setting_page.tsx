@@ -2,9 +2,10 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { showCustomDialog } from '@/components/dialog';
 import { INK, INK_8F, WHITE } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import { showToast } from '@/components/toast';
 import { push, pushAndRemoveAll, ROOT_ROUTE } from '@/router/navigator';
 import * as user from '@/service/user/user';
@@ -12,7 +13,6 @@ import { AppInfo } from '@/store/app_info';
 import { FansAndFollowers } from '@/store/fans';
 import { Store } from '@/store/index';
 import { MeInfo } from '@/store/me_info';
-import { px } from '@/utils/screen';
 import * as util from '@/utils/util';
 
 import { MenuCard, MenuItem } from './components/menu_item';

@@ -1,6 +1,8 @@
 import React, { useRef } from 'react';
 
-import { push, type RouteArgs } from '@/router/navigator';
+import { push } from '@/router/navigator';
+import type { ArgsOf } from '@/router/route_map';
+import type { PersonType } from '@/utils/util';
 
 import { MenuCard, MenuItem } from './components/menu_item';
 import { MenuPage } from './components/menu_page';
@@ -9,9 +11,9 @@ import { VISIT_ROWS } from './logic/legal';
 /** 访问您的个人信息: the own profile or the children's, in the profile editor. */
 export function VisitUserinfoPage() {
   // One argument map for the life of the screen; each tap writes its form into it.
-  const argument = useRef<RouteArgs>({});
+  const argument = useRef<ArgsOf<'/editInformationPage'>>({});
 
-  const _jumpToPage = (type: string) => {
+  const _jumpToPage = (type: PersonType) => {
     argument.current.type = type;
     void push('/editInformationPage', argument.current);
   };

@@ -6,12 +6,16 @@ import { Config } from '@/targets/config';
 import type { BridgeController } from '@/utils/bridge/bridge_controller';
 
 import { nativeProps, pageKey, webViewHandle as handle } from '../../../test/web_view_fake';
+import { onPlatform } from '../../../test/platform_os';
 
 const PAGE = `${Config.origin}/static/treaty/service.html`;
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-beforeEach(() => handle.injectJavaScript.mockClear());
+beforeEach(() => {
+  handle.injectJavaScript.mockClear();
+  handle.goBack.mockClear();
+});
 
 describe('AppWebView', () => {
   it('loads the address with its headers, the bridge script and no remote debugging', () => {
@@ -151,6 +155,124 @@ describe('AppWebView', () => {
       nativeProps().onLoadEnd({ nativeEvent: { url: PAGE } });
       expect(nativeProps().onShouldStartLoadWithRequest({ url: 'https://other.cn/' })).toBe(false);
       expect(onNavigation).toHaveBeenCalledWith('https://other.cn/', expect.anything());
+    });
+  });
+
+  // Android's web view waits at most 250 ms for an answer, then loads the address itself, and it reports its own
+  // load once it has committed. The app sees that load either before or after it answers.
+  describe('an answer Android gives too late', () => {
+    const LEGAL = `${Config.origin}/static/treaty/privacy.html`;
+    const FOREIGN = 'https://other.cn/';
+    type Step = ['loads' | 'asks', string];
+    const FIRST_LOAD: Step[] = [['loads', PAGE]];
+
+    /** Runs the web view's reports and questions in order, after its first page; gives each question's answer. */
+    function play(view: React.ReactElement, steps: Step[]): boolean[] {
+      render(view);
+      const answers: boolean[] = [];
+      for (const [kind, address] of [...FIRST_LOAD, ...steps]) {
+        if (kind === 'loads') nativeProps().onLoadStart({ nativeEvent: { url: address, canGoBack: address !== PAGE } });
+        else answers.push(nativeProps().onShouldStartLoadWithRequest({ url: address }));
+        if (address === PAGE && kind === 'loads') nativeProps().onLoadEnd({ nativeEvent: { url: PAGE } });
+      }
+      return answers;
+    }
+
+    it.each<[string, Step[], number, number]>([
+      ['a link taken over in time', [['asks', LEGAL]], 1, 0],
+      [
+        'a link the web view loaded before the answer: not opened again',
+        [
+          ['loads', LEGAL],
+          ['asks', LEGAL],
+        ],
+        0,
+        0,
+      ],
+      [
+        'a link taken over, then loaded by the web view: it goes back',
+        [
+          ['asks', LEGAL],
+          ['loads', LEGAL],
+        ],
+        1,
+        1,
+      ],
+      [
+        'a refusal answered in time, then other loads: nothing undone',
+        [
+          ['asks', LEGAL],
+          ['asks', `${PAGE}#top`],
+          ['loads', `${PAGE}#top`],
+          ['loads', LEGAL],
+        ],
+        1,
+        0,
+      ],
+      [
+        'its way back is no new load',
+        [
+          ['asks', LEGAL],
+          ['loads', LEGAL],
+          ['loads', PAGE],
+          ['asks', PAGE],
+        ],
+        2,
+        1,
+      ],
+    ])('%s', async (_case, steps, opened, backs) => {
+      const onNavigation = jest.fn();
+      await onPlatform('android', () => play(<AppWebView url={PAGE} onNavigation={onNavigation} />, steps));
+      expect(onNavigation).toHaveBeenCalledTimes(opened);
+      expect(handle.goBack).toHaveBeenCalledTimes(backs);
+    });
+
+    it.each<[string, Step[], boolean[]]>([
+      ['dropped in time', [['asks', FOREIGN]], [false]],
+      [
+        'dropped, then loaded by the web view',
+        [
+          ['asks', FOREIGN],
+          ['loads', FOREIGN],
+        ],
+        [false],
+      ],
+      [
+        'loaded by the web view before the answer',
+        [
+          ['loads', FOREIGN],
+          ['asks', FOREIGN],
+        ],
+        [false],
+      ],
+    ])('a navigation the screen drops, %s, does not stay', async (_case, steps, answers) => {
+      const decide = jest.fn((request: { url: string }) => request.url.startsWith(Config.origin));
+      const given = await onPlatform('android', () => play(<AppWebView url={PAGE} decideNavigation={decide} />, steps));
+      expect(given).toEqual(answers);
+      expect(handle.goBack).toHaveBeenCalledTimes(steps.some(([kind]) => kind === 'loads') ? 1 : 0);
+    });
+
+    it("takes the first page's own load for no late one", async () => {
+      const onNavigation = jest.fn();
+      await onPlatform('android', () => {
+        render(<AppWebView url={PAGE} onNavigation={onNavigation} />);
+        nativeProps().onLoadStart({ nativeEvent: { url: PAGE, canGoBack: false } });
+        nativeProps().onLoadEnd({ nativeEvent: { url: PAGE } });
+        expect(nativeProps().onShouldStartLoadWithRequest({ url: PAGE })).toBe(false);
+      });
+      expect(onNavigation).toHaveBeenCalledWith(PAGE, expect.anything());
+    });
+
+    it('leaves iOS, whose web view waits for every answer, as it is', async () => {
+      const onNavigation = jest.fn();
+      await onPlatform('ios', () =>
+        play(<AppWebView url={PAGE} onNavigation={onNavigation} />, [
+          ['loads', LEGAL],
+          ['asks', LEGAL],
+        ]),
+      );
+      expect(onNavigation).toHaveBeenCalledTimes(1);
+      expect(handle.goBack).not.toHaveBeenCalled();
     });
   });
 

@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { DIALOG_ROUTE, DialogScreen, dialogScreenOptions, showDialog } from '@/router/dialog_route';
-import { handleStateChange, navigationRef, push, type StackParamList } from '@/router/navigator';
+import { handleStateChange, navigationRef, pushNamed, type StackParamList } from '@/router/navigator';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Home = () => <Text>home</Text>;
@@ -34,7 +34,7 @@ describe('a dialog closing itself', () => {
       result = showDialog<number>((close) => (
         <Pressable
           onPress={() => {
-            opened = push('/second');
+            opened = pushNamed('/second');
             close(0);
           }}
         >

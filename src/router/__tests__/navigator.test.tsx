@@ -15,10 +15,13 @@ import {
   rootAlone,
   type StackParamList,
 } from '@/router/navigator';
+import type { RouteName } from '@/router/route_map';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Root = () => <Text>root</Text>;
 const Second = () => <Text>second</Text>;
+// The test's own screen: a name the table does not hold, passed where a table name goes.
+const SECOND = '/second' as RouteName;
 
 describe('rootAlone', () => {
   it('holds before the navigator is ready, whose first screen is the root', () => {
@@ -28,21 +31,21 @@ describe('rootAlone', () => {
   it.each<[string, () => void, boolean]>([
     ['the root at start', () => undefined, true],
     ['a dialog over the root', () => void showDialog(() => <Text>consent</Text>), true],
-    ['a screen over the root', () => void push('/second'), false],
+    ['a screen over the root', () => void push(SECOND), false],
     [
       'a screen opened from a dialog over the root',
       () => {
         void showDialog(() => <Text>consent</Text>);
-        void push('/second');
+        void push(SECOND);
       },
       false,
     ],
-    ['the root replaced by another screen', () => void pushReplacement('/second'), false],
+    ['the root replaced by another screen', () => void pushReplacement(SECOND), false],
     ['a second root pushed over the first', () => void push(ROOT_ROUTE), false],
     [
       'a fresh root after a reset',
       () => {
-        void push('/second');
+        void push(SECOND);
         pushAndRemoveAll(ROOT_ROUTE);
       },
       true,

@@ -318,7 +318,8 @@ const OPS: Op[] = [
   },
   {
     name: 'child.updateChild',
-    call: () => child.updateChild({ id: 3, nickname: '小红' }),
+    // A map short of keys, as only a caller outside the types can send it: no key is filled in.
+    call: () => child.updateChild({ id: 3, nickname: '小红' } as child.ChildUpdateParams),
     method: 'POST',
     path: '/v1/children/update',
     sent: [
@@ -824,7 +825,7 @@ describe('details of single operations', () => {
 
   it('the other page reads keep the type of each article', async () => {
     server.answer = () => ok('{"list":[{"type":"ARTICLE"},{}]}');
-    const pageRead = (await topic_service.getTopicArticles(page)) as ArticleListEntity;
+    const pageRead = (await topic_service.getTopicArticles({ subjectId: 1, ...page })) as ArticleListEntity;
     expect(pageRead.xList?.map((a) => a.type)).toEqual(['ARTICLE', null]);
   });
 });

@@ -3,15 +3,24 @@ import { Notify } from '@/model/notify/notify';
 import { NotifyList } from '@/model/notify/notify_list';
 import { CommentEntity } from '@/model/reply/comment_entity';
 import { UserComment } from '@/model/reply/user_comment';
-import type { Params } from '@/utils/request/dio_util';
 
 import { recordOf, requestFlag, requestRecord } from '../answer';
+import type { Id, OffsetParams } from '../params';
 
-export function getCommentList(params: Params): Promise<CommentEntity | ErrorEntity> {
+/** The notification groups: replies, likes and review results. */
+export type NotifyGroupName = 'COMMENT' | 'AWESOME' | 'EVALUATION_REVIEW';
+
+/** A page of the replies under one root comment of an article. */
+export type CommentListParams = { articleId: Id; replyToRootCommentId: Id } & OffsetParams;
+
+/** A page of one group's notifications. */
+export type NotifyListParams = OffsetParams & { group: NotifyGroupName };
+
+export function getCommentList(params: CommentListParams): Promise<CommentEntity | ErrorEntity> {
   return requestRecord('/v1/comment/list', { params }, recordOf(CommentEntity));
 }
 
-export function getComment(params: Params): Promise<UserComment | ErrorEntity> {
+export function getComment(params: { id: Id | undefined }): Promise<UserComment | ErrorEntity> {
   return requestRecord('/v1/comment/show', { params }, recordOf(UserComment));
 }
 
@@ -28,11 +37,10 @@ export function getNotifiction(): Promise<Notify | ErrorEntity> {
   return requestRecord('/v1/notification/unreadNumber', { isShowToast: false }, recordOf(Notify));
 }
 
-export function getNotifyList(params: Params): Promise<NotifyList | ErrorEntity> {
+export function getNotifyList(params: NotifyListParams): Promise<NotifyList | ErrorEntity> {
   return requestRecord('/v1/notification/list', { params }, recordOf(NotifyList));
 }
 
-/** `group`: "COMMENT", "AWESOME" or "EVALUATION_REVIEW". */
-export function markRead(group: string): Promise<boolean | ErrorEntity> {
+export function markRead(group: NotifyGroupName): Promise<boolean | ErrorEntity> {
   return requestFlag('/v1/notification/markRead', { method: 'POST', params: { group } });
 }

@@ -1,14 +1,20 @@
 import type { ErrorEntity } from '@/model/error_entity';
 import { ChildEntity } from '@/model/user/child_entity';
-import type { Params } from '@/utils/request/dio_util';
 
 import { listOrNullOf, recordOf, requestRecord } from '../answer';
+import type { Id } from '../params';
 
-export function createChild(params: Params): Promise<ChildEntity | ErrorEntity> {
+/** A child's form as the service takes it: "gender" is "FEMALE" or "MALE", "birthyear" the year's digits. */
+export type ChildParams = { nickname: string; gender: string; birthyear: Id };
+
+/** A changed child: its id, then the form. */
+export type ChildUpdateParams = { id?: Id } & ChildParams;
+
+export function createChild(params: ChildParams): Promise<ChildEntity | ErrorEntity> {
   return requestRecord('/v1/children/create', { method: 'POST', params }, recordOf(ChildEntity));
 }
 
-export function updateChild(params: Params): Promise<ChildEntity | ErrorEntity> {
+export function updateChild(params: ChildUpdateParams): Promise<ChildEntity | ErrorEntity> {
   return requestRecord('/v1/children/update', { method: 'POST', params }, recordOf(ChildEntity));
 }
 

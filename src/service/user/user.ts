@@ -5,7 +5,7 @@ import { LoginEntity } from '@/model/user/login_entity';
 import { UserEntity } from '@/model/user/user_entity';
 import { UserRecommendListEntity } from '@/model/user/user_recommend_list_entity';
 import { UserContentListEntity } from '@/model/article/user_content_list_entity';
-import type { Params, UploadPart } from '@/utils/request/dio_util';
+import type { UploadPart } from '@/utils/request/dio_util';
 
 import {
   recordOf,
@@ -16,14 +16,41 @@ import {
   requestYesNo,
   requestYesNoOrEnded,
 } from '../answer';
+import type { Id, NoParams, PageParams } from '../params';
+
+/** The platform a sign-in comes from. */
+export type DeviceType = 'ANDROID' | 'IOS' | 'PC';
+
+export type CodeLoginParams = { mobile: string; deviceType: DeviceType; verificationCode: string };
+export type PasswordLoginParams = { mobile: string; deviceType: DeviceType; password: string };
+export type CodeCheckParams = { mobile: string; verificationCode: string };
+/** The new password of a recovered account, with the number and the code that verified it. */
+export type SetPasswordParams = { mobile: string; verificationCode: string; password: string; deviceType: DeviceType };
+/** The old password is empty for an account that has none yet. */
+export type UpdatePasswordParams = { oldPassword: string; newPassword: string };
+export type ExchangeMobileParams = { newMobile: string; oldMobileCode: string; newMobileCode: string };
+
+/** The profile editor's form, or the address of an uploaded avatar alone. */
+export type ProfileParams =
+  { nickname: string; gender: string; summary: string; city: string; cityName: string; wish: string } | { pic: string };
+
+/** A page of a user's contents. */
+export type UserContentParams = { userId?: Id } & PageParams;
+/** A page of the users `followerId` follows. */
+export type FollowedUserParams = PageParams & { followerId?: Id };
+/** A page of the users who follow `followedId`. */
+export type FollowerParams = PageParams & { followedId: Id };
+
+/** A feedback message: its text and contact, then "images[0]", "images[1]"... with the pictures' addresses. */
+export type FeedbackParams = { content: string; contact: string } & { [image: `images[${number}]`]: string };
 
 // Sign-in, verification codes and passwords.
 
-export function mobileLoginIn(params: Params): Promise<LoginEntity | ErrorEntity> {
+export function mobileLoginIn(params: CodeLoginParams): Promise<LoginEntity | ErrorEntity> {
   return requestRecord('/v1/login/mobile', { method: 'POST', params }, recordOf(LoginEntity));
 }
 
-export function passwordLoginIn(params: Params): Promise<LoginEntity | ErrorEntity> {
+export function passwordLoginIn(params: PasswordLoginParams): Promise<LoginEntity | ErrorEntity> {
   return requestRecord('/v1/login/password', { method: 'POST', params }, recordOf(LoginEntity));
 }
 
@@ -36,18 +63,18 @@ export function forgetPassword(mobile: string): Promise<boolean> {
 }
 
 /** true for the body "true", false for "false"; a failure's `ErrorEntity` or any other body comes back as it is. */
-export async function checkVerificationCode(params: Params): Promise<boolean | string | ErrorEntity> {
+export async function checkVerificationCode(params: CodeCheckParams): Promise<boolean | string | ErrorEntity> {
   const value = await requestText('/v1/mobile/checkVerificationCode', { params });
   if (value === 'true') return true;
   if (value === 'false') return false;
   return value;
 }
 
-export function setPassword(params: Params): Promise<LoginEntity | ErrorEntity> {
+export function setPassword(params: SetPasswordParams): Promise<LoginEntity | ErrorEntity> {
   return requestRecord('/v1/login/forgetPassword/setPassword', { method: 'POST', params }, recordOf(LoginEntity));
 }
 
-export function updatePassword(params: Params): Promise<true | ErrorEntity> {
+export function updatePassword(params: UpdatePasswordParams): Promise<true | ErrorEntity> {
   return requestDone('/v1/account/updatePassword', {
     method: 'POST',
     params,
@@ -78,11 +105,11 @@ export function sendNewMobileCode(mobile: string): Promise<boolean> {
   return requestYesNo('/v1/account/sendMobileCode/newMobile', { method: 'POST', params: { mobile } });
 }
 
-export function exchangeMobile(params: Params): Promise<UserEntity | ErrorEntity> {
+export function exchangeMobile(params: ExchangeMobileParams): Promise<UserEntity | ErrorEntity> {
   return requestRecord('/v1/account/changeMobile', { method: 'POST', params }, recordOf(UserEntity));
 }
 
-export function loginOut({ params = {} }: { params?: Params } = {}): Promise<true | ErrorEntity> {
+export function loginOut({ params = {} }: { params?: NoParams } = {}): Promise<true | ErrorEntity> {
   return requestDone('/v1/logout', { method: 'POST', params });
 }
 
@@ -92,7 +119,7 @@ export function getOwninfo({ showToast = true }: { showToast?: boolean } = {}): 
   return requestRecord('/v1/account/profile', { isShowToast: showToast }, recordOf(UserEntity));
 }
 
-export function updateOwnInfo(params: Params): Promise<UserEntity | ErrorEntity> {
+export function updateOwnInfo(params: ProfileParams): Promise<UserEntity | ErrorEntity> {
   return requestRecord('/v1/account/updateProfile', { method: 'POST', params }, recordOf(UserEntity));
 }
 
@@ -100,15 +127,15 @@ export function getUserInfo(id: number | string): Promise<UserEntity | ErrorEnti
   return requestRecord('/v1/user/show', { params: { id } }, recordOf(UserEntity));
 }
 
-export function getUserContentList(params: Params): Promise<UserContentListEntity | ErrorEntity> {
+export function getUserContentList(params: UserContentParams): Promise<UserContentListEntity | ErrorEntity> {
   return requestRecord('/v1/userContent/list', { params }, recordOf(UserContentListEntity));
 }
 
-export function getUserFollowedList(params: Params): Promise<UserRecommendListEntity | ErrorEntity> {
+export function getUserFollowedList(params: FollowedUserParams): Promise<UserRecommendListEntity | ErrorEntity> {
   return requestRecord('/v1/user/followed', { params }, recordOf(UserRecommendListEntity));
 }
 
-export function getUserFollowerList(params: Params): Promise<UserRecommendListEntity | ErrorEntity> {
+export function getUserFollowerList(params: FollowerParams): Promise<UserRecommendListEntity | ErrorEntity> {
   return requestRecord('/v1/user/follower', { params }, recordOf(UserRecommendListEntity));
 }
 
@@ -136,7 +163,6 @@ export function uploadFeedbackImage(params: { file: UploadPart }): Promise<Uploa
   return requestUpload('/v1/upload/feedbackImage', params);
 }
 
-/** `params` holds "content", "contact", then "images[0]", "images[1]"... with the uploaded pictures' addresses. */
-export function feedback(params: Params): Promise<FeedbackEntity | ErrorEntity> {
+export function feedback(params: FeedbackParams): Promise<FeedbackEntity | ErrorEntity> {
   return requestRecord('/v1/feedback/create', { method: 'POST', params }, recordOf(FeedbackEntity));
 }

@@ -23,7 +23,7 @@ describe('what the stores keep of an account', () => {
     const timerProvider = new TimerProvider();
     render(<Store.init stores={{ appInfo, fansAndFollowers: fans, meInfo, timerProvider }} />);
     appInfo.appAccountSet({ token: 't-1', userId: '10002' });
-    fans.useFansOf('FANS|10002|10002');
+    fans.switchFansTo('FANS|10002|10002');
     fans.setFansList([new UserEntity({ id: 1 })]);
     fans.setFollowersList([new UserEntity({ id: 2 })]);
     meInfo.updateMeInfo(new UserEntity({ id: 10002, nickname: '果果妈妈' }));

@@ -7,6 +7,7 @@ import { FansAndFollowers } from '../fans';
 import { Store } from '../index';
 import { MeInfo } from '../me_info';
 import { TimerProvider } from '../timer_provider';
+import { sameSelection, useNotifier } from '../use_notifier';
 
 function Probe({ listen, renders }: { listen: boolean; renders: jest.Mock }) {
   const info = Store.value(AppInfo, { listen });
@@ -89,5 +90,47 @@ describe('Store', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Probe listen renders={jest.fn()} />)).toThrow(/No AppInfo store/);
     error.mockRestore();
+  });
+});
+
+describe('useNotifier with a selection', () => {
+  type Flag = 'modelShow' | 'isRecommend';
+  function Part({ flag, renders }: { flag: Flag; renders: jest.Mock }) {
+    const on = useNotifier(Store.value(AppInfo, { listen: false }), (s) => s[flag]);
+    renders();
+    return <Text>{`${flag} ${String(on)}`}</Text>;
+  }
+
+  it('draws again only when the selected value changes, and selects what the props name', () => {
+    const info = new AppInfo();
+    const renders = jest.fn();
+    const view = render(
+      <Store.init stores={{ appInfo: info }}>
+        <Part flag="modelShow" renders={renders} />
+      </Store.init>,
+    );
+    act(() => info.changeIsRecommend(false));
+    act(() => info.changeModelShow(false));
+    expect(renders).toHaveBeenCalledTimes(1);
+    act(() => info.changeModelShow(true));
+    expect(renders).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('modelShow true')).toBeOnTheScreen();
+    view.rerender(
+      <Store.init stores={{ appInfo: info }}>
+        <Part flag="isRecommend" renders={renders} />
+      </Store.init>,
+    );
+    expect(screen.queryByText('isRecommend false')).toBeOnTheScreen();
+    act(() => info.changeIsRecommend(true));
+    expect(screen.queryByText('isRecommend true')).toBeOnTheScreen();
+  });
+
+  it.each<[string, unknown[], unknown[], boolean]>([
+    ['the same values in order', [1, 'a', null], [1, 'a', null], true],
+    ['another value', [1, 'a'], [1, 'b'], false],
+    ['another length', [1], [1, 1], false],
+    ['equal objects that are not the same', [{}], [{}], false],
+  ])('a list selection with %s is the same selection: %p', (_name, a, b, same) => {
+    expect(sameSelection(a, b)).toBe(same);
   });
 });

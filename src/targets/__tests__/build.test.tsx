@@ -226,6 +226,7 @@ describe('navigation through the application', () => {
   it('opens a fresh root screen for a name outside the table', async () => {
     await start();
     act(() => {
+      // @ts-expect-error the app's own pushes cannot misspell a name; one from outside the app's code can
       void push('/LoginPage');
     });
     await settle();

@@ -1,14 +1,13 @@
+import { File, Paths } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickImage, type PickResult, type PictureSource } from '@/utils/pick_image';
+import { discardPicked, pickImage, type PickResult, type PictureSource } from '@/utils/pick_image';
 
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  getPendingResultAsync: jest.fn(async () => null),
-}));
+jest.mock('expo-image-picker', () =>
+  jest
+    .requireActual<typeof import('../../../test/image_picker_fake')>('../../../test/image_picker_fake')
+    .imagePickerFake(),
+);
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
@@ -63,5 +62,26 @@ describe.each<[PictureSource, string]>([
     const launcher = arrange(source, { granted: true, launch: picked('file:///a.jpg') });
     await pickImage(source);
     expect(launcher).toHaveBeenCalledWith(expect.objectContaining({ quality: 1, allowsMultipleSelection: false }));
+  });
+});
+
+describe('discardPicked', () => {
+  const stored = (folder: string) => {
+    const file = new File(`${folder}ImagePicker/a.jpg`);
+    file.create({ intermediates: true, overwrite: true });
+    return file;
+  };
+
+  it("deletes the picker's copy in the app's cache, and a copy already gone is no fault", () => {
+    const copy = stored(Paths.cache.uri);
+    discardPicked(copy.uri);
+    expect(copy.exists).toBe(false);
+    expect(() => discardPicked(copy.uri)).not.toThrow();
+  });
+
+  it('touches no file outside the cache', () => {
+    const kept = stored(Paths.document.uri);
+    discardPicked(kept.uri);
+    expect(kept.exists).toBe(true);
   });
 });

@@ -10,7 +10,7 @@ import { pop, push } from '@/router/navigator';
 import { uploadEvaluationImage } from '@/service/user/user';
 import { AppInfo } from '@/store/app_info';
 import { BridgeController } from '@/utils/bridge/bridge_controller';
-import { discardLostResult, pickImage, type PickResult } from '@/utils/pick_image';
+import { discardLostResult, discardPicked, pickImage, type PickResult } from '@/utils/pick_image';
 import { deleteSizedImage, sizeImage, type SizedImage } from '@/utils/size_image';
 import { isLogin } from '@/utils/util';
 import { initController, readData } from '@/utils/web';
@@ -22,6 +22,7 @@ jest.mock('@/utils/pick_image', () => ({
   ...jest.requireActual('@/utils/pick_image'),
   pickImage: jest.fn(),
   discardLostResult: jest.fn(),
+  discardPicked: jest.fn(),
 }));
 jest.mock('@/utils/size_image', () => ({ sizeImage: jest.fn(), deleteSizedImage: jest.fn() }));
 jest.mock('@/service/user/user', () => ({ uploadEvaluationImage: jest.fn() }));
@@ -236,6 +237,7 @@ describe.each([
     await expect(controller.callHandler(name, [])).resolves.toEqual(ok(null));
     expect(mocked.showToast).toHaveBeenCalledWith('图片格式不支持');
     expect(mocked.upload).not.toHaveBeenCalled();
+    expect(discardPicked).toHaveBeenCalledWith('file:///dcim/a.heic');
   });
 
   it.each<[string, () => Promise<unknown>, unknown]>([
@@ -260,5 +262,7 @@ describe.each([
     expect(mocked.sizeImage).toHaveBeenCalledWith('file:///dcim/a.PNG');
     expect(mocked.upload).toHaveBeenCalledWith({ file: { uri: image.uri, name: 'evaluation-image.PNG' } });
     expect(mocked.deleteSizedImage).toHaveBeenCalledWith(image);
+    // The picker's own copy goes once the compressed one exists.
+    expect(discardPicked).toHaveBeenCalledWith('file:///dcim/a.PNG');
   });
 });

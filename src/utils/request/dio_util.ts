@@ -7,6 +7,7 @@ import { showToast } from '@/components/toast';
 import { EndedSignIn, ErrorEntity } from '@/model/error_entity';
 import { decodeJson, isJsonReadError } from '@/model/json';
 import { appendFilePart } from '@/platform/upload_part';
+import { setUserAgent } from '@/platform/user_agent_header';
 import { Config } from '@/targets/config';
 import { signInSession } from '@/utils/sign_in_session';
 import { readToken } from '@/utils/token_store';
@@ -129,8 +130,7 @@ async function beforeSend(config: InternalAxiosRequestConfig): Promise<InternalA
   // A token never stored is left out; the service decides what an unsigned request may do.
   if (token !== null) config.headers.set('Study-User-Token', token);
   config.sentToken = token !== null && token !== '';
-  // Browsers refuse to let a page set the User-Agent; the web build is for development only.
-  if (Platform.OS !== 'web') config.headers.set('User-Agent', deviceUserAgent());
+  setUserAgent(config.headers, deviceUserAgent);
   logInfo(`url ${addressWithoutQuery(config)}`);
   config.silence?.touch();
   return config;

@@ -2,21 +2,22 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { HeadImage } from '@/components/head_image';
 import { BLUE, BLUE_14, INK, INK_51, INK_8E, MORE_BLUE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import type { Content, ContentUser, SubCommentEntity } from '@/model/reply/comment_entity';
 import type { UserComment } from '@/model/reply/user_comment';
 import { openTarget, personTarget } from '@/router/route_target';
 import { useNotifier } from '@/store/use_notifier';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { isLiked, type LikeTarget } from '../logic/comment_paging';
 import { CommentReplies } from '../logic/comment_replies';
 
-const zanOff = require('../../../../assets/img/ic-n-zan.png');
-const zanOn = require('../../../../assets/img/ic-x-zan.png');
+const zanOff = PICTURES['assets/img/ic-n-zan.png'];
+const zanOn = PICTURES['assets/img/ic-x-zan.png'];
 
 export interface CommentItemProps {
   /** The comment shown; absent until the caller has loaded it. */

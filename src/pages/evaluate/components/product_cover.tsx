@@ -3,8 +3,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PAGE_GREY } from '@/components/palette';
-import { assetSource, DefaultImage } from '@/utils/default';
-import { px } from '@/utils/screen';
+import { DefaultImage, PICTURES } from '@/components/pictures';
+import { px } from '@/components/sizes';
 
 export interface ProductCoverProps {
   /** The cover's address; absent or empty shows the default product picture. */
@@ -28,7 +28,7 @@ export function ProductCover({ cover, side, radius, fallback, style }: ProductCo
     <View style={[styles.box, { width: px(side), height: px(side), borderRadius: px(radius) }, style]}>
       {showFallback ? (
         <Image
-          source={assetSource(DefaultImage.productImage)}
+          source={PICTURES[DefaultImage.productImage]}
           style={{ width: px(fallback.width), height: px(fallback.height) }}
           contentFit="fill"
           testID="product-cover-fallback"

@@ -1,13 +1,13 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { LoadingWidget } from '@/components/loading_widget';
 import { INK, INK_8E, WHITE } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import type { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import { push } from '@/router/navigator';
-import { px } from '@/utils/screen';
 
 import { ProductCover } from './product_cover';
 

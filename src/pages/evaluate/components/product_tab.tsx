@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { INK, INK_8E } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import type { EvalCategoryEntity } from '@/model/evaluate/eval_category_entity';
-import { px } from '@/utils/screen';
 
 export interface ProductTabProps {
   /** Gets the id of the tapped category (absent for "全部"). */

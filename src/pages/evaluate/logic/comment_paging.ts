@@ -1,4 +1,5 @@
 import type { CommentEntity, SubCommentEntity } from '@/model/reply/comment_entity';
+import type { CommentListParams } from '@/service/reply/reply';
 
 /** Replies asked for with each tap on "展开剩余…条回复". */
 export const REPLY_PAGE_SIZE = 50;
@@ -32,7 +33,7 @@ export function replyPagingOf(page: SubCommentEntity | null | undefined): ReplyP
 export function replyQuery(
   paging: ReplyPaging,
   comment: { articleId: number | null; id: number | null },
-): Record<string, number> | undefined {
+): CommentListParams | undefined {
   if (!paging.more || comment.articleId === null || comment.id === null) return undefined;
   return {
     articleId: comment.articleId,

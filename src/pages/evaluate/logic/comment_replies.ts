@@ -3,7 +3,6 @@ import { CommentEntity, type SubCommentEntity } from '@/model/reply/comment_enti
 import * as reply from '@/service/reply/reply';
 import { ChangeNotifier } from '@/store/change_notifier';
 import { errorKind, logInfo } from '@/utils/log';
-import type { Params } from '@/utils/request/dio_util';
 import { tapGuard, type TapGuard } from '@/utils/tap_guard';
 
 import {
@@ -20,7 +19,7 @@ import {
 export interface CommentServices {
   awesomeComment(id: number): Promise<boolean | ErrorEntity>;
   unawesomeComment(id: number): Promise<boolean | ErrorEntity>;
-  getCommentList(params: Params): Promise<CommentEntity | ErrorEntity>;
+  getCommentList(params: reply.CommentListParams): Promise<CommentEntity | ErrorEntity>;
 }
 
 /** The comment an item shows, as far as its likes and replies need it. */

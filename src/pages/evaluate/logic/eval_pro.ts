@@ -1,9 +1,9 @@
 import { WHITE, WHITE_00 } from '@/components/palette';
+import { px } from '@/components/sizes';
 import type { ArticleListEntity } from '@/model/article/article_list_entity';
 import type { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import { Router } from '@/router/addresses';
 import { pageRule, type PageCursor, type PageQuery, type PagingRule } from '@/utils/paging';
-import { px } from '@/utils/screen';
 
 /** Height of the floating header without the status bar (design px). */
 export const HEAD_HEIGHT = 88;

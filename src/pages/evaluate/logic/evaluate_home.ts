@@ -5,6 +5,7 @@ import { ErrorEntity, isErrorEntity } from '@/model/error_entity';
 import { EvalCategoryEntity } from '@/model/evaluate/eval_category_entity';
 import type { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import type { EvalProductListEntity } from '@/model/evaluate/eval_product_list_entity';
+import type { EvaluationListParams, ProductListParams } from '@/service/evaluate/evaluate';
 import { ChangeNotifier } from '@/store/change_notifier';
 import { LoadData } from '@/utils/load_data';
 import {
@@ -16,13 +17,12 @@ import {
   type PageQuery,
   type PagingRule,
 } from '@/utils/paging';
-import type { Params } from '@/utils/request/dio_util';
 
 /** The three requests of the review home. */
 export interface EvaluateServices {
   getEvalCategoryList(): Promise<EvalCategoryEntity[] | ErrorEntity | null>;
-  getEvalProductList(params: Params): Promise<EvalProductListEntity | ErrorEntity>;
-  getEvaluationList(params: Params): Promise<ArticleListEntity | ErrorEntity>;
+  getEvalProductList(params: ProductListParams): Promise<EvalProductListEntity | ErrorEntity>;
+  getEvaluationList(params: EvaluationListParams): Promise<ArticleListEntity | ErrorEntity>;
 }
 
 /** The name of the first tab, which stands for every category. */
@@ -49,6 +49,18 @@ const CATEGORY_START_TOTAL = reviewsRule.start.total;
 
 function firstPage(products: EvalProductListEntity, reviews: ArticleListEntity, total: unknown): Fetched<ReviewsPage> {
   return { ok: true, value: { products: products.xList, reviews: reviews.xList, total } };
+}
+
+/** One row of the review tab's list. */
+export type EvaluateRow = { kind: 'products' } | { kind: 'noReviews' } | { kind: 'review'; article: ArticleEntity };
+
+/** The list's rows: the product card, then the reviews, which show only while the category has products. */
+export function evaluateRows(home: Pick<EvaluateHome, 'productList' | 'evaluationList'>): EvaluateRow[] {
+  const rows: EvaluateRow[] = [{ kind: 'products' }];
+  if ((home.productList ?? []).length === 0) return rows;
+  const reviews = home.evaluationList ?? [];
+  if (reviews.length === 0) return [...rows, { kind: 'noReviews' }];
+  return [...rows, ...reviews.map((article): EvaluateRow => ({ kind: 'review', article }))];
 }
 
 /**

@@ -4,13 +4,13 @@ import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontStyle, AppText } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { BLACK_8A, BRAND_GRADIENT, INK, INK_66, WHITE } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import { showToast } from '@/components/toast';
 import { GrowingInput } from '@/platform/growing_input';
 import { useKeyboardFrame } from '@/platform/keyboard_frame';
 import { showDialog } from '@/router/dialog_route';
-import { px } from '@/utils/screen';
 import { isLogin } from '@/utils/util';
 
 import { checkReply, dragDismisses, limitReplyInput, replyHint, sendOpacity, sheetInset } from '../logic/reply_input';
@@ -109,7 +109,6 @@ export function ReplySheet({ controller, hint, close, dismiss }: ReplySheetProps
             placeholder={hint}
             placeholderTextColor={INK_66}
             autoFocus
-            allowFontScaling={false}
             accessibilityLabel={hint}
             testID="reply-input"
           />

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { BLACK, WHITE } from '@/components/palette';
+import { assetSource } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import { pop } from '@/router/navigator';
-import { assetSource } from '@/utils/default';
-import { px } from '@/utils/screen';
 
 /** "white" over a cover, "black" over a white header; other texts name their own icon files. */
 export type TopicHeadTheme = 'white' | 'black' | (string & {});

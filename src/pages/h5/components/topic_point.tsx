@@ -3,12 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { CONTROL_GREY, INK, INK_51, WHITE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import type { TopicDetailEntity, TopicDetailResultArgumants } from '@/model/topic/topic_detail_entity';
-import { assetSource } from '@/utils/default';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { percent, type PointType } from '../logic/point_type';
@@ -68,7 +68,7 @@ function _OnTopicPointItem({ argument, pointType, onSupport }: Omit<ItemProps, '
           {...HORIZONTAL}
           style={[styles.buttonFace, { borderRadius: button / 2 }]}
         >
-          <Image source={assetSource('assets/img/ic-lv-zhichi.png')} style={{ width: px(40), height: px(40) }} />
+          <Image source={PICTURES['assets/img/ic-lv-zhichi.png']} style={{ width: px(40), height: px(40) }} />
         </LinearGradient>
       </Pressable>
     </View>

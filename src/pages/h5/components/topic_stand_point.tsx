@@ -2,18 +2,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { boundedText, cardCount, cardSummary } from '@/components/card_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { HeadImage } from '@/components/head_image';
 import { MText } from '@/components/m_text';
 import { MTextOverflow } from '@/components/m_text_overflow';
 import { BLUE, BLUE_14, INK, INK_51, MORE_BLUE, PAGE_GREY, WHITE } from '@/components/palette';
+import { DefaultImage } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { LineCounter } from '@/platform/text_lines';
 import { openTarget, personTarget } from '@/router/route_target';
-import { DefaultImage } from '@/utils/default';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { detailTarget, isReview, productTarget } from '../logic/article_card';
@@ -32,22 +32,30 @@ export type TopicStandPointProps = {
 const SUMMARY_LINES = 4;
 
 /**
- * Whether `text` laid out at its shown style and width needs more than `max` lines (false until counted), and
- * whether it is still being counted: the unseen counter leaves the page once it has counted this text.
+ * Whether `text` laid out at its shown style and `width` needs more than `max` lines, and whether it is still
+ * being counted: the unseen counter stays until it has counted this text at this width (a counter under a hidden
+ * tab counts nothing until the tab is shown), then leaves the page. While a new width is counted, the count at the
+ * last one stands; an empty text takes no line.
  */
 function useNeedsMoreLines(
   text: string,
+  width: number,
   max: number,
 ): { overflows: boolean; counting: boolean; onLines: (lines: number) => void } {
-  const [counted, setCounted] = useState<{ text: string; lines: number } | null>(null);
-  const known = counted !== null && counted.text === text;
-  return { overflows: known && counted.lines > max, counting: !known, onLines: (lines) => setCounted({ text, lines }) };
+  const [counted, setCounted] = useState<{ text: string; width: number; lines: number } | null>(null);
+  const sameText = text !== '' && counted !== null && counted.text === text;
+  return {
+    overflows: sameText && counted.lines > max,
+    counting: text !== '' && !(sameText && counted.width === width),
+    onLines: (lines) => setCounted({ text, width, lines }),
+  };
 }
 
 /** The product chip of a review: its picture over the chip's left end, the name cut at 210 when too long. */
 function ProductChip({ article }: { article: ArticleEntity }) {
   const name = boundedText(article.product?.name, 1);
-  const nameLines = useNeedsMoreLines(name, 1);
+  const nameWidth = px(160);
+  const nameLines = useNeedsMoreLines(name, nameWidth, 1);
   const nameStyle = [fontStyle(26, 37), styles.productName];
   return (
     <Pressable
@@ -68,7 +76,7 @@ function ProductChip({ article }: { article: ArticleEntity }) {
           {name}
         </AppText>
         {nameLines.counting ? (
-          <LineCounter text={name} style={nameStyle} width={px(160)} onLines={nameLines.onLines} />
+          <LineCounter text={name} style={nameStyle} width={nameWidth} onLines={nameLines.onLines} />
         ) : null}
       </View>
       <ProductCover
@@ -84,9 +92,9 @@ function ProductChip({ article }: { article: ArticleEntity }) {
 
 /** The summary: four lines, and "全文" over the cut end when the text needs a fifth. */
 function PointSummary({ text }: { text: string }) {
-  const { overflows, counting, onLines } = useNeedsMoreLines(text, SUMMARY_LINES);
-  const style = [fontStyle(34, 48), styles.summary];
   const width = px(622);
+  const { overflows, counting, onLines } = useNeedsMoreLines(text, width, SUMMARY_LINES);
+  const style = [fontStyle(34, 48), styles.summary];
   return (
     <View style={{ paddingTop: px(16), paddingBottom: px(20) }}>
       {overflows ? (

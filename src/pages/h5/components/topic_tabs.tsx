@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK, INK_8E } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import type { TopicDetailEntity } from '@/model/topic/topic_detail_entity';
-import { px } from '@/utils/screen';
 
 import { buildTopicTabs, tabsMargin, type TabsMargin } from '../logic/topic_tabs';
 

@@ -5,13 +5,13 @@ import { isErrorEntity, type ErrorEntity } from '@/model/error_entity';
 import type { TopicDetailEntity } from '@/model/topic/topic_detail_entity';
 import { ChangeNotifier } from '@/store/change_notifier';
 import { FAILED, fetched, pageRule, Paging, type Fetched, type PageQuery } from '@/utils/paging';
-import type { Params } from '@/utils/request/dio_util';
+import type { TopicArticleParams } from '@/service/topic/topic_service';
 import { tapGuard } from '@/utils/tap_guard';
 
 /** What the topic screen asks of the service and of the sign-in gate. */
 export interface TopicDetailServices {
   getTopicItem(id: number): Promise<TopicDetailEntity | ErrorEntity>;
-  getTopicArticles(params: Params): Promise<ArticleListEntity | ErrorEntity>;
+  getTopicArticles(params: TopicArticleParams): Promise<ArticleListEntity | ErrorEntity>;
   supportArgument(id: number): Promise<boolean>;
   /** True when signed in, else what the login screen closed with. */
   isLogin(): Promise<unknown>;
@@ -28,7 +28,7 @@ export interface TopicDetailView {
 }
 
 /** The article page request: "argumentId" only for a chosen standpoint. */
-export function articleParams(subjectId: number, query: PageQuery, tab: number): Params {
+export function articleParams(subjectId: number, query: PageQuery, tab: number): TopicArticleParams {
   const params = { subjectId, pageSize: query.pageSize, pageNum: query.pageNum };
   return String(tab) === '0' ? params : { ...params, argumentId: tab };
 }

@@ -2,14 +2,14 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { INK_28, INK_8E, PAGE_GREY, WHITE, WHITE_7A } from '@/components/palette';
+import { DefaultImage } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import type { TopicEntity } from '@/model/topic/topic_list_entity';
 import { push } from '@/router/navigator';
-import { DefaultImage } from '@/utils/default';
-import { px } from '@/utils/screen';
 
 import { bannerTopics, carouselFlags } from '../logic/recommend';
 
@@ -99,8 +99,7 @@ const styles = StyleSheet.create({
     maxHeight: px(186),
   },
   title: {
-    ...fontStyle(44),
-    lineHeight: px(44) * 1.4,
+    ...fontStyle(44, 44 * 1.4),
     fontWeight: '700',
     color: WHITE,
     textShadowColor: INK_8E,

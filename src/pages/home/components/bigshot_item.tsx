@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { HeadImage } from '@/components/head_image';
 import { INK, INK_8F, WHITE } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import type { UserEntity } from '@/model/user/user_entity';
 import { openTarget, personTarget } from '@/router/route_target';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { followBtn } from './btn_widget';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import type { UserEntity } from '@/model/user/user_entity';
-import { px } from '@/utils/screen';
 
 import { UserHorizontalList } from './user_horizontal_list';
 

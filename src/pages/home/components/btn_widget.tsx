@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { BRAND_GRADIENT, CONTROL_GREY, INK_8F, WHITE } from '@/components/palette';
-import { px } from '@/utils/screen';
+import { fontStyle, px } from '@/components/sizes';
 
 /** Height the follow button takes in its row, its top margin included (design px). */
 export const FOLLOW_BTN_SPACE = 20 + 64;

@@ -2,11 +2,12 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { BLUE } from '@/components/palette';
-import { px } from '@/utils/screen';
+import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 
-const allIcon = require('../../../../assets/img/ic-quanbu.png');
+const allIcon = PICTURES['assets/img/ic-quanbu.png'];
 
 /** The chosen category's name and the grid icon: the category button of the feed header and the pinned strip. */
 export function CategoryButton({ categoryName, onTap }: { categoryName: string; onTap: () => void }) {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK, PAGE_GREY, WHITE } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import type { TopicCategoryList } from '@/model/topic/topic_category_entity';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
-import { px } from '@/utils/screen';
 
 import { menuButtons, menuRows, type MenuButton } from '../logic/menu_buttons';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
+import { px } from '@/components/sizes';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { TopicStandPoint } from '@/pages/h5/components/topic_stand_point';
-import { px } from '@/utils/screen';
 
 /** The followed users' articles, one card each with its publishing time and no standpoint tag. */
 export function FollowContentList({ articles }: { articles: ArticleEntity[] | null | undefined }) {

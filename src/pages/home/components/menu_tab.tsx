@@ -1,10 +1,10 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { WHITE } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import type { MenuTabHandle } from '@/pages/index/logic/handles';
-import { px } from '@/utils/screen';
 
 import { CategoryButton } from './category_button';
 

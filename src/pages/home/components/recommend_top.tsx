@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK } from '@/components/palette';
-import { px } from '@/utils/screen';
+import { fontStyle, px } from '@/components/sizes';
 
 import { CategoryButton } from './category_button';
 

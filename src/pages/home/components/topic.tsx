@@ -2,20 +2,20 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { BLUE, INK, INK_51, INK_7F, WHITE } from '@/components/palette';
+import { DefaultImage, PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import type { TopicEntity } from '@/model/topic/topic_list_entity';
 import { EmptyWidget } from '@/pages/evaluate/eval_pro_page';
 import { push } from '@/router/navigator';
-import { DefaultImage } from '@/utils/default';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { topicBlock } from '../logic/recommend';
 
-const moreArrow = require('../../../../assets/img/ic-you-lan.png');
+const moreArrow = PICTURES['assets/img/ic-you-lan.png'];
 
 /** The hot-topic block "话题": up to six topic cards, and "更多" to all topics when there are more than five. */
 export function Topic({ topics }: { topics: TopicEntity[] | null | undefined }) {

@@ -2,19 +2,20 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { WHITE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import type { UserEntity } from '@/model/user/user_entity';
 import { push } from '@/router/navigator';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
-import { px } from '@/utils/screen';
 import { UserLisType } from '@/utils/util';
 
 import { stripCells } from '../logic/recommend';
 import { BigshotItem } from './bigshot_item';
 
-const moreIcon = require('../../../../assets/img/ic-more.png');
+const moreIcon = PICTURES['assets/img/ic-more.png'];
 
 type Cell = { kind: 'user'; user: UserEntity; index: number } | { kind: 'more' };
 

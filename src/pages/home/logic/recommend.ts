@@ -1,5 +1,5 @@
 import type { TopicEntity } from '@/model/topic/topic_list_entity';
-import type { Params } from '@/utils/request/dio_util';
+import type { RecommendArticleParams } from '@/service/recommend/recommend_service';
 
 /** The feed's category-button scroll: where the header's title row reaches the list's top edge (design px). */
 export const HEADER_SCROLL = 787;
@@ -47,7 +47,11 @@ export function getThreeUser<U extends { followerCount: number | null }>(
 }
 
 /** The article page's query: page size and number, and the category only when one is chosen. */
-export function recommendParams(pageNum: number, pageSize: number, categoryId: number | undefined): Params {
+export function recommendParams(
+  pageNum: number,
+  pageSize: number,
+  categoryId: number | undefined,
+): RecommendArticleParams {
   return categoryId === undefined ? { pageSize, pageNum } : { pageSize, pageNum, categoryId };
 }
 

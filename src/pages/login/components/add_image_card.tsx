@@ -3,15 +3,13 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PAGE_GREY } from '@/components/palette';
-import { assetSource } from '@/utils/default';
-import { px } from '@/utils/screen';
+import { PICTURES } from '@/components/pictures';
+import { px } from '@/components/sizes';
 
 /** The light grey tile that adds a picture; its inner view defaults to the plus picture. */
 export function AddImageCard({ child }: { child?: ReactNode }) {
   return (
-    <View style={styles.card}>
-      {child ?? <Image source={assetSource('assets/img/ic-add.png')} style={styles.plus} />}
-    </View>
+    <View style={styles.card}>{child ?? <Image source={PICTURES['assets/img/ic-add.png']} style={styles.plus} />}</View>
   );
 }
 

@@ -1,23 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState, type ReactNode } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
+import { AppTextInput } from '@/components/app_text_input';
 import { KeyboardAwareScrollView } from '@/components/keyboard_avoiding';
 import { BRAND_GRADIENT, INK, INK_52, INK_8F, SKY_BLUE, WHITE } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import { TitleAppBar, titleBarHeight } from '@/components/title_app_bar';
 import { TimerProvider, type CountdownKind } from '@/store/timer_provider';
 import { Store } from '@/store/index';
-import { px } from '@/utils/screen';
 
 import { fieldText, type FieldRule } from '../logic/sign_in';
 
@@ -83,7 +76,7 @@ export function InputRow({ kind, value, placeholder, onChangeText, trailing }: I
   return (
     // The row keeps the touch, so that a tap into the field is not taken for a tap outside the fields.
     <View style={styles.row} onStartShouldSetResponder={() => true}>
-      <TextInput
+      <AppTextInput
         style={styles.input}
         value={value}
         placeholder={placeholder}
@@ -94,7 +87,6 @@ export function InputRow({ kind, value, placeholder, onChangeText, trailing }: I
         autoCorrect={false}
         autoComplete={kind === 'password' ? 'off' : undefined}
         returnKeyType="done"
-        allowFontScaling={false}
         // The length is cut after filtering (not by the field's own limit), so pasted letters cost no digit.
         onChangeText={(text) => onChangeText(fieldText(text, field))}
       />

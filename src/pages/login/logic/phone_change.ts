@@ -4,15 +4,16 @@ import type { AppInfo } from '@/store/app_info';
 import type { TimerProvider } from '@/store/timer_provider';
 import { shareDateSet } from '@/utils/util';
 
-/** What "绑 定" sends: the new number and the codes of both steps. */
-export type NewPhone = { newMobile: string; oldMobileCode: string; newMobileCode: string };
-
 /**
  * Binds the new number. Once the service has changed it, the number is stored for the account (the
  * preferences without waiting, and `appInfo`) and both countdowns end: true. False, with nothing stored, for a
  * failed request, the answer of a sign-in that ended meanwhile among them.
  */
-export async function bindNewPhone(sent: NewPhone, appInfo: AppInfo, timerProvider: TimerProvider): Promise<boolean> {
+export async function bindNewPhone(
+  sent: user.ExchangeMobileParams,
+  appInfo: AppInfo,
+  timerProvider: TimerProvider,
+): Promise<boolean> {
   const answer = await user.exchangeMobile(sent);
   if (isErrorEntity(answer)) return false;
   void shareDateSet({ phone: sent.newMobile });

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { Params } from '@/utils/request/dio_util';
+import type { CodeLoginParams, PasswordLoginParams } from '@/service/user/user';
 import { Util } from '@/utils/util';
 
 /** The opacity of a main button whose fields are not all filled; taps on it do nothing. */
@@ -63,11 +63,12 @@ export function loginProblem({ isCodeLogin, phone, code }: LoginForm): string | 
 }
 
 /** The sign-in's form parameters, in the order the service is sent them; the password goes as typed. */
-export function loginParams({ isCodeLogin, phone, code, password }: LoginForm, os?: string): Params {
-  const params: Record<string, string> = { mobile: phone, deviceType: deviceType(os) };
-  if (isCodeLogin) params.verificationCode = code;
-  else params.password = password;
-  return params;
+export function loginParams(
+  { isCodeLogin, phone, code, password }: LoginForm,
+  os?: string,
+): CodeLoginParams | PasswordLoginParams {
+  const account = { mobile: phone, deviceType: deviceType(os) };
+  return isCodeLogin ? { ...account, verificationCode: code } : { ...account, password };
 }
 
 /** Where a successful sign-in on the login screen leads. */

@@ -1,4 +1,4 @@
-import type { Params } from '@/utils/request/dio_util';
+import type { FeedbackParams } from '@/service/user/user';
 import { Util } from '@/utils/util';
 
 export const IMAGE_LIMIT = 3;
@@ -26,8 +26,8 @@ export function submitProblem(content: string, contact: string): 'empty' | typeo
 }
 
 /** The request: "content", "contact", then "images[0]", "images[1]", … in upload order; texts as typed. */
-export function feedbackParams(content: string, contact: string, imageUrls: readonly string[]): Params {
-  const params: Record<string, string> = { content, contact };
+export function feedbackParams(content: string, contact: string, imageUrls: readonly string[]): FeedbackParams {
+  const params: FeedbackParams = { content, contact };
   imageUrls.forEach((url, i) => {
     params[`images[${i}]`] = url;
   });

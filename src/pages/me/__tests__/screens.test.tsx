@@ -1,7 +1,7 @@
 // The mocks go in first, so that the modules imported below get them.
 import '../../../../test/mocks/toast';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { Notify } from '@/model/notify/notify';
@@ -75,6 +75,30 @@ describe('the notification centre', () => {
     fireEvent.press(screen.getByText('闪卡测评'));
     expect(notify.evaluationReview).toBe(0);
     expect(push).toHaveBeenLastCalledWith('/myReleasePage');
+  });
+
+  it('takes the red point off a tapped verdict at the next redraw, and off no other', async () => {
+    // A page of its own: the tap marks the very notice it shows.
+    getNotifyList.mockResolvedValue(
+      NotifyList.fromJson({
+        hasMore: false,
+        content: [
+          { eventType: 'EVALUATION_REVIEW_PASS', read: false, evaluationReview: { articleTitle: '点读笔测评' } },
+          { eventType: 'EVALUATION_REVIEW_UNPASS', read: false, evaluationReview: { articleTitle: '闪卡测评' } },
+        ],
+      }) as NotifyList,
+    );
+    const notify = new Notify({ evaluationReview: 2 });
+    const view = render(<MessagePage notify={notify} />);
+    await settle();
+    const dots = () =>
+      screen.getAllByTestId('review-card').map((card) => within(card).queryAllByTestId('red-point').length);
+    expect(dots()).toEqual([1, 1]);
+    fireEvent.press(screen.getByText('闪卡测评'));
+    expect(push).toHaveBeenLastCalledWith('/myReleasePage');
+    view.rerender(<MessagePage notify={notify} />);
+    await settle();
+    expect(dots()).toEqual([1, 0]);
   });
 
   it('without counts shows no dots and sends no mark-read', async () => {

@@ -1,14 +1,14 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { HeadImage } from '@/components/head_image';
 import { INK, INK_52, INK_8F, PAGE_GREY, WHITE } from '@/components/palette';
+import { DefaultImage } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import type { ArticleEntity } from '@/model/article/article_entity';
-import { DefaultImage } from '@/utils/default';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 /** The cover frame of a content card; a picture that does not load shows the product picture. */

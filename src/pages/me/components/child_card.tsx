@@ -6,8 +6,8 @@ import { AppText } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { KeyboardAwareScrollView } from '@/components/keyboard_avoiding';
 import { BLACK, PAGE_GREY, WHITE } from '@/components/palette';
+import { px } from '@/components/sizes';
 import { TitleAppBar } from '@/components/title_app_bar';
-import { px } from '@/utils/screen';
 
 import { GENDERS, NICKNAME_LIMIT, type ChildForm } from '../logic/child_form';
 import { ChooserLine, FormItem, formStyles, RadioChoices, TextFormItem } from './form_item';

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
+import { AppTextInput } from '@/components/app_text_input';
 import { INK, INK_5C, PAGE_GREY, WHITE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
 import { Radio } from '@/components/radio';
-import { assetSource } from '@/utils/default';
-import { px } from '@/utils/screen';
+import { fontStyle, px } from '@/components/sizes';
 
 /**
  * One labelled row of a form card: the dimmed title in its own column, the field beside it, and a thin line
@@ -35,10 +36,9 @@ export function FormItem({
 export function FormInput(props: TextInputProps & { label: string }) {
   const { label, style, ...rest } = props;
   return (
-    <TextInput
+    <AppTextInput
       {...rest}
       accessibilityLabel={label}
-      allowFontScaling={false}
       placeholderTextColor={INK_5C}
       style={[styles.input, style]}
       underlineColorAndroid="transparent"
@@ -100,7 +100,7 @@ export function ChooserLine({ children, onPress, label }: { children: ReactNode;
   return (
     <Pressable style={styles.chooser} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <View style={styles.chooserValue}>{children}</View>
-      <Image source={assetSource('assets/img/ic-arr.png')} style={styles.arrow} />
+      <Image source={PICTURES['assets/img/ic-arr.png']} style={styles.arrow} />
     </Pressable>
   );
 }

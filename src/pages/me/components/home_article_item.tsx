@@ -3,9 +3,9 @@ import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
 import { boundedText, cardSummary } from '@/components/card_text';
+import { px } from '@/components/sizes';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { openTarget } from '@/router/route_target';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { articleTarget, cardCounters } from '../logic/article_cards';

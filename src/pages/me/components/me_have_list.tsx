@@ -1,21 +1,21 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK, WHITE } from '@/components/palette';
-import { push } from '@/router/navigator';
+import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
+import { buildTarget, pushTarget } from '@/router/route_target';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
-import { px } from '@/utils/screen';
 import type { ListType } from '@/utils/util';
 
 import { LIST_ENTRIES } from '../logic/me';
-import { MeIcons } from './me_icons';
 
-const LIST_ICONS: Readonly<Record<ListType, (typeof MeIcons)[keyof typeof MeIcons]>> = {
-  test: MeIcons.test,
-  follow: MeIcons.follow,
-  fans: MeIcons.fans,
+const LIST_ICONS: Readonly<Record<ListType, ImageSourcePropType>> = {
+  test: PICTURES['assets/img/lv-test.png'],
+  follow: PICTURES['assets/img/lv-follow.png'],
+  fans: PICTURES['assets/img/lv-fans.png'],
 };
 
 export type ListCardProps = { type: ListType; title: string };
@@ -26,7 +26,7 @@ export function ListCard({ type, title }: ListCardProps) {
     <View style={styles.row}>
       <Image source={LIST_ICONS[type]} style={styles.icon} />
       <AppText style={styles.title}>{title}</AppText>
-      <Image source={MeIcons.more} style={styles.arrow} />
+      <Image source={PICTURES['assets/img/ic-me-more.png']} style={styles.arrow} />
     </View>
   );
 }
@@ -42,7 +42,7 @@ export function MeHaveList({ onRefresh }: MeHaveListProps) {
 
   const itemPressed = async (index: number) => {
     const entry = LIST_ENTRIES[index];
-    await push(entry.route, entry.args(appInfo.userId));
+    await pushTarget(buildTarget(entry, appInfo.userId));
     await onRefresh();
   };
 

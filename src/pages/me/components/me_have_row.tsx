@@ -1,21 +1,22 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK, WHITE } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import { push } from '@/router/navigator';
+import type { PlainRouteName } from '@/router/route_map';
 import { MeInfo } from '@/store/me_info';
 import { Store } from '@/store/index';
-import { px } from '@/utils/screen';
 import type { RowType } from '@/utils/util';
 
 import { ROW_ENTRIES, rowCount } from '../logic/me';
-import { MeIcons } from './me_icons';
 
-const ROW_ICONS: Readonly<Record<RowType, (typeof MeIcons)[keyof typeof MeIcons]>> = {
-  collect: MeIcons.collect,
-  like: MeIcons.like,
-  history: MeIcons.history,
+const ROW_ICONS: Readonly<Record<RowType, ImageSourcePropType>> = {
+  collect: PICTURES['assets/img/ic-w-shoucang.png'],
+  like: PICTURES['assets/img/ic-w-zan.png'],
+  history: PICTURES['assets/img/ic-w-liulan.png'],
 };
 
 export type RowCardProps = { type: RowType; title: string; count: string };
@@ -39,7 +40,7 @@ export type MeHaveRowProps = {
 export function MeHaveRow({ onRefresh }: MeHaveRowProps) {
   const meInfo = Store.value(MeInfo).meInfo;
 
-  const itemPressed = async (route: string) => {
+  const itemPressed = async (route: PlainRouteName) => {
     await push(route);
     await onRefresh();
   };

@@ -3,20 +3,20 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { HeadImage } from '@/components/head_image';
 import { HeadSculpture } from '@/components/head_sculpture';
 import { INK, INK_8F, PAGE_GREY, WHITE, WHITE_00 } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import { push } from '@/router/navigator';
 import { openTarget, personTarget } from '@/router/route_target';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { MeInfo } from '@/store/me_info';
-import { px } from '@/utils/screen';
 
 import { followCounts } from '../logic/me';
-import { MeIcons } from './me_icons';
 
 export type MeInformationProps = {
   /** "编辑资料". */
@@ -38,7 +38,7 @@ export function MeInformation({ onEdit }: MeInformationProps) {
     <LinearGradient colors={[WHITE, WHITE_00]} style={[styles.header, { paddingTop: insets.top }]}>
       <View style={styles.settingLine}>
         <Pressable onPress={_jumpToSetting} accessibilityRole="button" accessibilityLabel="设置" hitSlop={8}>
-          <Image source={MeIcons.setting} style={styles.settingIcon} />
+          <Image source={PICTURES['assets/img/ic-shezhi.png']} style={styles.settingIcon} />
         </Pressable>
       </View>
       <View style={styles.main}>
@@ -58,11 +58,11 @@ export function MeInformation({ onEdit }: MeInformationProps) {
             </AppText>
             <Pressable onPress={_jumpToPersonPage} style={styles.homeLink} accessibilityRole="link">
               <AppText style={styles.homeLinkText}>{'个人主页  '}</AppText>
-              <Image source={MeIcons.more} style={styles.moreIcon} />
+              <Image source={PICTURES['assets/img/ic-me-more.png']} style={styles.moreIcon} />
             </Pressable>
           </View>
           <Pressable onPress={onEdit} style={styles.editButton} accessibilityRole="button">
-            <Image source={MeIcons.edit} style={styles.editIcon} />
+            <Image source={PICTURES['assets/img/ic-edit.png']} style={styles.editIcon} />
             <AppText style={styles.editText}>编辑资料</AppText>
           </Pressable>
         </View>

@@ -1,11 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK, WHITE } from '@/components/palette';
-import { px } from '@/utils/screen';
-
-import { MeIcons } from './me_icons';
+import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 
 export type MenuItemProps = {
   title: string;
@@ -22,7 +21,7 @@ export function MenuItem({ title, right, onPress, style }: MenuItemProps) {
     <Pressable onPress={onPress} accessibilityRole="button" style={[styles.row, style]}>
       <AppText style={styles.title}>{title}</AppText>
       <View style={styles.right}>{right}</View>
-      <Image source={MeIcons.arrow} style={styles.arrow} />
+      <Image source={PICTURES['assets/img/ic-arr.png']} style={styles.arrow} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { push } from '@/router/navigator';
+import { buildTarget, openTarget } from '@/router/route_target';
 
 import type { MenuRow } from '../logic/legal';
 import { MenuCard, MenuItem } from './menu_item';
@@ -10,7 +10,7 @@ export function MenuRows({ cards }: { cards: readonly (readonly MenuRow[])[] }) 
   return cards.map((rows, index) => (
     <MenuCard key={index}>
       {rows.map((row) => (
-        <MenuItem key={row.title} title={row.title} onPress={() => void push(row.route, row.args?.())} />
+        <MenuItem key={row.title} title={row.title} onPress={() => openTarget(buildTarget(row))} />
       ))}
     </MenuCard>
   ));

@@ -2,6 +2,7 @@ import React, { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { px } from '@/components/sizes';
 import { TitleAppBar } from '@/components/title_app_bar';
 import type { ErrorEntity } from '@/model/error_entity';
 import type { PageByPageNum } from '@/model/page';
@@ -10,12 +11,11 @@ import { PagedBody } from '@/components/paged_list';
 import { PAGE_GREY } from '@/components/palette';
 import { usePagedRows } from '@/components/use_paged_rows';
 import { fetched, pageRule, type PageQuery } from '@/utils/paging';
-import type { Params } from '@/utils/request/dio_util';
-import { px } from '@/utils/screen';
+import type { PageParams } from '@/service/params';
 
 export type MineListScreenProps<T extends JsonRecord> = {
   title: string;
-  fetchPage: (params: Params) => Promise<PageByPageNum<T> | ErrorEntity>;
+  fetchPage: (params: PageParams) => Promise<PageByPageNum<T> | ErrorEntity>;
   renderItem: (item: T, index: number, reload: () => void) => ReactElement;
   keyOf: (item: T, index: number) => string;
 };

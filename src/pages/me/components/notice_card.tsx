@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { HeadImage } from '@/components/head_image';
 import { INK, INK_2E, INK_52, INK_8F, PAGE_GREY, WHITE } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import type { ContentUser } from '@/model/reply/comment_entity';
 import type { NotifyContent } from '@/model/notify/notify_list';
 import { openTarget, personTarget, type RouteTarget } from '@/router/route_target';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 export type NoticeCardProps = {

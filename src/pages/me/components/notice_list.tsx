@@ -14,13 +14,13 @@ export function noticeRule() {
   return offsetRule((page: NotifyList) => ({ nextOffset: page.nextOffset, hasMore: page.hasMore }));
 }
 
-export function noticePage(group: string) {
+export function noticePage(group: reply.NotifyGroupName) {
   return async (q: OffsetQuery) => fetched(await reply.getNotifyList({ offset: q.offset, limit: q.limit, group }));
 }
 
 export type NoticeListScreenProps = {
   title: string;
-  group: string;
+  group: reply.NotifyGroupName;
   renderCard: (notice: NotifyContent, index: number) => ReactElement;
 };
 

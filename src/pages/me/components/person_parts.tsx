@@ -2,19 +2,20 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { BLUE, BLUE_1A, INK, INK_8F } from '@/components/palette';
+import { PICTURES } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import type { ChildEntity } from '@/model/user/child_entity';
 import type { UserEntity } from '@/model/user/user_entity';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { childLook } from '../logic/person';
 
 const SEX_ICONS = {
-  male: require('../../../../assets/img/ic-male.png'),
-  famale: require('../../../../assets/img/ic-famale.png'),
+  male: PICTURES['assets/img/ic-male.png'],
+  famale: PICTURES['assets/img/ic-famale.png'],
 } as const;
 
 function _MarkItem({ label, count }: { label: string; count: number | null }) {

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { INK } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import { LineCounter } from '@/platform/text_lines';
-import { px } from '@/utils/screen';
 
 /** The lines a city name is shown in: the whole name, or up to three pieces split at "-" when expanded. */
 export function summaryPieces(text: string, expand: boolean): string[] {
@@ -50,7 +50,14 @@ export function CitySummary({ text }: { text: string }) {
   };
   const expand = measured.text === text && measured.width === width && measured.expand;
   return (
-    <View style={styles.box} onLayout={(e) => setWidth(Math.min(px(FIT_WIDTH), e.nativeEvent.layout.width))}>
+    <View
+      style={styles.box}
+      onLayout={(e) => {
+        // A row without width (under a hidden view) is not where the name is shown: its last fit stands.
+        const laidOut = e.nativeEvent.layout.width;
+        if (laidOut > 0) setWidth(Math.min(px(FIT_WIDTH), laidOut));
+      }}
+    >
       <LineCounter text={text} style={styles.text} width={width} onLines={onLines} />
       {pointSummary(text, expand)}
     </View>

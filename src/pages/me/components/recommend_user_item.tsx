@@ -1,16 +1,16 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { boundedText } from '@/components/card_text';
 import { getImageProvider, ProvidedImage } from '@/components/default_image';
 import { INK, INK_52, INK_8F, PAGE_GREY, WHITE } from '@/components/palette';
+import { DefaultImage } from '@/components/pictures';
+import { fontStyle, px } from '@/components/sizes';
 import type { UserEntity } from '@/model/user/user_entity';
 import { followBtn } from '@/pages/home/components/btn_widget';
 import { useFollowAction } from '@/pages/home/logic/follow_action';
 import { openTarget, personTarget } from '@/router/route_target';
-import { DefaultImage } from '@/utils/default';
-import { px } from '@/utils/screen';
 
 /** The fan count as the service sent it, not shortened. */
 export function fansLine(count: number | null): string {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RED } from '@/components/palette';
-import { px } from '@/utils/screen';
+import { px } from '@/components/sizes';
 
 /** The unread marker: a red dot with room at its right. */
 export function RedPoint() {

@@ -1,8 +1,8 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { px } from '@/components/sizes';
 import { showDialog } from '@/router/dialog_route';
-import { px } from '@/utils/screen';
 
 import {
   citiesOf,

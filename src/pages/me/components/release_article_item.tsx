@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { boundedText, cardCount } from '@/components/card_text';
 import { BLUE, RED } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import type { ArticleEntity } from '@/model/article/article_entity';
 import { push } from '@/router/navigator';
 import { openTarget, personTarget } from '@/router/route_target';
-import { px } from '@/utils/screen';
 import { Util } from '@/utils/util';
 
 import { editorAddress, ownReviewTarget, remarksText, reviewLook } from '../logic/article_cards';

@@ -3,10 +3,10 @@ import React, { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, fontStyle } from '@/components/app_text';
+import { AppText } from '@/components/app_text';
 import { BLUE, INK, INK_8E, PAGE_GREY, WHITE } from '@/components/palette';
+import { fontStyle, px } from '@/components/sizes';
 import { useWheelStart } from '@/platform/wheel_start';
-import { px } from '@/utils/screen';
 
 export type WheelItem<T> = { value: T; label: string };
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { px } from '@/components/sizes';
 import { showDialog } from '@/router/dialog_route';
-import { px } from '@/utils/screen';
 
 import { Wheel, WheelSheet, type WheelItem } from './wheel_sheet';
 

@@ -1,5 +1,5 @@
 import type { ChildEntity } from '@/model/user/child_entity';
-import type { Params } from '@/utils/request/dio_util';
+import type { ChildParams, ChildUpdateParams } from '@/service/user/child';
 import { Util } from '@/utils/util';
 
 /** The gender choices, in the order every child screen shows them. */
@@ -48,12 +48,12 @@ export function childFormProblem(form: ChildForm): string | undefined {
 }
 
 /** A new child's parameters; the nickname as typed. */
-export function createParams(form: ChildForm): Params {
+export function createParams(form: ChildForm): ChildParams {
   return { nickname: form.nickname, gender: form.gender, birthyear: form.birthyear };
 }
 
 /** A changed child's parameters. */
-export function updateParams(child: ChildEntity, form: ChildForm): Params {
+export function updateParams(child: ChildEntity, form: ChildForm): ChildUpdateParams {
   return { id: child.id ?? undefined, nickname: form.nickname, gender: form.gender, birthyear: form.birthyear };
 }
 

@@ -3,7 +3,7 @@ import type { ChildEntity } from '@/model/user/child_entity';
 import type { UserEntity } from '@/model/user/user_entity';
 import * as child from '@/service/user/child';
 import { isOwnRecord, type MeInfo } from '@/store/me_info';
-import type { Params } from '@/utils/request/dio_util';
+import type { ProfileParams } from '@/service/user/user';
 import { BUSY } from '@/utils/tap_guard';
 
 import { cityNameOf } from './city_names';
@@ -71,13 +71,13 @@ export function _checkHasEdit(record: UserEntity | null | undefined, form: Paren
 export type SaveDecision =
   | { kind: 'notLoaded'; toast: string }
   | { kind: 'blankNickname'; toast: string | undefined }
-  | { kind: 'send'; params: Params };
+  | { kind: 'send'; params: ProfileParams };
 
 export const BLANK_NICKNAME = '昵称不能为空';
 export const SAVED = '资料编辑成功';
 
 /** The parameters of a save, in the order the service reads them; texts as typed. */
-export function profileParams(form: ParentForm): Params {
+export function profileParams(form: ParentForm): ProfileParams {
   return {
     nickname: form.nickname,
     gender: form.gender,

@@ -1,9 +1,9 @@
 import { Router } from '@/router/addresses';
-import type { RouteArgs } from '@/router/navigator';
+import type { RouteBuild } from '@/router/route_map';
 import { PersonType } from '@/utils/util';
 
 /** A row of a menu screen and what it opens; `args` builds the arguments afresh for every tap. */
-export type MenuRow = { title: string; route: string; args?: () => RouteArgs };
+export type MenuRow = { title: string } & RouteBuild<[]>;
 
 /** 法律条款与隐私中心, card by card. */
 export const LEGAL_PRIVACY_ROWS: readonly (readonly MenuRow[])[] = [

@@ -1,6 +1,6 @@
 import { Notify } from '@/model/notify/notify';
 import type { UserEntity } from '@/model/user/user_entity';
-import type { RouteArgs } from '@/router/navigator';
+import type { PlainRouteName, RouteBuild } from '@/router/route_map';
 import { isOwnRecord } from '@/store/me_info';
 import { ListType, RowType, UserLisType, Util } from '@/utils/util';
 import { errorKind } from '@/utils/log';
@@ -10,7 +10,7 @@ export type RowEntry = {
   type: RowType;
   title: string;
   count: (user: UserEntity | null) => number | null;
-  route: string;
+  route: PlainRouteName;
 };
 
 export const ROW_ENTRIES: readonly RowEntry[] = [
@@ -20,12 +20,7 @@ export const ROW_ENTRIES: readonly RowEntry[] = [
 ];
 
 /** A row of the entry block: its title and the screen it opens for the signed-in user's id text. */
-export type ListEntry = {
-  type: ListType;
-  title: string;
-  route: string;
-  args: (userId: string) => RouteArgs | undefined;
-};
+export type ListEntry = { type: ListType; title: string } & RouteBuild<[userId: string]>;
 
 export const LIST_ENTRIES: readonly ListEntry[] = [
   { type: ListType.test, title: '我发布的测评', route: '/myReleasePage', args: () => undefined },

@@ -1,5 +1,5 @@
 import { isErrorEntity } from '@/model/error_entity';
-import type { RouteArgs } from '@/router/navigator';
+import type { ArgsOf, PlainRouteName } from '@/router/route_map';
 import { tapGuard } from '@/utils/tap_guard';
 
 /** The rows of the settings screen. */
@@ -11,14 +11,14 @@ export enum _PageType {
 }
 
 /** The screens the rows other than "修改密码" open, without arguments and without waiting. */
-export const SETTING_ROUTES: Readonly<Record<Exclude<_PageType, _PageType.modify_cipher>, string>> = {
+export const SETTING_ROUTES: Readonly<Record<Exclude<_PageType, _PageType.modify_cipher>, PlainRouteName>> = {
   [_PageType.bind_account]: '/accountBindPage',
   [_PageType.suggestion]: '/suggestionPage',
   [_PageType.about_us]: '/aboutUsPage',
 };
 
 export type SettingDeps = {
-  push: (name: string, args?: RouteArgs) => Promise<unknown>;
+  push: (name: PlainRouteName | '/modifyCipherPage', args?: ArgsOf<'/modifyCipherPage'>) => Promise<unknown>;
   /** Whether the account has a password, or the failure of the check (its toast already shown). */
   passwordCheck: () => Promise<unknown>;
 };

@@ -6,13 +6,15 @@ import { ChildEntity } from '@/model/user/child_entity';
 import { useIgnoreWhileBusy } from '@/utils/tap_guard';
 
 import { childFormProblem, yearList, yearStartIndex, type ChildForm } from './child_form';
-import { showYearWheel } from '../components/year_wheel';
+
+/** Asks for a birth year among `years`, starting at `startIndex`; nothing when the user backs out. */
+export type PickYear = (years: readonly number[], startIndex: number) => Promise<number | undefined>;
 
 /**
  * The add and edit screens' form: its texts, the year wheel, and the guarded save: a second "完成" (or a second
- * "确认" of the leave dialog) does nothing while a request runs.
+ * "确认" of the leave dialog) does nothing while a request runs. `pickYear` is the screen's year wheel.
  */
-export function useChildForm(initial: () => ChildForm) {
+export function useChildForm(initial: () => ChildForm, pickYear: PickYear) {
   const [form, setFormState] = useState<ChildForm>(initial);
   // Handlers read the form as it stands now; every change goes through setForm, which keeps both.
   const formRef = useRef(form);
@@ -27,9 +29,9 @@ export function useChildForm(initial: () => ChildForm) {
 
   const selectBirthday = useCallback(async () => {
     const years = yearList(new Date());
-    const year = await showYearWheel(years, yearStartIndex(years, formRef.current.birthyear));
+    const year = await pickYear(years, yearStartIndex(years, formRef.current.birthyear));
     if (year !== undefined) setForm((f) => ({ ...f, birthyear: String(year) }));
-  }, [setForm]);
+  }, [pickYear, setForm]);
 
   /** Validates and sends; `done` runs with the service's child when it answered with one. */
   const save = useCallback(

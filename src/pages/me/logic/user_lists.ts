@@ -3,13 +3,12 @@ import type { UserRecommendListEntity } from '@/model/user/user_recommend_list_e
 import * as recommend_service from '@/service/recommend/recommend_service';
 import * as user from '@/service/user/user';
 import type { PageQuery } from '@/utils/paging';
-import type { Params } from '@/utils/request/dio_util';
 import { UserLisType } from '@/utils/util';
 
 export type UserPage = UserRecommendListEntity | ErrorEntity;
 
 /** Which users the user-list screen asks for: the followed ones, or the recommended ones for any other type. */
-export function userListSource(type: UserLisType | undefined): (params: Params) => Promise<UserPage> {
+export function userListSource(type: UserLisType | undefined): (params: user.FollowedUserParams) => Promise<UserPage> {
   return type === UserLisType.FOLLOW ? user.getUserFollowedList : recommend_service.getRecommendedList;
 }
 

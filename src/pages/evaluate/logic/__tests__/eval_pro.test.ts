@@ -1,7 +1,7 @@
 import { WHITE, WHITE_00 } from '@/components/palette';
+import { px } from '@/components/sizes';
 import { ArticleListEntity } from '@/model/article/article_list_entity';
 import { Router } from '@/router/addresses';
-import { px } from '@/utils/screen';
 
 import { headLook, productPageRule, shareLink } from '../eval_pro';
 

@@ -8,7 +8,7 @@ import { EvalProductListEntity } from '@/model/evaluate/eval_product_list_entity
 import type { Params } from '@/utils/request/dio_util';
 
 import { deferred } from '../../../../../test/deferred';
-import { EvaluateHome, type EvaluateServices } from '../evaluate_home';
+import { EvaluateHome, evaluateRows, type EvaluateServices } from '../evaluate_home';
 
 type Answer<T> = T | ErrorEntity | Promise<T | ErrorEntity>;
 
@@ -348,5 +348,22 @@ describe('review home: category change', () => {
     held.resolve(products(1, 6));
     await change;
     expect(f.calls.map((c) => c.op)).toEqual(['products', 'reviews']);
+  });
+});
+
+describe("the review tab's rows", () => {
+  const review = new ArticleEntity({ id: 7, type: 'EVALUATION' });
+  it.each<[string, EvalProductEntity[] | null, ArticleEntity[] | null, string[]]>([
+    ['no products: the product card alone, whatever reviews are held', [], [review], ['products']],
+    ['products not loaded yet', null, null, ['products']],
+    [
+      'products without reviews: the note that there are none',
+      [new EvalProductEntity({ id: 1 })],
+      [],
+      ['products', 'noReviews'],
+    ],
+    ['products and reviews', [new EvalProductEntity({ id: 1 })], [review], ['products', 'review']],
+  ])('%s', (_case, productList, evaluationList, kinds) => {
+    expect(evaluateRows({ productList, evaluationList }).map((row) => row.kind)).toEqual(kinds);
   });
 });

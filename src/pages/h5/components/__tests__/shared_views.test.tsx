@@ -4,10 +4,10 @@ import React from 'react';
 import { processColor, StyleSheet } from 'react-native';
 
 import { BLACK, WHITE } from '@/components/palette';
+import { assetSource } from '@/components/pictures';
 import { ArticleEntity, ArgumentEntity, UserResult } from '@/model/article/article_entity';
 import { EvalProductEntity } from '@/model/evaluate/eval_product_entity';
 import { pop, push } from '@/router/navigator';
-import { assetSource } from '@/utils/default';
 
 import { TopicHead } from '../topic_head';
 import { TopicStandPoint } from '../topic_stand_point';

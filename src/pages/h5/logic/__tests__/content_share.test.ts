@@ -4,9 +4,10 @@ import '../../../../../test/request/road_mocks';
 import * as Clipboard from 'expo-clipboard';
 
 import { showToast } from '@/components/toast';
+import { reportShare, shareReportBody } from '@/service/articles/share_report';
 
 import { resetFakes, server, state } from '../../../../../test/request/road_fakes';
-import { _shareItem, reportShare, shareLink, shareReportBody } from '../content_share';
+import { _shareItem, shareLink } from '../content_share';
 
 const toasts = showToast as jest.Mock;
 

@@ -40,7 +40,7 @@ describe('the personal tab texts', () => {
       ['我的点赞', '/likePage', 4],
       ['浏览历史', '/historyPage', 5],
     ]);
-    expect(LIST_ENTRIES.map((e) => [e.title, e.route, e.args('10001')])).toEqual([
+    expect(LIST_ENTRIES.map((e) => [e.title, e.route, e.args?.('10001')])).toEqual([
       ['我发布的测评', '/myReleasePage', undefined],
       ['我关注的人', '/recommendUserListPage', { followerId: '10001', title: '我关注的人', type: 'FOLLOW' }],
       ['我的粉丝', '/fansPage', { followedId: '10001' }],

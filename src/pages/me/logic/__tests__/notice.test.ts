@@ -89,7 +89,7 @@ describe('likes received', () => {
 
   it('a liked article of any other type opens as an article', () => {
     const like = new ContentAwesome({ articleType: 'SUBJECT', articleId: 5, articleTitle: 'T' });
-    expect(likeTarget('AWESOME_ARTICLE', like)?.args.articleType).toBe('ARTICLE');
+    expect(likeTarget('AWESOME_ARTICLE', like)).toMatchObject({ args: { articleType: 'ARTICLE' } });
   });
 
   it('a notice without its like opens nothing', () => {

@@ -3,13 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_GRADIENT, WHITE } from '@/components/palette';
-import { px } from '@/utils/screen';
-import { setLineHeight } from '@/utils/util';
+import { PlaceholderText } from './empty_widget';
+import { BRAND_GRADIENT, WHITE } from './palette';
+import { PICTURES } from './pictures';
+import { fontScaled, fontStyle, px } from './sizes';
 
-import { fontScaled, PlaceholderText } from './empty_widget';
-
-const noNetworkPicture = require('../../../../assets/img/no-network.png');
+const noNetworkPicture = PICTURES['assets/img/no-network.png'];
 
 /** Space above the picture (design px); the view keeps it whatever `marginTop` says. */
 const TOP_MARGIN = 300;
@@ -24,7 +23,6 @@ export interface WithoutNetworkWidgetProps {
 /** Says that the service could not be reached, with a button that reloads. */
 export function WithoutNetworkWidget({ onReload }: WithoutNetworkWidgetProps) {
   const side = px(280);
-  const size = px(34);
   return (
     <View testID="without-network-widget" style={[styles.outer, { marginTop: px(TOP_MARGIN) }]}>
       <View style={styles.column}>
@@ -38,10 +36,7 @@ export function WithoutNetworkWidget({ onReload }: WithoutNetworkWidgetProps) {
             end={{ x: 1, y: 0.5 }}
             style={[styles.button, { width: fontScaled(360), height: fontScaled(96), borderRadius: px(16) }]}
           >
-            <Text
-              allowFontScaling={false}
-              style={[styles.label, { fontSize: size, lineHeight: size * setLineHeight(34, 48) }]}
-            >
+            <Text allowFontScaling={false} style={[styles.label, fontStyle(34, 48)]}>
               重新加载
             </Text>
           </LinearGradient>

@@ -1,26 +1,17 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { INK_8E } from '@/components/palette';
-import { px } from '@/utils/screen';
-import { setLineHeight } from '@/utils/util';
+import { INK_8E } from './palette';
+import { PICTURES } from './pictures';
+import { fontScaled, fontStyle, px } from './sizes';
 
-const noThingPicture = require('../../../../assets/img/no-thing.png');
-
-/** A design length scaled like a font size: it shrinks as the system's text scale grows. */
-export function fontScaled(n: number): number {
-  return px(n) / PixelRatio.getFontScale();
-}
+const noThingPicture = PICTURES['assets/img/no-thing.png'];
 
 /** The placeholders' line of grey text. */
 export function PlaceholderText({ children }: { children: string }) {
-  const size = px(28);
   return (
-    <Text
-      allowFontScaling={false}
-      style={[styles.text, { fontSize: size, lineHeight: size * setLineHeight(28, 36), marginTop: fontScaled(30) }]}
-    >
+    <Text allowFontScaling={false} style={[styles.text, fontStyle(28, 36), { marginTop: fontScaled(30) }]}>
       {children}
     </Text>
   );
