@@ -12,7 +12,10 @@ import { bridgeTestPage, webAppPage } from './pages/h5';
 import { pictureSvg } from './pages/pictures';
 import { downloadPage, treatyPage } from './pages/treaty';
 import { allRoutes, lookup, run, unknownPath, wrongMethod } from './routes';
+import type { Route } from './routes/route';
+import { uploadsFull } from './routes/uploads';
 import type { Settings } from './settings';
+import type { User } from './store/types';
 import { MockStore } from './store/store';
 import { Views } from './store/views';
 import { UploadStore } from './uploads';
@@ -103,13 +106,31 @@ export async function startMockServer(settings: Settings, options: ServerOptions
     const viewer = store.userOfToken(token);
     // Refused before the body is read: an upload without a sign-in is not received first.
     if (found.route.signedIn && viewer === undefined) return notSignedIn();
+    const route = found.route;
+    if (route.upload !== true || req.method === 'GET') return answer(req, route, query, token, viewer);
+    // In its turn, and unread when the folder is full: uploads sent together are held in memory only a few at a
+    // time, and none is read only to be refused.
+    return uploads.inTurn(async () =>
+      uploads.room() === 0 ? uploadsFull() : answer(req, route, query, token, viewer, uploads.room()),
+    );
+  }
+
+  async function answer(
+    req: IncomingMessage,
+    route: Route,
+    query: string,
+    token: string | undefined,
+    viewer: User | undefined,
+    room?: number,
+  ): Promise<Reply> {
     let params: RawParams = new Map();
     let files: UploadedFile[] = [];
     if (req.method === 'GET') {
       params = parseForm(query);
     } else {
-      const body = await readBody(req);
+      const body = await readBody(req, { room });
       if (body.kind === 'aborted') return ABORTED;
+      if (body.kind === 'noRoom') return uploadsFull();
       if (body.kind === 'tooLarge')
         return fail(
           413,
@@ -120,7 +141,7 @@ export async function startMockServer(settings: Settings, options: ServerOptions
       params = body.params;
       if (body.kind === 'multipart') files = body.files;
     }
-    return run(found.route, {
+    return run(route, {
       store,
       views,
       settings,

@@ -23,9 +23,17 @@ const NAME = /^[a-f0-9]{32}\.(jpg|png|gif|webp)$/;
 /** The most all uploads of a run may hold together. */
 export const UPLOADS_LIMIT = 100 * 1024 * 1024;
 
-/** Uploaded pictures in a temporary folder of their own, served back under "/uploads/", up to a total size. */
+/** How many uploads are read and stored at once; the others wait their turn, unread. */
+export const UPLOADS_AT_ONCE = 4;
+
+/**
+ * Uploaded pictures in a temporary folder of their own, served back under "/uploads/", up to a total size. Only a
+ * few uploads are read at a time, so however many arrive together, no more than those few are held in memory.
+ */
 export class UploadStore {
   private used = 0;
+  /** Uploads being read and stored now, and the turns of those waiting. */
+  private readonly turns = { now: 0, waiting: [] as (() => void)[] };
 
   private constructor(
     readonly dir: string,
@@ -34,6 +42,30 @@ export class UploadStore {
 
   static async create(parent: string = os.tmpdir(), limit: number = UPLOADS_LIMIT): Promise<UploadStore> {
     return new UploadStore(await fs.mkdtemp(path.join(parent, 'mock-uploads-')), limit);
+  }
+
+  /** What the folder can still take, in bytes. */
+  room(): number {
+    return Math.max(0, this.limit - this.used);
+  }
+
+  /** How many uploads are being read now and how many wait (for tests). */
+  get reading(): { now: number; waiting: number } {
+    return { now: this.turns.now, waiting: this.turns.waiting.length };
+  }
+
+  /** Runs `upload` (reading an upload and storing it) once its turn has come: one of `UPLOADS_AT_ONCE` at a time. */
+  async inTurn<T>(upload: () => Promise<T>): Promise<T> {
+    if (this.turns.now < UPLOADS_AT_ONCE) this.turns.now += 1;
+    else await new Promise<void>((resolve) => this.turns.waiting.push(resolve));
+    try {
+      return await upload();
+    } finally {
+      // The turn passes straight to the next waiting upload, if any.
+      const next = this.turns.waiting.shift();
+      if (next === undefined) this.turns.now -= 1;
+      else next();
+    }
   }
 
   /** Stores the picture and gives the name it is served under; null when the folder would pass its limit. */

@@ -23,6 +23,8 @@ export type Body =
   | { kind: 'form'; params: RawParams }
   | { kind: 'multipart'; params: RawParams; files: UploadedFile[] }
   | { kind: 'tooLarge'; what: 'form' | 'file' }
+  /** The picture passes the room the upload folder has left. */
+  | { kind: 'noRoom' }
   | { kind: 'malformed'; reason: string }
   /** The client went away before its body was complete. */
   | { kind: 'aborted' };
@@ -34,11 +36,16 @@ export function parseForm(text: string): RawParams {
   return map;
 }
 
-/** Settles once the request has ended or its client has gone. */
+/**
+ * Settles once the client has gone before its body was complete. A request whose client went while it waited to
+ * be read settles at once: its stream gives nothing more, even when the body had come whole.
+ */
 function onAbort(req: IncomingMessage, done: () => void): void {
-  req.on('close', () => {
-    if (!req.complete) done();
-  });
+  if (req.destroyed) done();
+  else
+    req.on('close', () => {
+      if (!req.complete) done();
+    });
 }
 
 /** Whether the request announces a body longer than `limit` (a chunked body announces none). */
@@ -79,7 +86,12 @@ function multipartReason(error: unknown): string {
   return '表单格式错误';
 }
 
-function readMultipart(req: IncomingMessage): Promise<Body> {
+/**
+ * A multipart body: its fields and the files, of which only the first "file" part is kept. Refused as soon as
+ * the body passes its limit, all of it counted (the parts' headers, text parts and files alike), as soon as the
+ * files together pass theirs, and as soon as the kept picture passes `room`.
+ */
+function readMultipart(req: IncomingMessage, room: number): Promise<Body> {
   if (announcesMore(req, MULTIPART_LIMIT)) return Promise.resolve({ kind: 'tooLarge', what: 'file' });
   return new Promise((resolve) => {
     let parser: busboy.Busboy;
@@ -91,20 +103,27 @@ function readMultipart(req: IncomingMessage): Promise<Body> {
     }
     const params = new Map<string, string>();
     const files: UploadedFile[] = [];
-    // Bytes of every file part of the request together: the limit holds per request, not per file.
-    let received = 0;
-    let tooLarge = false;
+    // Bytes of the whole body, and of every file part together: both limits hold per request.
+    let bodyBytes = 0;
+    let fileBytes = 0;
+    let refused: Body | null = null;
     let settled = false;
     const finish = (body: Body): void => {
       if (settled) return;
       settled = true;
       resolve(body);
     };
-    // Refused as soon as the files pass the limit: the parser reads no further.
-    const refuse = (): void => {
-      tooLarge = true;
+    // Refused at once: the parser reads no further and what it held goes with it.
+    const refuse = (body: Body): void => {
+      if (refused !== null) return;
+      refused = body;
+      req.off('data', count);
       req.unpipe(parser);
-      finish({ kind: 'tooLarge', what: 'file' });
+      finish(body);
+    };
+    const count = (chunk: Buffer): void => {
+      bodyBytes += chunk.length;
+      if (bodyBytes > MULTIPART_LIMIT) refuse({ kind: 'tooLarge', what: 'file' });
     };
     parser.on('field', (name, value) => params.set(name, value));
     parser.on('file', (field, stream, info) => {
@@ -112,32 +131,39 @@ function readMultipart(req: IncomingMessage): Promise<Body> {
       stream.on('error', () => undefined);
       const keep = field === FILE_FIELD && !files.some((f) => f.field === FILE_FIELD);
       const chunks: Buffer[] = [];
+      let kept = 0;
       stream.on('data', (chunk: Buffer) => {
-        received += chunk.length;
-        if (received > FILE_LIMIT) refuse();
-        else if (keep) chunks.push(chunk);
+        if (refused !== null) return;
+        fileBytes += chunk.length;
+        if (fileBytes > FILE_LIMIT) return refuse({ kind: 'tooLarge', what: 'file' });
+        if (!keep) return;
+        kept += chunk.length;
+        if (kept > room) refuse({ kind: 'noRoom' });
+        else chunks.push(chunk);
       });
-      stream.on('limit', refuse);
+      stream.on('limit', () => refuse({ kind: 'tooLarge', what: 'file' }));
       stream.on('end', () => {
-        if (keep && !tooLarge) {
+        if (keep && refused === null) {
           files.push({ field, fileName: info.filename ?? '', mimeType: info.mimeType, data: Buffer.concat(chunks) });
         }
       });
     });
     parser.on('error', (error: unknown) => finish({ kind: 'malformed', reason: multipartReason(error) }));
-    parser.on('close', () =>
-      finish(tooLarge ? { kind: 'tooLarge', what: 'file' } : { kind: 'multipart', params, files }),
-    );
+    parser.on('close', () => finish(refused ?? { kind: 'multipart', params, files }));
     req.on('error', () => undefined);
     onAbort(req, () => finish({ kind: 'aborted' }));
+    req.on('data', count);
     req.pipe(parser);
   });
 }
 
-/** Reads a POST body by its content type: form-encoded, multipart, or nothing at all. */
-export async function readBody(req: IncomingMessage): Promise<Body> {
+/**
+ * Reads a POST body by its content type: form-encoded, multipart, or nothing at all. `room`: the most a kept
+ * picture may hold (what the upload folder has left).
+ */
+export async function readBody(req: IncomingMessage, { room = Infinity }: { room?: number } = {}): Promise<Body> {
   const type = (req.headers['content-type'] ?? '').toLowerCase();
-  if (type.startsWith('multipart/form-data')) return readMultipart(req);
+  if (type.startsWith('multipart/form-data')) return readMultipart(req, room);
   const raw = await readAll(req, FORM_LIMIT);
   if (raw === 'aborted') return { kind: 'aborted' };
   if (raw === 'tooLarge') return { kind: 'tooLarge', what: 'form' };

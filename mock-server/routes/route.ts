@@ -28,6 +28,8 @@ export interface Route {
   path: string;
   /** Refused with the not-signed-in code unless the request carries a live token. */
   signedIn: boolean;
+  /** Takes a picture upload: read in its turn and only while the upload folder has room. */
+  upload?: boolean;
   handle: (ctx: Context) => Reply | Promise<Reply>;
 }
 

@@ -6,22 +6,27 @@ import { MAIL, MOBILE, sensitiveProblem } from './rules';
 
 const MAX_IMAGES = 3;
 
+/** The refusal of a picture the upload folder has no room for. */
+export const uploadsFull = (): Reply => fail(413, Codes.uploadsFull, '上传空间已满');
+
 async function storePicture({ files, uploads, views }: Context): Promise<Reply> {
   const file = files.find((f) => f.field === 'file');
   if (file === undefined) return badRequest('缺少文件 file');
   const kind = pictureKind(file.data);
   if (kind === null) return fail(400, Codes.badPicture, '上传图片格式错误', file.fileName);
   const name = await uploads.save(file.data, kind);
-  if (name === null) return fail(413, Codes.uploadsFull, '上传空间已满');
+  if (name === null) return uploadsFull();
   return ok({ url: views.absolute(`/uploads/${name}`) });
 }
 
+const pictureUpload = (path: string): Route => ({ ...signedIn('POST', path, storePicture), upload: true });
+
 /** Picture uploads and feedback messages. */
 export const uploadRoutes: Route[] = [
-  signedIn('POST', '/v1/upload/avatar', storePicture),
-  signedIn('POST', '/v1/upload/evaluationImage', storePicture),
+  pictureUpload('/v1/upload/avatar'),
+  pictureUpload('/v1/upload/evaluationImage'),
   // The feedback form is reached only signed in (settings, account cancellation), like the other uploads.
-  signedIn('POST', '/v1/upload/feedbackImage', storePicture),
+  pictureUpload('/v1/upload/feedbackImage'),
 
   open('POST', '/v1/feedback/create', ({ params, store, viewer }) => {
     const p = readParams(params, { content: text(500), contact: text(50) });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
-import { connect, createServer, type Server } from 'node:net';
+import { connect, createServer, type Server, type Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -13,6 +13,7 @@ import { startMockServer } from '../server';
 import { settingsFromEnv } from '../settings';
 import { DEMO_USER } from '../store/seed';
 import { MockStore } from '../store/store';
+import { UPLOADS_AT_ONCE } from '../uploads';
 import { bundleMismatch, HOST_FILE } from '../web_build';
 import { isErrorObject, read, signIn, SMS_CODE, standIn } from './helpers';
 
@@ -251,6 +252,19 @@ describe('odd requests', () => {
       ),
       10007,
     ],
+    [
+      'a chunked upload whose text part never ends',
+      () =>
+        `POST /v1/upload/feedbackImage HTTP/1.1\r\nHost: ${host()}\r\n${signedInHeader()}` +
+        'Content-Type: multipart/form-data; boundary=b\r\nTransfer-Encoding: chunked\r\n\r\n',
+      chunk(
+        Buffer.concat([
+          Buffer.from('--b\r\nContent-Disposition: form-data; name="content"\r\n\r\n'),
+          Buffer.alloc(11 * 1024 * 1024, 'a'),
+        ]),
+      ),
+      10007,
+    ],
   ];
   for (const [what, head, sent, code] of EARLY) {
     it(`${what}: 413 at once, and the connection closed`, async () => {
@@ -346,6 +360,88 @@ describe('bounds against other pages and slow clients', () => {
       for (const file of files) total += (await fs.stat(path.join(mock.uploads.dir, file))).size;
       assert.equal(files.length, 3);
       assert.ok(total <= limit, `${total} bytes stored`);
+    } finally {
+      await mock.close();
+    }
+  });
+
+  /** An upload of `picture` that sends its head and `sent` of its body and never the rest. */
+  const unfinishedUpload = (port: number, token: string, picture: Buffer, sent: number) => {
+    const form = multipart([{ field: 'file', data: picture }]);
+    const head =
+      `POST /v1/upload/avatar HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nStudy-User-Token: ${token}\r\n` +
+      `Content-Type: ${form.type}\r\nContent-Length: ${form.body.length}\r\n\r\n`;
+    return answerOf(port, head, form.body.subarray(0, sent));
+  };
+
+  it('refuses an upload at once, unread, when its picture cannot fit the upload folder', async () => {
+    const limit = 1024 * 1024;
+    const mock = await startMockServer(settings, { uploadsLimit: limit });
+    try {
+      const port = Number(new URL(mock.origin).port);
+      const token = await signIn(mock.origin);
+      // A picture twice the room, refused as it arrives, before the rest of it comes.
+      const passing = await unfinishedUpload(port, token, Buffer.concat([PNG, Buffer.alloc(2 * limit)]), limit + 1024);
+      const filling = multipart([{ field: 'file', data: Buffer.concat([PNG, Buffer.alloc(limit - PNG.length)]) }]);
+      const fill = await fetch(`${mock.origin}/v1/upload/avatar`, {
+        method: 'POST',
+        headers: { 'Content-Type': filling.type, 'Study-User-Token': token },
+        body: new Uint8Array(filling.body),
+      });
+      assert.equal(fill.status, 200);
+      // The folder full: refused before anything of the body has come.
+      const full = await unfinishedUpload(port, token, PNG, 0);
+      for (const [what, answer] of [
+        ['a picture passing the room', passing],
+        ['the full folder', full],
+      ] as const) {
+        assert.equal(answer.status, 413, `${what}: ${answer.body}`);
+        assert.equal((json(answer) as { code: number }).code, 10010, what);
+        assert.ok(answer.closed, `${what}: the connection was kept open`);
+      }
+    } finally {
+      await mock.close();
+    }
+  });
+
+  it('reads only a few uploads at once; the others wait unread, and one whose client left gives up its turn', async () => {
+    const mock = await startMockServer(settings);
+    try {
+      const port = Number(new URL(mock.origin).port);
+      const token = await signIn(mock.origin);
+      const form = multipart([{ field: 'file', data: PNG }]);
+      const head =
+        `POST /v1/upload/avatar HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nStudy-User-Token: ${token}\r\n` +
+        `Content-Type: ${form.type}\r\nContent-Length: ${form.body.length}\r\n`;
+      const open = (sent: Buffer) =>
+        new Promise<Socket>((resolve) => {
+          const socket = connect(port, '127.0.0.1', () => {
+            socket.write(`${head}Connection: close\r\n\r\n`);
+            socket.write(sent);
+            resolve(socket);
+          });
+          socket.on('error', () => undefined);
+        });
+      const until = async (what: string, check: () => boolean) => {
+        for (let turn = 0; !check(); turn++) {
+          if (turn > 500) throw new Error(`expected ${what}: ${JSON.stringify(mock.uploads.reading)}`);
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        }
+      };
+      // Uploads that never finish take every turn there is.
+      const stuck: Socket[] = [];
+      for (let i = 0; i < UPLOADS_AT_ONCE; i++) stuck.push(await open(form.body.subarray(0, 10)));
+      await until('every turn taken', () => mock.uploads.reading.now === UPLOADS_AT_ONCE);
+      const leaving = await open(form.body);
+      await until('one upload waiting', () => mock.uploads.reading.waiting === 1);
+      leaving.destroy();
+      const whole = raw(port, `${head}Connection: close\r\n\r\n`, form.body);
+      await until('two uploads waiting', () => mock.uploads.reading.waiting === 2);
+      stuck[0].destroy();
+      const answer = await whole;
+      assert.equal(answer.status, 200, answer.body);
+      for (const socket of stuck) socket.destroy();
+      await until('every turn given back', () => mock.uploads.reading.now === 0);
     } finally {
       await mock.close();
     }

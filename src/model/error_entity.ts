@@ -27,3 +27,11 @@ export class ErrorEntity extends JsonRecord {
 export function isErrorEntity(value: unknown): value is ErrorEntity {
   return value instanceof ErrorEntity;
 }
+
+/**
+ * The answer to a request whose sign-in has ended since it was sent (a sign-out, another sign-in, an expiry):
+ * it speaks of an account that is no longer the one on the device, so it is a failure with nothing in it, and
+ * no toast tells of it. Callers treat it as any failed request; being an `ErrorEntity`, it stops every flow
+ * that tests for one.
+ */
+export class EndedSignIn extends ErrorEntity {}

@@ -1,5 +1,5 @@
 import { showToast } from '@/components/toast';
-import { ErrorEntity, isErrorEntity } from '@/model/error_entity';
+import { EndedSignIn, ErrorEntity, isErrorEntity } from '@/model/error_entity';
 import {
   decodeJson,
   isJsonObject,
@@ -52,7 +52,16 @@ export async function requestRecord<T>(
 
 /** Yes/no operations: false for a failure and for the body "false", true for any other status-200 answer. */
 export async function requestYesNo(path: string, options: RequestOptions): Promise<boolean> {
+  return (await requestYesNoOrEnded(path, options)) === true;
+}
+
+/**
+ * A yes/no operation whose caller tells a failure in words of its own: the answer of a sign-in that ended while
+ * it ran comes back as it is, so that the caller tells nothing of it.
+ */
+export async function requestYesNoOrEnded(path: string, options: RequestOptions): Promise<boolean | EndedSignIn> {
   const value = await new DioUtil().request(path, options);
+  if (value instanceof EndedSignIn) return value;
   return !isErrorEntity(value) && value !== 'false';
 }
 

@@ -25,10 +25,11 @@ function createStores(given: Partial<Stores>): Stores {
   const timerProvider = given.timerProvider ?? new TimerProvider();
   const fansAndFollowers = given.fansAndFollowers ?? new FansAndFollowers();
   const meInfo = given.meInfo ?? new MeInfo();
-  // The kept user lists and the own profile belong to the account that loaded them.
+  // The kept user lists, the own profile and the code countdowns belong to the account they were made for.
   appInfo.onAccountChange(() => {
     fansAndFollowers.clear();
     meInfo.forget();
+    timerProvider.cancelAll();
   });
   return { appInfo, timerProvider, fansAndFollowers, meInfo };
 }

@@ -7,6 +7,7 @@ export type CountdownKind = 'login' | 'old' | 'new' | 'forget';
 /** Milliseconds since the epoch; injectable so that tests can move the clock. */
 export type Clock = () => number;
 
+const KINDS: readonly CountdownKind[] = ['login', 'old', 'new', 'forget'];
 const SECONDS = 60;
 const TICK_MS = 1000;
 
@@ -65,6 +66,17 @@ export class TimerProvider extends ChangeNotifier {
   }
   cancelForgetCodeTime(): void {
     this.cancel('forget');
+  }
+
+  /**
+   * Ends every countdown and redraws the code screens when one ran: a code is asked for by or for the account
+   * signed in then, so a count outlives its screen but not the account (another account must be able to ask
+   * at once).
+   */
+  cancelAll(): void {
+    const running = KINDS.some((kind) => this.isRunning(kind));
+    for (const kind of KINDS) this.cancel(kind);
+    if (running) this.notifyListeners();
   }
 
   /**

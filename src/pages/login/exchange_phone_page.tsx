@@ -3,13 +3,11 @@ import { View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
 import { showToast } from '@/components/toast';
-import { isErrorEntity } from '@/model/error_entity';
 import { useCloseScreen } from '@/router/use_close_screen';
 import * as user from '@/service/user/user';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { TimerProvider } from '@/store/timer_provider';
-import { shareDateSet } from '@/utils/util';
 
 import { WRONG_CODE } from './logic/cipher';
 import {
@@ -29,7 +27,9 @@ import {
   nextOpacity,
   nextStepProblem,
 } from './logic/phone';
-import { ACTIVE, CODE_SENT } from './logic/sign_in';
+import { bindNewPhone } from './logic/phone_change';
+import { ACTIVE } from './logic/sign_in';
+import { sendCode } from './logic/use_code_request';
 
 const _textArr = [
   '为了保证您的账号安全，请验证当前手机号，验证成功后进行下一步操作',
@@ -50,12 +50,7 @@ export function ExchangePhonePage() {
   const next = nextOpacity(oldCode);
   const bind = bindOpacity(newPhone);
 
-  const _getIdCode = async () => {
-    if (await user.sendExchangeMobileCode()) {
-      timerProvider.setOldCodeTime();
-      showToast(CODE_SENT);
-    }
-  };
+  const _getIdCode = () => sendCode(user.sendExchangeMobileCode, () => timerProvider.setOldCodeTime());
 
   const _nextStep = async () => {
     if (next < ACTIVE) return;
@@ -75,10 +70,10 @@ export function ExchangePhonePage() {
       showToast(problem);
       return;
     }
-    if (await user.sendNewMobileCode(newPhone)) {
-      timerProvider.setNewCodeTime();
-      showToast(CODE_SENT);
-    }
+    await sendCode(
+      () => user.sendNewMobileCode(newPhone),
+      () => timerProvider.setNewCodeTime(),
+    );
   };
 
   const _bindPhone = async () => {
@@ -89,13 +84,7 @@ export function ExchangePhonePage() {
       showToast(problem);
       return;
     }
-    const answer = await user.exchangeMobile(sent);
-    if (isErrorEntity(answer)) return;
-    void shareDateSet({ phone: sent.newMobile });
-    timerProvider.cancelNewCodeTime();
-    timerProvider.cancelOldCodeTime();
-    appInfo.appAccountSet({ phone: sent.newMobile });
-    if (isOpen()) close(sent.newMobile);
+    if ((await bindNewPhone(sent, appInfo, timerProvider)) && isOpen()) close(sent.newMobile);
   };
 
   return (

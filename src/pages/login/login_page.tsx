@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import { showToast } from '@/components/toast';
-import { isErrorEntity } from '@/model/error_entity';
 import { push, pushReplacement } from '@/router/navigator';
 import { useCloseScreen } from '@/router/use_close_screen';
 import * as user from '@/service/user/user';
@@ -11,7 +10,7 @@ import { Store } from '@/store/index';
 import { TimerProvider } from '@/store/timer_provider';
 import { useToastWhileBusy } from '@/utils/tap_guard';
 
-import { storeSignIn } from './logic/account_values';
+import { signIn } from './logic/account_values';
 import {
   CodeControl,
   FormScreen,
@@ -62,10 +61,9 @@ export function LoginPage({ isFromIndex }: LoginPageProps) {
       // The number stored is the one this request signs in, whatever the field holds when the answer comes.
       const sentPhone = phone;
       const params = loginParams(form);
-      const answer =
-        'verificationCode' in params ? await user.mobileLoginIn(params) : await user.passwordLoginIn(params);
-      if (isErrorEntity(answer)) return;
-      if (!(await storeSignIn(answer, sentPhone, appInfo))) return;
+      const request = 'verificationCode' in params ? user.mobileLoginIn(params) : user.passwordLoginIn(params);
+      const answer = await signIn(request, sentPhone, appInfo, isOpen);
+      if (answer === null) return;
       timerProvider.cancelLoginCodeTime();
       if (!isOpen()) return;
       if (loginExit(isFromIndex, answer.firstLogin) === 'recommendUsers') {

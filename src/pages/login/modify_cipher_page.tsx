@@ -3,10 +3,9 @@ import { View } from 'react-native';
 
 import { showToast } from '@/components/toast';
 import { useCloseScreen } from '@/router/use_close_screen';
-import * as user from '@/service/user/user';
 import { useIgnoreWhileBusy } from '@/utils/tap_guard';
 
-import { PASSWORD_CHANGED, modifyCipherOpacity, modifyCipherProblem } from './logic/cipher';
+import { changePassword, modifyCipherOpacity, modifyCipherProblem } from './logic/cipher';
 import { FormScreen, Heading, InputRow, MainButton, formStyles } from './components/login_widgets';
 import { ACTIVE, DIMMED } from './logic/sign_in';
 
@@ -47,9 +46,7 @@ export function ModifyCipherPage({ hasPassword }: ModifyCipherPageProps) {
       }
       setSending(true);
       try {
-        const answer = await user.updatePassword({ oldPassword: hasPassword ? old : '', newPassword: next });
-        if (answer === true) {
-          showToast(PASSWORD_CHANGED);
+        if (await changePassword(hasPassword ? old : '', next)) {
           leaveTimer.current = setTimeout(() => close(), LEAVE_MS);
         }
       } finally {

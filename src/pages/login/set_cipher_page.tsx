@@ -2,14 +2,13 @@ import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { showToast } from '@/components/toast';
-import { isErrorEntity } from '@/model/error_entity';
 import { useCloseScreen } from '@/router/use_close_screen';
 import * as user from '@/service/user/user';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { useToastWhileBusy } from '@/utils/tap_guard';
 
-import { storeSignIn } from './logic/account_values';
+import { signIn } from './logic/account_values';
 import { setCipherCheck, setCipherOpacity } from './logic/cipher';
 import { FormScreen, Heading, InputRow, MainButton, formStyles } from './components/login_widgets';
 import { DIMMED, deviceType } from './logic/sign_in';
@@ -22,7 +21,7 @@ export type SetCipherPageProps = {
 /** Password recovery, step 2: the new password twice; the service sets it and signs the account in. */
 export function SetCipherPage({ phoneNum, codeNum }: SetCipherPageProps) {
   const appInfo = Store.value(AppInfo, { listen: false });
-  const { close } = useCloseScreen();
+  const { close, isOpen } = useCloseScreen();
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const submitGuard = useToastWhileBusy();
@@ -48,14 +47,13 @@ export function SetCipherPage({ phoneNum, codeNum }: SetCipherPageProps) {
       dimmedWhileSending.current = true;
       const phone = phoneNum ?? '';
       try {
-        const answer = await user.setPassword({
+        const request = user.setPassword({
           mobile: phone,
           verificationCode: codeNum ?? '',
           password,
           deviceType: deviceType(),
         });
-        if (isErrorEntity(answer)) return;
-        if (await storeSignIn(answer, phone, appInfo)) close(true);
+        if ((await signIn(request, phone, appInfo, isOpen)) !== null) close(true);
       } finally {
         dimmedWhileSending.current = false;
       }

@@ -19,7 +19,6 @@ import { showToast } from '@/components/toast';
 import type { ChildEntity } from '@/model/user/child_entity';
 import { UserEntity } from '@/model/user/user_entity';
 import { push } from '@/router/navigator';
-import * as child from '@/service/user/child';
 import * as user from '@/service/user/user';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
@@ -43,7 +42,7 @@ import {
   EMPTY_FORM,
   formRecord,
   initForm as formOf,
-  replaceChildren,
+  reloadChildren,
   SAVED,
   saveDecision,
   TOO_MANY_CHILDREN,
@@ -181,20 +180,18 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
     if (area !== undefined) setForm((f) => ({ ...f, cityCode: area.code, cityName: area.name }));
   };
 
-  const reloadChildren = async () => replaceChildren(meInfo, await child.getOwnChildren());
-
   const _addChild = async () => {
     if (!canAddChild(record?.children)) {
       showToast(TOO_MANY_CHILDREN);
       return;
     }
     const result = await push('/childAddPage');
-    if (isSuccess(result)) await reloadChildren();
+    if (isSuccess(result)) await reloadChildren(meInfo);
   };
 
   const _seeChild = async (entity: ChildEntity) => {
     await push('/childSeePage', { child: entity });
-    await reloadChildren();
+    await reloadChildren(meInfo);
   };
 
   // One avatar change at a time: a tap while one runs is ignored.

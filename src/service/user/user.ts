@@ -1,4 +1,4 @@
-import type { ErrorEntity } from '@/model/error_entity';
+import type { EndedSignIn, ErrorEntity } from '@/model/error_entity';
 import type { UploadFileEntity } from '@/model/upload_file_entity';
 import { FeedbackEntity } from '@/model/user/feedback_entity';
 import { LoginEntity } from '@/model/user/login_entity';
@@ -7,7 +7,15 @@ import { UserRecommendListEntity } from '@/model/user/user_recommend_list_entity
 import { UserContentListEntity } from '@/model/article/user_content_list_entity';
 import type { UploadPart } from '@/utils/request/dio_util';
 
-import { recordOf, requestDone, requestRecord, requestText, requestUpload, requestYesNo } from '../answer';
+import {
+  recordOf,
+  requestDone,
+  requestRecord,
+  requestText,
+  requestUpload,
+  requestYesNo,
+  requestYesNoOrEnded,
+} from '../answer';
 import type { Id, NoParams, PageParams } from '../params';
 
 /** The platform a sign-in comes from. */
@@ -131,14 +139,14 @@ export function getUserFollowerList(params: FollowerParams): Promise<UserRecomme
   return requestRecord('/v1/user/follower', { params }, recordOf(UserRecommendListEntity));
 }
 
-/** Shows no toast on failure: the caller shows its own message. */
-export function followOnePerson(followedId: number | string): Promise<boolean> {
-  return requestYesNo('/v1/follow/follow', { method: 'POST', params: { followedId }, isShowToast: false });
+/** Shows no toast on failure: the caller shows its own message, and none for the answer of an ended sign-in. */
+export function followOnePerson(followedId: number | string): Promise<boolean | EndedSignIn> {
+  return requestYesNoOrEnded('/v1/follow/follow', { method: 'POST', params: { followedId }, isShowToast: false });
 }
 
-/** Shows no toast on failure: the caller shows its own message. */
-export function cancelFollowOnePerson(followedId: number | string): Promise<boolean> {
-  return requestYesNo('/v1/follow/unfollow', { method: 'POST', params: { followedId }, isShowToast: false });
+/** Shows no toast on failure: the caller shows its own message, and none for the answer of an ended sign-in. */
+export function cancelFollowOnePerson(followedId: number | string): Promise<boolean | EndedSignIn> {
+  return requestYesNoOrEnded('/v1/follow/unfollow', { method: 'POST', params: { followedId }, isShowToast: false });
 }
 
 // Picture uploads and feedback.

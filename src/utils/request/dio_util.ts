@@ -4,7 +4,7 @@ import * as Network from 'expo-network';
 import { Platform } from 'react-native';
 
 import { showToast } from '@/components/toast';
-import { ErrorEntity } from '@/model/error_entity';
+import { EndedSignIn, ErrorEntity } from '@/model/error_entity';
 import { decodeJson, isJsonReadError } from '@/model/json';
 import { appendFilePart } from '@/platform/upload_part';
 import { setUserAgent } from '@/platform/user_agent_header';
@@ -83,6 +83,8 @@ declare module 'axios' {
     silence?: SilenceTimer;
     /** Set by the request hook: the request carries a sign-in token. */
     sentToken?: boolean;
+    /** The sign-in the request belongs to (`signInSession` when it was asked for). */
+    signIn?: number;
   }
 }
 
@@ -116,8 +118,15 @@ function addressWithoutQuery(config: InternalAxiosRequestConfig): string {
   return `${base}/${path}`.replace(/[?#].*$/, '');
 }
 
+/** Thrown by the request hook for a request that is not sent: its sign-in ended before it could go. */
+class SignInEnded extends Error {
+  override readonly name = 'SignInEnded';
+}
+
 async function beforeSend(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const token = await readToken();
+  // The token read may already be the next sign-in's: the request must not go out with it.
+  if (config.signIn !== signInSession()) throw new SignInEnded();
   // A token never stored is left out; the service decides what an unsigned request may do.
   if (token !== null) config.headers.set('Study-User-Token', token);
   config.sentToken = token !== null && token !== '';
@@ -214,7 +223,7 @@ export class DioUtil {
     const session = signInSession();
     let outcome: Outcome;
     try {
-      outcome = await exchange(DioUtil._dio as AxiosInstance, path, options, this.receiveTimeout);
+      outcome = await exchange(DioUtil._dio as AxiosInstance, path, options, this.receiveTimeout, session);
     } catch (error) {
       // Preparing the request failed (such as a picture file that cannot be read): nothing was sent.
       logInfo(`request not sent ${path.replace(/[?#].*$/, '')}: ${errorKind(error)}`);
@@ -230,6 +239,7 @@ async function exchange(
   path: string,
   options: RequestOptions,
   receiveTimeout: number,
+  signIn: number,
 ): Promise<Outcome> {
   const { contentType, method = 'GET', params = {} } = options;
   const abort = new AbortController();
@@ -244,6 +254,7 @@ async function exchange(
     proxy: false as const,
     signal: abort.signal,
     silence,
+    signIn,
     onUploadProgress: keepAlive,
     onDownloadProgress: keepAlive,
   };
@@ -270,11 +281,15 @@ async function read(
   replaceToast: RequestOptions['replaceToast'],
   sent: SentWith,
 ): Promise<string | ErrorEntity> {
+  // Whatever the answer says, it is of an account that is gone: nothing may come of it, not even a toast.
+  const ended = () => sent.session !== signInSession();
+  if (ended()) return new EndedSignIn();
   if (outcome.status === 200) return outcome.body;
   const json = decodeJson(outcome.body);
   const entity = isJsonReadError(json) ? json : ErrorEntity.fromJson(json);
   if (isJsonReadError(entity)) {
     const offline = await isOffline();
+    if (ended()) return new EndedSignIn();
     if (isShowToast && offline) showToast(OFFLINE_TOAST);
     else if (isShowToast && outcome.body === TIMEOUT_TEXT) showToast(REQUEST_FAILED_TOAST);
     return new ErrorEntity();

@@ -60,8 +60,10 @@ export async function loginExpired(sent: SentWith, announce: () => void): Promis
       } catch (error) {
         logInfo(`login reset: account not emptied (${errorKind(error)})`);
       }
-      pushAndRemoveAll(ROOT_ROUTE);
     });
+    // Once the change has ended: the fresh root's own requests belong to the signed-out state after it, and a
+    // request that starts while a change runs is never sent.
+    pushAndRemoveAll(ROOT_ROUTE);
   } finally {
     running = false;
   }

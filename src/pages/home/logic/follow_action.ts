@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { showCustomDialog } from '@/components/dialog';
 import { showToast } from '@/components/toast';
+import { EndedSignIn } from '@/model/error_entity';
 import * as user from '@/service/user/user';
 import { ChangeNotifier } from '@/store/change_notifier';
 import { useNotifier } from '@/store/use_notifier';
@@ -24,8 +25,9 @@ export const UNFOLLOW_QUESTION = '确定取消关注吗？';
 export interface FollowDeps {
   /** The sign-in gate: true when signed in (or after signing in). */
   isLogin(): Promise<unknown>;
-  follow(id: number): Promise<boolean>;
-  unfollow(id: number): Promise<boolean>;
+  /** true once done, false when refused or failed; the answer of a sign-in that ended meanwhile as such. */
+  follow(id: number): Promise<boolean | EndedSignIn>;
+  unfollow(id: number): Promise<boolean | EndedSignIn>;
   /** Opens the unfollow question and does not wait for it; `onConfirm` runs after "确认" closed it. */
   confirm(onConfirm: () => Promise<void>): void;
   toast(text: string): void;
@@ -90,6 +92,8 @@ export class FollowAction extends ChangeNotifier {
     // A record without an id cannot be followed: it fails like a refused request, without sending.
     const request = id === null ? undefined : following ? this.deps.follow(id) : this.deps.unfollow(id);
     const ok = request === undefined ? false : await request.catch(() => false);
+    // The account that tapped is gone: nothing of its follow is shown to the next one.
+    if (ok instanceof EndedSignIn) return;
     if (!ok) {
       this.deps.toast(following ? FOLLOW_FAILED_TOAST : UNFOLLOW_FAILED_TOAST);
       return;

@@ -1,4 +1,5 @@
 import { showToast } from '@/components/toast';
+import { isErrorEntity, type ErrorEntity } from '@/model/error_entity';
 import type { LoginEntity } from '@/model/user/login_entity';
 import type { AppInfo } from '@/store/app_info';
 import { REQUEST_FAILED_TOAST } from '@/utils/request/error_code';
@@ -51,4 +52,21 @@ export async function storeSignIn(answer: LoginEntity, phone: string, appInfo: A
   }
   appInfo.appAccountSet(values);
   return true;
+}
+
+/**
+ * A sign-in made on a screen: the answer to `request` is stored (as `storeSignIn` does) only while that screen
+ * is still open, since a user who left it gave this sign-in up. Gives the stored answer, or null when nothing
+ * was stored: a failed request (its toast already shown), the answer of a sign-in ended meanwhile (another
+ * sign-in since, which the request layer gives as a failure), a screen left, or a store that failed.
+ */
+export async function signIn(
+  request: Promise<LoginEntity | ErrorEntity>,
+  phone: string,
+  appInfo: AppInfo,
+  isOpen: () => boolean,
+): Promise<LoginEntity | null> {
+  const answer = await request;
+  if (isErrorEntity(answer) || !isOpen()) return null;
+  return (await storeSignIn(answer, phone, appInfo)) ? answer : null;
 }

@@ -1,3 +1,6 @@
+import { showToast } from '@/components/toast';
+import * as user from '@/service/user/user';
+
 import { ACTIVE, DIMMED } from './sign_in';
 
 export const PASSWORDS_DIFFER = '两次密码输入不一致';
@@ -29,4 +32,15 @@ export function modifyCipherOpacity(hasPassword: boolean, old: string, next: str
 export function modifyCipherProblem(hasPassword: boolean, next: string, confirm: string): string | null {
   if (confirm === next) return null;
   return hasPassword ? NEW_PASSWORDS_DIFFER : PASSWORDS_DIFFER;
+}
+
+/**
+ * Sends a password change; once the service has made it, "密码修改成功" shows: true. False for a failed request
+ * (the request layer's toast, "原密码错误" for a wrong current password), and for the answer of a sign-in that
+ * ended meanwhile, which speaks of an account no longer on the device.
+ */
+export async function changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
+  if ((await user.updatePassword({ oldPassword, newPassword })) !== true) return false;
+  showToast(PASSWORD_CHANGED);
+  return true;
 }

@@ -18,9 +18,16 @@ export function useCodeRequest(send: (phone: string) => Promise<boolean>, startC
         showToast(problem);
         return;
       }
-      if (await send(phone)) {
-        startCountdown();
-        showToast(CODE_SENT);
-      }
+      await sendCode(() => send(phone), startCountdown);
     });
+}
+
+/**
+ * Asks the service to send a code; once it has (a failed request, the answer of a sign-in ended meanwhile
+ * among them, is no code sent), the countdown starts and "验证码发送成功" shows.
+ */
+export async function sendCode(send: () => Promise<boolean>, startCountdown: () => void): Promise<void> {
+  if (!(await send())) return;
+  startCountdown();
+  showToast(CODE_SENT);
 }

@@ -1,6 +1,7 @@
 import type { Json } from '@/model/json';
 import type { ChildEntity } from '@/model/user/child_entity';
 import type { UserEntity } from '@/model/user/user_entity';
+import * as child from '@/service/user/child';
 import { isOwnRecord, type MeInfo } from '@/store/me_info';
 import type { ProfileParams } from '@/service/user/user';
 import { BUSY } from '@/utils/tap_guard';
@@ -124,4 +125,12 @@ export function replaceChildren(meInfo: MeInfo, children: unknown): void {
   if (!Array.isArray(children) || record === null) return;
   record.children = children as ChildEntity[];
   meInfo.updateMeInfo(record);
+}
+
+/**
+ * Loads the children again into the held record. A failed load keeps the old list, and so does the answer of a
+ * sign-in that ended meanwhile: the record held by then is another account's.
+ */
+export async function reloadChildren(meInfo: MeInfo): Promise<void> {
+  replaceChildren(meInfo, await child.getOwnChildren());
 }

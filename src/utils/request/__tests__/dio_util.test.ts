@@ -1,12 +1,13 @@
 // The fakes go in first, so that the modules imported below get them.
 import '../../../../test/request/road_mocks';
 
-import { ErrorEntity } from '@/model/error_entity';
+import { EndedSignIn, ErrorEntity } from '@/model/error_entity';
 import { showToast } from '@/components/toast';
 import { pushAndRemoveAll } from '@/router/navigator';
 import { DioUtil, setLoginExpiredHandler, type RequestOptions } from '@/utils/request/dio_util';
 import { setLogging } from '@/utils/log';
 
+import { deferred } from '../../../../test/deferred';
 import type { Reply } from '../../../../test/request/loopback_server';
 import { PNG_BYTES, resetFakes, server, state, tokenStoreFake } from '../../../../test/request/road_fakes';
 
@@ -254,7 +255,10 @@ describe('the login-expiry reset', () => {
       else if (step === 'open a screen') state.rootAlone = false;
       else {
         const results = await Promise.all(Array.from({ length: step }, (_, n) => new DioUtil().request(`/v1/a/${n}`)));
-        expect(results.every((r) => r instanceof ErrorEntity && r.code === 20502)).toBe(true);
+        // The answers that came after a reset are of the sign-in it ended: failures with nothing in them.
+        expect(results.every((r) => r instanceof EndedSignIn || (r instanceof ErrorEntity && r.code === 20502))).toBe(
+          true,
+        );
       }
     }
     expect(resets).toHaveBeenCalledTimes(times);
@@ -336,10 +340,17 @@ describe('the login-expiry reset', () => {
         inFlight.set(step.send, Promise.all([0, 1].map((n) => new DioUtil().request(`/v1/${step.send}/${n}`))));
         await server.received(arrived);
       } else {
+        const before = resets.mock.calls.length;
         open.get(step.answer)?.();
-        const results = await inFlight.get(step.answer);
-        expect(results?.every((r) => r instanceof ErrorEntity && r.code === 20502)).toBe(true);
+        const results = (await inFlight.get(step.answer)) ?? [];
         expect([step.answer, resets.mock.calls.length]).toEqual([step.answer, step.resets]);
+        // An answer of the sign-in stored now resets, and its twin is then of an ended one; a batch whose
+        // sign-in ended before its answers came gives two failures with nothing in them.
+        const kinds = results.map((r) => (r instanceof EndedSignIn ? 'ended' : r instanceof ErrorEntity ? r.code : r));
+        expect([step.answer, kinds.sort()]).toEqual([
+          step.answer,
+          step.resets > before ? [20502, 'ended'] : ['ended', 'ended'],
+        ]);
       }
     }
     const times = resets.mock.calls.length;
@@ -348,12 +359,79 @@ describe('the login-expiry reset', () => {
     expect(state.token === '' ? null : state.token).toBe(finalToken);
   });
 
+  it("sends the fresh root's own requests, of the signed-out state the reset leaves", async () => {
+    server.answer = (seen) =>
+      seen.path === '/v1/checkUpdate' ? json(200, { version: '1.0.0' }) : json(401, { code: 20502 });
+    let rootStarts: Promise<string | ErrorEntity> | undefined;
+    resets.mockImplementationOnce(() => {
+      state.rootAlone = true;
+      rootStarts = new DioUtil().request('/v1/checkUpdate');
+    });
+    await new DioUtil().request('/v1/account/profile');
+    expect(await rootStarts).toBe('{"version":"1.0.0"}');
+    expect(server.seen.map((seen) => seen.path)).toEqual(['/v1/account/profile', '/v1/checkUpdate']);
+  });
+
   it('still navigates when the token cannot be written', async () => {
     tokenStoreFake.writeToken.mockRejectedValueOnce(new Error('keychain locked'));
     server.answer = () => json(401, { code: 20502 });
     await new DioUtil().request('/v1/account/profile');
     expect(resets.mock.calls).toEqual([['/root']]);
     expect(forgetAccount).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a request of a sign-in that has ended', () => {
+  // Each change of sign-in comes while the request is under way; another request meets the expiry.
+  const CHANGES: [string, () => Promise<unknown>][] = [
+    ['a sign-out', () => tokenStoreFake.writeToken('')],
+    ['a sign-in of another account', () => tokenStoreFake.writeToken('other-token')],
+    ['the same account signed in again', () => tokenStoreFake.writeToken('stored-token-123')],
+    ['an expiry met by another request', () => new DioUtil().request('/v1/other')],
+  ];
+  const REPLIES: [string, Reply, typeof state.network][] = [
+    ['a 200 with a body', { status: 200, body: '{"id":1,"pic":"a.png"}' }, 'WIFI'],
+    ['a refusal with a known code', json(400, { code: 20007 }), 'WIFI'],
+    ['"not signed in"', json(401, { code: 20502 }), 'WIFI'],
+    ['an unreadable failure without a network', { status: 502, body: '<html></html>', type: 'text/html' }, 'NONE'],
+  ];
+  const ANSWERED = CHANGES.flatMap(([change, run]) =>
+    REPLIES.map(([reply, answer, network]) => [change, reply, run, answer, network] as const),
+  );
+
+  it.each(ANSWERED)('after %s, %s comes back as a failure that changes and shows nothing', async (...c) => {
+    const [, , change, reply, network] = c;
+    const release = deferred<void>();
+    server.answer = async (seen) => {
+      if (seen.path !== '/v1/held') return json(401, { code: 20502 });
+      await release.promise;
+      return reply;
+    };
+    const held = new DioUtil().request('/v1/held');
+    await server.received(1);
+    await change();
+    const after = { token: state.token, toasts: toasts.mock.calls.length, resets: resets.mock.calls.length };
+    state.network = network;
+    release.resolve();
+    expect(await held).toBeInstanceOf(EndedSignIn);
+    expect({ token: state.token, toasts: toasts.mock.calls.length, resets: resets.mock.calls.length }).toEqual(after);
+  });
+
+  it.each(CHANGES)('is not sent when %s came while it read the token', async (_name, change) => {
+    server.answer = () => json(401, { code: 20502 });
+    const asked = deferred<void>();
+    const reading = deferred<string | null>();
+    tokenStoreFake.readToken.mockImplementationOnce(() => {
+      asked.resolve();
+      return reading.promise;
+    });
+    const save = new DioUtil().request('/v1/account/updateProfile', { method: 'POST', params: { pic: 'a.png' } });
+    await asked.promise;
+    await change();
+    // The token read is the one stored by then: the next sign-in's, which this request must not carry.
+    reading.resolve(state.token);
+    expect(await save).toBeInstanceOf(EndedSignIn);
+    expect(server.seen.map((seen) => seen.path)).not.toContain('/v1/account/updateProfile');
   });
 });
 

@@ -1,3 +1,4 @@
+import { EndedSignIn } from '@/model/error_entity';
 import { BUSY } from '@/utils/tap_guard';
 
 import {
@@ -11,15 +12,22 @@ import {
 
 type Answer = 'confirm' | 'cancel';
 
-function setup({ gate = true as unknown, followOk = true, unfollowOk = true, answer = 'confirm' as Answer } = {}) {
+type Outcome = boolean | EndedSignIn;
+
+function setup({
+  gate = true as unknown,
+  followOk = true as Outcome,
+  unfollowOk = true as Outcome,
+  answer = 'confirm' as Answer,
+} = {}) {
   const sent: string[] = [];
   const toasts: string[] = [];
   let redraws = 0;
   let asked = 0;
   let releaseRequest: (() => void) | null = null;
   const slow = { on: false };
-  const answerOf = (ok: boolean) =>
-    slow.on ? new Promise<boolean>((resolve) => (releaseRequest = () => resolve(ok))) : Promise.resolve(ok);
+  const answerOf = (ok: Outcome) =>
+    slow.on ? new Promise<Outcome>((resolve) => (releaseRequest = () => resolve(ok))) : Promise.resolve(ok);
   const deps: FollowDeps = {
     isLogin: async () => gate,
     follow: (id) => {
@@ -108,6 +116,24 @@ describe('the follow button action', () => {
       following: true,
       sent: ['unfollow 7'],
       toasts: [UNFOLLOW_FAILED_TOAST],
+      after: true,
+      asked: 1,
+    },
+    {
+      name: 'follow answered after the sign-in ended',
+      options: { followOk: new EndedSignIn() },
+      following: false,
+      sent: ['follow 7'],
+      toasts: [],
+      after: false,
+      asked: 0,
+    },
+    {
+      name: 'unfollow answered after the sign-in ended',
+      options: { unfollowOk: new EndedSignIn() },
+      following: true,
+      sent: ['unfollow 7'],
+      toasts: [],
       after: true,
       asked: 1,
     },
