@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { fontStyle, px } from '@/components/sizes';
 import { TitleAppBar, titleBarHeight } from '@/components/title_app_bar';
 import { TimerProvider, type CountdownKind } from '@/store/timer_provider';
 import { Store } from '@/store/index';
+import { useDrawnRuns } from '@/utils/tap_guard';
 
 import { fieldText, type FieldRule } from '../logic/sign_in';
 
@@ -141,19 +142,19 @@ type CodeControlProps = {
   kind: CountdownKind;
   /** Draws the link at full strength; it is tappable either way. */
   phoneFilled: boolean;
-  /** Asks for a code; ends when the request has ended. */
+  /** Asks for a code; ends when the request has ended. Whether a tap meanwhile asks again is the screen's. */
   onPress: () => Promise<unknown>;
 };
 
 /**
  * "获取验证码" or the remaining seconds of its countdown. It listens to the countdown store, so the screen
  * around it redraws at each tick; the count lives in the store and survives the screen. Starting a countdown
- * does not notify the store, so the link keeps its own request's state: its end draws the control again, with
- * the countdown the request may have started.
+ * does not notify the store, so the link holds its requests' state as its own: a request's end draws the control
+ * again, with the countdown the request may have started.
  */
 export function CodeControl({ kind, phoneFilled, onPress }: CodeControlProps) {
   const timer = Store.value(TimerProvider);
-  const [asking, setAsking] = useState(false);
+  const asking = useDrawnRuns();
   if (countdownRuns(timer, kind)) {
     return (
       <View style={styles.control}>
@@ -164,11 +165,8 @@ export function CodeControl({ kind, phoneFilled, onPress }: CodeControlProps) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityState={{ busy: asking }}
-      onPress={() => {
-        setAsking(true);
-        void onPress().finally(() => setAsking(false));
-      }}
+      accessibilityState={{ busy: asking.busy }}
+      onPress={() => void asking.run(onPress)}
       style={styles.control}
     >
       <AppText style={[styles.link, !phoneFilled && styles.faded]}>获取验证码</AppText>
