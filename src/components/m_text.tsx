@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { LineCounter } from '@/platform/text_lines';
-import { useMounted } from '@/utils/use_mounted';
 
 import { boundedText } from './card_text';
 import { FIT_START, fitAfterCount, fitProbe, MTextOverflow, overflowMark, type MTextFit } from './m_text_overflow';
@@ -27,19 +26,18 @@ export interface MTextProps extends Omit<TextProps, 'children' | 'numberOfLines'
 /** The platform's bold-text setting (iOS; always off elsewhere). */
 function useBoldText(): boolean {
   const [bold, setBold] = useState(false);
-  const isMounted = useMounted();
   useEffect(() => {
     // The web build's accessibility module has no bold-text setting: there it stays off.
     if (typeof AccessibilityInfo.isBoldTextEnabled !== 'function') return undefined;
     AccessibilityInfo.isBoldTextEnabled()
       .then((on) => {
         // Off is the start value, so only a setting that is on changes anything.
-        if (isMounted() && on === true) setBold(true);
+        if (on === true) setBold(true);
       })
       .catch(() => {});
     const sub = AccessibilityInfo.addEventListener('boldTextChanged', (on: boolean) => setBold(on === true));
     return () => sub.remove();
-  }, [isMounted]);
+  }, []);
   return bold;
 }
 

@@ -102,12 +102,13 @@ export function IndexPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const homeKey = useRef<HomePageHandle | null>(null);
   const meKey = useRef<MePageHandle | null>(null);
+  // A link that comes in after the root screen has gone opens no screen.
   const isMounted = useMounted();
 
   const getTopicCategoryData = useCallback(async () => {
     const answer = await topic_service.getTopicCategory();
-    if (answer instanceof TopicCategoryEntity && isMounted()) setList(answer.xList);
-  }, [isMounted]);
+    if (answer instanceof TopicCategoryEntity) setList(answer.xList);
+  }, []);
 
   // Made at the first tap, so that its guard lives as long as this root screen.
   const tabChanger = useRef<((index: number) => Promise<void>) | null>(null);
@@ -116,9 +117,7 @@ export function IndexPage() {
       appInfo,
       isLogin: () => isLogin({ isFromIndexPage: true, toLoginPage: true }),
       initMe: () => meKey.current?.init(),
-      setCurrent: (tab) => {
-        if (isMounted()) setCurrentIndex(tab);
-      },
+      setCurrent: setCurrentIndex,
     });
     return tabChanger.current(index);
   };

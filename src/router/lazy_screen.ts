@@ -1,7 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { errorMessage } from '@/utils/log';
-import { useMounted } from '@/utils/use_mounted';
 
 /** A screen whose code is fetched the first time it is shown (on the web it is a file of its own). */
 export interface LazyScreen<P> {
@@ -33,18 +32,15 @@ export function lazyScreen<P extends object>(name: string, fetch: () => Promise<
   };
   function Screen(props: P): ReactElement | null {
     const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
-    const isMounted = useMounted();
     useEffect(() => {
       if (component !== undefined) return;
       load().then(
-        (arrived) => {
-          if (isMounted()) setComponent(() => arrived);
-        },
+        (arrived) => setComponent(() => arrived),
         (error: unknown) => {
           console.warn(`${name} could not be loaded: ${errorMessage(error)}`);
         },
       );
-    }, [component, isMounted]);
+    }, [component]);
     return component === undefined ? null : createElement(component, props);
   }
   Screen.displayName = `Lazy(${name})`;

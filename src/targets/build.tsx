@@ -29,7 +29,6 @@ import { errorKind, errorMessage } from '@/utils/log';
 import { Preferences } from '@/utils/preferences';
 import { setLoginExpiredHandler } from '@/utils/request/dio_util';
 import { writeToken } from '@/utils/token_store';
-import { useMounted } from '@/utils/use_mounted';
 import { Util } from '@/utils/util';
 
 // A name outside the table opens the root screen, whoever pushes it.
@@ -149,12 +148,9 @@ async function startUp(): Promise<void> {
 function rootOf(started: Promise<void>) {
   return function Root() {
     const [ready, setReady] = useState(false);
-    const isMounted = useMounted();
     useEffect(() => {
-      void started.then(() => {
-        if (isMounted()) setReady(true);
-      });
-    }, [isMounted]);
+      void started.then(() => setReady(true));
+    }, []);
     useEffect(() => {
       // The system bars are styled once the application view is on screen.
       if (ready) applySystemBars();

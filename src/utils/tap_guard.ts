@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { showToast } from '@/components/toast';
 import { errorKind } from '@/utils/log';
@@ -18,9 +18,23 @@ export interface TapGuard {
   run<T>(action: () => T | Promise<T>): Promise<T | undefined>;
 }
 
-/** A guard whose refusal is `refuse` (by default, nothing at all). */
-export function tapGuard(refuse: () => void = () => {}): TapGuard {
+/** Runs a tap's action: its result, or nothing, logged by its kind, when it threw. */
+async function runLogged<T>(action: () => T | Promise<T>): Promise<T | undefined> {
+  try {
+    return await action();
+  } catch (error) {
+    console.warn(`a tap's action failed (${errorKind(error)})`);
+    return undefined;
+  }
+}
+
+/** A guard whose refusal is `refuse` (by default, nothing at all); `onBusy` hears each start and end of a run. */
+export function tapGuard(refuse: () => void = () => {}, onBusy: (busy: boolean) => void = () => {}): TapGuard {
   let busy = false;
+  const set = (value: boolean) => {
+    busy = value;
+    onBusy(value);
+  };
   return {
     get busy() {
       return busy;
@@ -30,25 +44,59 @@ export function tapGuard(refuse: () => void = () => {}): TapGuard {
         refuse();
         return undefined;
       }
-      busy = true;
+      set(true);
       try {
-        return await action();
-      } catch (error) {
-        console.warn(`a tap's action failed (${errorKind(error)})`);
-        return undefined;
+        return await runLogged(action);
       } finally {
-        busy = false;
+        set(false);
       }
     },
   };
 }
 
+/** How a view holds its guard's `busy`. */
+export type GuardForm = {
+  /**
+   * As the view's state: the view draws again when a run starts and when it ends, and `busy` is the value it
+   * drew with (the refusal itself never waits for a draw). Without it, `busy` draws nothing and the guard stays
+   * the same object for the life of the view.
+   */
+  drawn?: boolean;
+};
+
+function useGuard(refuse: () => void, { drawn = false }: GuardForm): TapGuard {
+  const [busy, setBusy] = useState(false);
+  const [guard] = useState(() => tapGuard(refuse, drawn ? setBusy : undefined));
+  return useMemo(
+    () => (drawn ? { busy, run: <T>(action: () => T | Promise<T>) => guard.run(action) } : guard),
+    [drawn, busy, guard],
+  );
+}
+
 /** A view's guard that ignores a tap while its run goes on. */
-export function useIgnoreWhileBusy(): TapGuard {
-  return useState(() => tapGuard())[0];
+export function useIgnoreWhileBusy(form: GuardForm = {}): TapGuard {
+  return useGuard(() => {}, form);
 }
 
 /** A view's guard that answers a tap while its run goes on with the toast "请稍后再试". */
-export function useToastWhileBusy(): TapGuard {
-  return useState(() => tapGuard(() => showToast(BUSY)))[0];
+export function useToastWhileBusy(form: GuardForm = {}): TapGuard {
+  return useGuard(() => showToast(BUSY), form);
+}
+
+/**
+ * For a control whose screen lets a tap run again while a run goes on: nothing is refused, and whether a run
+ * goes on is the view's state, as with a drawn guard (the view draws again when a run starts and when one ends).
+ * A throw ends its run as a guard's does.
+ */
+export function useDrawnRuns(): TapGuard {
+  const [runs, setRuns] = useState(0);
+  const run = useCallback(async <T>(action: () => T | Promise<T>): Promise<T | undefined> => {
+    setRuns((n) => n + 1);
+    try {
+      return await runLogged(action);
+    } finally {
+      setRuns((n) => n - 1);
+    }
+  }, []);
+  return useMemo(() => ({ busy: runs > 0, run }), [runs, run]);
 }

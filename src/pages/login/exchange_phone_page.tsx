@@ -8,6 +8,7 @@ import * as user from '@/service/user/user';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { TimerProvider } from '@/store/timer_provider';
+import { useNotifier } from '@/store/use_notifier';
 
 import { WRONG_CODE } from './logic/cipher';
 import {
@@ -39,7 +40,9 @@ const _textArr = [
 /** Changes the bound phone number: the current number proven by a code, then the new one bound with its own. */
 export function ExchangePhonePage() {
   const timerProvider = Store.value(TimerProvider, { listen: false });
-  const appInfo = Store.value(AppInfo);
+  const appInfo = Store.value(AppInfo, { listen: false });
+  // The screen shows only the current number of the app's state.
+  const phone = useNotifier(appInfo, (s) => s.phone);
   const { close, isOpen } = useCloseScreen();
   const [isNewPhoneStep, setIsNewPhoneStep] = useState(false);
   const [oldCode, setOldCode] = useState('');
@@ -113,7 +116,7 @@ export function ExchangePhonePage() {
         </View>
       ) : (
         <View style={formStyles.form}>
-          <AppText style={formStyles.line}>{`当前绑定手机： ${maskCurrentPhone(appInfo.phone)}`}</AppText>
+          <AppText style={formStyles.line}>{`当前绑定手机： ${maskCurrentPhone(phone)}`}</AppText>
           <InputRow
             kind="code"
             value={oldCode}

@@ -22,8 +22,7 @@ export function ModifyCipherPage({ hasPassword }: ModifyCipherPageProps) {
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
   // One change at a time: taps while it runs are ignored and the button stays dimmed.
-  const [sending, setSending] = useState(false);
-  const guard = useIgnoreWhileBusy();
+  const guard = useIgnoreWhileBusy({ drawn: true });
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -34,25 +33,21 @@ export function ModifyCipherPage({ hasPassword }: ModifyCipherPageProps) {
   );
 
   const filled = modifyCipherOpacity(hasPassword, hasPassword ? old : '', next, confirm);
-  const buttonOpacity = sending ? DIMMED : filled;
+  const buttonOpacity = guard.busy ? DIMMED : filled;
 
-  const _submit = () =>
-    guard.run(async () => {
-      if (buttonOpacity < ACTIVE) return;
-      const problem = modifyCipherProblem(hasPassword, next, confirm);
-      if (problem !== null) {
-        showToast(problem);
-        return;
-      }
-      setSending(true);
-      try {
-        if (await changePassword(hasPassword ? old : '', next)) {
-          leaveTimer.current = setTimeout(() => close(), LEAVE_MS);
-        }
-      } finally {
-        setSending(false);
+  const _submit = async () => {
+    if (buttonOpacity < ACTIVE) return;
+    const problem = modifyCipherProblem(hasPassword, next, confirm);
+    if (problem !== null) {
+      showToast(problem);
+      return;
+    }
+    await guard.run(async () => {
+      if (await changePassword(hasPassword ? old : '', next)) {
+        leaveTimer.current = setTimeout(() => close(), LEAVE_MS);
       }
     });
+  };
 
   return (
     <FormScreen>

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +21,7 @@ import * as user from '@/service/user/user';
 import type { PictureSource } from '@/utils/pick_image';
 import { preparePicture, uploadPrepared } from '@/utils/picture_upload';
 import { useIgnoreWhileBusy } from '@/utils/tap_guard';
-import { useMounted } from '@/utils/use_mounted';
+import { useLatest } from '@/utils/use_latest';
 
 import { AddImageCard } from './components/add_image_card';
 import {
@@ -57,16 +57,11 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
   const [contact, setContact] = useState('');
   // One record per uploaded picture: the tiles show them, the form sends their addresses.
   const [images, setImages] = useState<UploadFileEntity[]>([]);
-  const imagesRef = useRef(images);
+  // The picture sheet's taps run handlers of the draw that opened it: they read the pictures through this.
+  const imagesRef = useLatest(images);
   const submitGuard = useIgnoreWhileBusy();
   const addGuard = useIgnoreWhileBusy();
-  const isMounted = useMounted();
   const { close } = useCloseScreen();
-
-  const updateImages = (change: (list: UploadFileEntity[]) => UploadFileEntity[]) => {
-    imagesRef.current = change(imagesRef.current);
-    setImages(imagesRef.current);
-  };
 
   useEffect(() => {
     // Just after the screen has started: the notice that only its button closes.
@@ -102,9 +97,9 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
         const prepared = await preparePicture(source, UPLOAD_PREFIX);
         if (prepared.kind === 'stopped') return;
         const answer = await uploadPrepared(prepared, user.uploadFeedbackImage);
-        if (isErrorEntity(answer) || !isMounted()) return;
+        if (isErrorEntity(answer)) return;
         const uploaded = answer;
-        updateImages((list) => (canAddImage(list.length) ? [...list, uploaded] : list));
+        setImages((list) => (canAddImage(list.length) ? [...list, uploaded] : list));
       } catch {
         // A failure without a code ends the attempt without a message.
       }
@@ -125,7 +120,7 @@ export function SuggestionPage({ isCancel }: SuggestionPageProps) {
     ));
   };
 
-  const _deleteImage = (index: number) => updateImages((list) => removeAt(list, index));
+  const _deleteImage = (index: number) => setImages((list) => removeAt(list, index));
 
   const deleteImageSheet = (index: number) =>
     void showUnSafeAreaDialog((close) => (

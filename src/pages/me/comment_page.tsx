@@ -13,7 +13,6 @@ import type { UserComment } from '@/model/reply/user_comment';
 import { CommentItem } from '@/pages/evaluate/components/comment_item';
 import { openTarget } from '@/router/route_target';
 import * as reply from '@/service/reply/reply';
-import { useMounted } from '@/utils/use_mounted';
 
 import { commentContentTarget } from './logic/notice';
 
@@ -27,7 +26,6 @@ export type CommentPageProps = {
 /** 我的评论: one comment with its likes and replies, and the way to the content it belongs to. */
 export function CommentPage({ type, articleId, commentId, articleTitle }: CommentPageProps) {
   const [comment, setComment] = useState<UserComment | null>(null);
-  const isMounted = useMounted();
   const [firstLoad, setFirstLoad] = useState(true);
   // The inset as the screen sees it (none above Android's navigation bar), not the device's.
   const insets = useSafeAreaInsets();
@@ -37,7 +35,6 @@ export function CommentPage({ type, articleId, commentId, articleTitle }: Commen
   useEffect(() => {
     const _initData = async () => {
       const answer = await reply.getComment({ id: commentId });
-      if (!isMounted()) return;
       if (!isErrorEntity(answer)) {
         setComment(answer);
         setContent({ type: answer.articleType ?? undefined, articleId: answer.articleId ?? undefined });
@@ -45,7 +42,7 @@ export function CommentPage({ type, articleId, commentId, articleTitle }: Commen
       setFirstLoad(false);
     };
     void _initData();
-  }, [commentId, isMounted]);
+  }, [commentId]);
 
   const _jumpToDetailPage = () => {
     if (comment === null) {

@@ -25,7 +25,7 @@ import { Store } from '@/store/index';
 import { isOwnRecord, MeInfo } from '@/store/me_info';
 import type { PictureSource } from '@/utils/pick_image';
 import { useIgnoreWhileBusy } from '@/utils/tap_guard';
-import { useMounted } from '@/utils/use_mounted';
+import { useLatest } from '@/utils/use_latest';
 import { PersonType } from '@/utils/util';
 
 import { useCloseScreen } from '@/router/use_close_screen';
@@ -72,30 +72,20 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
   const record = meInfo.recordOf(appInfo.userId);
 
   const [type, setType] = useState(initialType);
-  const [form, setFormState] = useState<ParentForm>(EMPTY_FORM);
-  // Handlers read the form as it stands now; every change goes through setForm, which keeps both.
-  const formRef = useRef(form);
-  const setForm = useCallback((next: ParentForm | ((f: ParentForm) => ParentForm)) => {
-    const value = typeof next === 'function' ? next(formRef.current) : next;
-    formRef.current = value;
-    setFormState(value);
-  }, []);
+  const [form, setForm] = useState<ParentForm>(EMPTY_FORM);
+  // Handlers that dialogs and the back guard keep from an earlier draw read the form as it stands now.
+  const formRef = useLatest(form);
   const saveGuard = useIgnoreWhileBusy();
   const leaving = useRef(false);
-  const isMounted = useMounted();
   // The id of the record that filled the form; until then there is nothing to compare with or save.
   const [filledFor, setFilledFor] = useState<number | null>(null);
-  const filledForRef = useRef(filledFor);
+  const filledForRef = useLatest(filledFor);
   const filledRecord = () => formRecord(meInfo.meInfo, appInfo.userId, filledForRef.current);
 
-  const initForm = useCallback(
-    (entity: UserEntity) => {
-      filledForRef.current = entity.id;
-      setFilledFor(entity.id);
-      setForm(formOf(entity));
-    },
-    [setForm],
-  );
+  const initForm = useCallback((entity: UserEntity) => {
+    setFilledFor(entity.id);
+    setForm(formOf(entity));
+  }, []);
 
   useEffect(() => {
     const init = async () => {
@@ -107,7 +97,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
       const loaded = await user.getOwninfo();
       if (!isOwnRecord(loaded, appInfo.userId)) return;
       meInfo.updateMeInfo(loaded);
-      if (isMounted()) initForm(loaded);
+      initForm(loaded);
     };
     void init();
     // Filled once when the screen opens; later store changes do not refill the form.
@@ -169,7 +159,7 @@ export function EditInformationPage({ type: initialType }: EditInformationPagePr
       return;
     }
     askToSave(async () => {
-      if ((await editCompleted({ isPop: false })) === true && isMounted()) setType(target);
+      if ((await editCompleted({ isPop: false })) === true) setType(target);
     });
   };
 

@@ -13,7 +13,6 @@ import * as user from '@/service/user/user';
 import { AppInfo } from '@/store/app_info';
 import { Store } from '@/store/index';
 import { MeInfo } from '@/store/me_info';
-import { useMounted } from '@/utils/use_mounted';
 import * as util from '@/utils/util';
 
 import { MeHaveList } from './components/me_have_list';
@@ -29,7 +28,6 @@ export const MePage = forwardRef<MePageHandle>(function MePage(_props, ref) {
   const meInfo = Store.value(MeInfo, { listen: false });
   const appInfo = Store.value(AppInfo, { listen: false });
   const [notify, setNotify] = useState<Notify | null>(null);
-  const isMounted = useMounted();
 
   // The unread counts are the account's: another account, or none, starts without them.
   useEffect(() => appInfo.onAccountChange(() => setNotify(null)), [appInfo]);
@@ -42,11 +40,9 @@ export const MePage = forwardRef<MePageHandle>(function MePage(_props, ref) {
         getOwninfo: () => user.getOwninfo(),
         getNotifiction: () => reply.getNotifiction(),
         updateMeInfo: (record) => meInfo.updateMeInfo(record),
-        setNotify: (counts) => {
-          if (isMounted()) setNotify(counts);
-        },
+        setNotify,
       }),
-    [meInfo, appInfo, isMounted],
+    [meInfo, appInfo],
   );
 
   useImperativeHandle(ref, () => ({ init }), [init]);

@@ -1,10 +1,10 @@
 // The mocks go in first, so that the modules imported below get them.
 import '../../../test/mocks/toast';
 
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { showToast } from '@/components/toast';
-import { BUSY, tapGuard, useIgnoreWhileBusy, useToastWhileBusy, type TapGuard } from '@/utils/tap_guard';
+import { BUSY, tapGuard, useDrawnRuns, useIgnoreWhileBusy, useToastWhileBusy, type TapGuard } from '@/utils/tap_guard';
 
 /** A run the test ends itself, the way its request ends. */
 function held() {
@@ -83,5 +83,62 @@ describe.each<[string, () => TapGuard, string[]]>([
     await first;
     await result.current.run(async () => 'third');
     expect(jest.mocked(showToast)).toHaveBeenCalledTimes(toasts.length);
+  });
+});
+
+describe('busy as view state', () => {
+  it.each<[string, () => TapGuard, string[]]>([
+    ['useIgnoreWhileBusy', () => useIgnoreWhileBusy({ drawn: true }), []],
+    ['useToastWhileBusy', () => useToastWhileBusy({ drawn: true }), [BUSY]],
+  ])(
+    '%s drawn: the view draws busy while a run goes on and free again however it ends',
+    async (_n, useGuard, toasts) => {
+      let draws = 0;
+      const { result } = renderHook(() => {
+        draws += 1;
+        return useGuard();
+      });
+      for (const how of ['resolve', 'reject'] as const) {
+        const request = held();
+        let first!: Promise<unknown>;
+        await act(async () => {
+          first = result.current.run(request.run);
+        });
+        expect(result.current.busy).toBe(true);
+        // A tap in the drawn busy state is refused as the guard says, and draws nothing.
+        const before = draws;
+        await act(async () => {
+          await result.current.run(async () => 'second');
+        });
+        expect(draws).toBe(before);
+        await act(async () => {
+          request.end(how);
+          await first;
+        });
+        expect(result.current.busy).toBe(false);
+      }
+      expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual([...toasts, ...toasts]);
+    },
+  );
+
+  it('useDrawnRuns refuses nothing and draws busy until the last run has ended', async () => {
+    const { result } = renderHook(() => useDrawnRuns());
+    const [a, b] = [held(), held()];
+    let runs!: Promise<unknown>[];
+    await act(async () => {
+      runs = [result.current.run(a.run), result.current.run(b.run)];
+    });
+    expect(result.current.busy).toBe(true);
+    await act(async () => {
+      a.end('resolve');
+      await runs[0];
+    });
+    expect(result.current.busy).toBe(true);
+    await act(async () => {
+      b.end('reject');
+      await expect(runs[1]).resolves.toBeUndefined();
+    });
+    expect(result.current.busy).toBe(false);
+    await expect(runs[0]).resolves.toBe('answer');
   });
 });

@@ -3,6 +3,7 @@ import '../../../../test/mocks/secure_store';
 import '../../../../test/mocks/toast';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { Profiler } from 'react';
 
 import { showToast } from '@/components/toast';
 import { ErrorEntity } from '@/model/error_entity';
@@ -14,6 +15,7 @@ import { AppInfo } from '@/store/app_info';
 import { TimerProvider } from '@/store/timer_provider';
 import { Util } from '@/utils/util';
 
+import { ExchangePhonePage } from '../exchange_phone_page';
 import { open, renderScreens, routeNames, setUpScreenTests } from '../../../../test/screen_harness';
 
 jest.mock('@/service/user/user');
@@ -226,5 +228,48 @@ describe('the phone number change and the account screen', () => {
     expect(routeNames()).toEqual(['/home', '/accountBindPage', '/exchangePhonePage']);
     await act(async () => pop());
     expect(screen.queryByText('未绑定')).toBeOnTheScreen();
+  });
+});
+
+describe('what the phone change screen draws again for', () => {
+  type World = { appInfo: AppInfo; timerProvider: TimerProvider };
+  it.each<[string, number, string | null, (world: World) => void]>([
+    ['a tick of another countdown', 0, null, ({ timerProvider }) => timerProvider.setLoginCodeTime()],
+    ['a tick of its own countdown', 1, '59S', ({ timerProvider }) => timerProvider.setOldCodeTime()],
+    ['the category menu opening', 0, null, ({ appInfo }) => appInfo.changeModelShow(true)],
+    ['the feed switch', 0, null, ({ appInfo }) => appInfo.changeIsRecommend(false)],
+  ])('%s: %i draws', async (_change, draws, shown, change) => {
+    let commits = 0;
+    const world = { appInfo: new AppInfo(), timerProvider: new TimerProvider() };
+    world.appInfo.appAccountSet({ phone: '13800138000' });
+    renderScreens(world, {
+      standIns: {
+        '/exchangePhonePage': () => (
+          <Profiler id="exchange" onRender={() => (commits += 1)}>
+            <ExchangePhonePage />
+          </Profiler>
+        ),
+      },
+    });
+    await open('/exchangePhonePage');
+    commits = 0;
+    await act(async () => {
+      change(world);
+      jest.advanceTimersByTime(1000);
+    });
+    expect(commits).toBe(draws);
+    if (shown !== null) expect(screen.queryByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('当前绑定手机： 138*****8000')).toBeOnTheScreen();
+  });
+
+  it('an end of the countdowns in their first second, before any tick, brings the link back', async () => {
+    service.sendExchangeMobileCode.mockResolvedValue(true);
+    const timerProvider = new TimerProvider();
+    renderScreens({ timerProvider });
+    await open('/exchangePhonePage');
+    await press('获取验证码');
+    expect(screen.queryByText('60S')).toBeOnTheScreen();
+    await act(async () => timerProvider.cancelAll());
+    expect(screen.queryByText('获取验证码')).toBeOnTheScreen();
   });
 });

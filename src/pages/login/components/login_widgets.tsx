@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,8 @@ import { fontStyle, px } from '@/components/sizes';
 import { TitleAppBar, titleBarHeight } from '@/components/title_app_bar';
 import { TimerProvider, type CountdownKind } from '@/store/timer_provider';
 import { Store } from '@/store/index';
+import { useNotifier } from '@/store/use_notifier';
+import { useDrawnRuns } from '@/utils/tap_guard';
 
 import { fieldText, type FieldRule } from '../logic/sign_in';
 
@@ -113,9 +115,12 @@ export function MainButton({ text, opacity, onPress }: MainButtonProps) {
   );
 }
 
-/** Whether a countdown's link is hidden: from the moment its code was sent until the countdown has ended. */
-export function countdownRuns(timer: TimerProvider, kind: CountdownKind): boolean {
-  return timer.isRunning(kind) || countOf(timer, kind) >= 1;
+/**
+ * Whether a countdown's link is hidden: from the moment its code was sent (its timer `running`) until its
+ * `count` has ended.
+ */
+export function countdownRuns(running: boolean, count: number): boolean {
+  return running || count >= 1;
 }
 
 function countOf(timer: TimerProvider, kind: CountdownKind): number {
@@ -131,9 +136,13 @@ function countOf(timer: TimerProvider, kind: CountdownKind): number {
   }
 }
 
+/** What a code control reads of the countdown store: whether its own countdown's timer runs, and its count. */
+export function countdownOf(timer: TimerProvider, kind: CountdownKind): [running: boolean, count: number] {
+  return [timer.isRunning(kind), countOf(timer, kind)];
+}
+
 /** The count shown: the store's count, or the full minute during the first second, before the first tick. */
-export function countdownText(timer: TimerProvider, kind: CountdownKind): string {
-  const count = countOf(timer, kind);
+export function countdownText(count: number): string {
   return `${count >= 1 ? count : 60}S`;
 }
 
@@ -141,34 +150,32 @@ type CodeControlProps = {
   kind: CountdownKind;
   /** Draws the link at full strength; it is tappable either way. */
   phoneFilled: boolean;
-  /** Asks for a code; ends when the request has ended. */
+  /** Asks for a code; ends when the request has ended. Whether a tap meanwhile asks again is the screen's. */
   onPress: () => Promise<unknown>;
 };
 
 /**
- * "获取验证码" or the remaining seconds of its countdown. It listens to the countdown store, so the screen
- * around it redraws at each tick; the count lives in the store and survives the screen. Starting a countdown
- * does not notify the store, so the link keeps its own request's state: its end draws the control again, with
- * the countdown the request may have started.
+ * "获取验证码" or the remaining seconds of its countdown. It reads only its own countdown of the store, so it draws
+ * again at each tick of that countdown and not at the other three's; the count lives in the store and survives
+ * the screen. Starting a countdown does not notify the store, so the link holds its requests' state as its own:
+ * a request's end draws the control again, with the countdown the request may have started.
  */
 export function CodeControl({ kind, phoneFilled, onPress }: CodeControlProps) {
-  const timer = Store.value(TimerProvider);
-  const [asking, setAsking] = useState(false);
-  if (countdownRuns(timer, kind)) {
+  const timer = Store.value(TimerProvider, { listen: false });
+  const [running, count] = useNotifier(timer, (t) => countdownOf(t, kind));
+  const asking = useDrawnRuns();
+  if (countdownRuns(running, count)) {
     return (
       <View style={styles.control}>
-        <AppText style={[styles.link, styles.faded]}>{countdownText(timer, kind)}</AppText>
+        <AppText style={[styles.link, styles.faded]}>{countdownText(count)}</AppText>
       </View>
     );
   }
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityState={{ busy: asking }}
-      onPress={() => {
-        setAsking(true);
-        void onPress().finally(() => setAsking(false));
-      }}
+      accessibilityState={{ busy: asking.busy }}
+      onPress={() => void asking.run(onPress)}
       style={styles.control}
     >
       <AppText style={[styles.link, !phoneFilled && styles.faded]}>获取验证码</AppText>

@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showToast } from '@/components/toast';
 import type { ErrorEntity } from '@/model/error_entity';
 import { ChildEntity } from '@/model/user/child_entity';
 import { useIgnoreWhileBusy } from '@/utils/tap_guard';
+import { useLatest } from '@/utils/use_latest';
 
 import { childFormProblem, yearList, yearStartIndex, type ChildForm } from './child_form';
 
@@ -15,13 +16,9 @@ export type PickYear = (years: readonly number[], startIndex: number) => Promise
  * "确认" of the leave dialog) does nothing while a request runs. `pickYear` is the screen's year wheel.
  */
 export function useChildForm(initial: () => ChildForm, pickYear: PickYear) {
-  const [form, setFormState] = useState<ChildForm>(initial);
-  // Handlers read the form as it stands now; every change goes through setForm, which keeps both.
-  const formRef = useRef(form);
-  const setForm = useCallback((change: (f: ChildForm) => ChildForm) => {
-    formRef.current = change(formRef.current);
-    setFormState(formRef.current);
-  }, []);
+  const [form, setForm] = useState<ChildForm>(initial);
+  // Handlers kept from an earlier draw (the leave dialog, the back guard, the year wheel) read the form as it is now.
+  const formRef = useLatest(form);
   const saveGuard = useIgnoreWhileBusy();
 
   const setNickname = useCallback((nickname: string) => setForm((f) => ({ ...f, nickname })), [setForm]);
@@ -31,7 +28,7 @@ export function useChildForm(initial: () => ChildForm, pickYear: PickYear) {
     const years = yearList(new Date());
     const year = await pickYear(years, yearStartIndex(years, formRef.current.birthyear));
     if (year !== undefined) setForm((f) => ({ ...f, birthyear: String(year) }));
-  }, [pickYear, setForm]);
+  }, [pickYear, formRef, setForm]);
 
   /** Validates and sends; `done` runs with the service's child when it answered with one. */
   const save = useCallback(
@@ -46,7 +43,7 @@ export function useChildForm(initial: () => ChildForm, pickYear: PickYear) {
         const result = await send(current);
         if (result instanceof ChildEntity) done(result);
       }),
-    [saveGuard],
+    [saveGuard, formRef],
   );
 
   // What the form card shows and runs.
